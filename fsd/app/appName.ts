@@ -1,0 +1,1 @@
+export const appName = { name: 'pellu', displayName: 'Pellu' } as const;

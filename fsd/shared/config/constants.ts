@@ -1,0 +1,23 @@
+import { manifestVersion, readBuildConfig } from 'fsd/shared/platform/build-config';
+
+import { type ApiEndpoints, resolveApi } from './endpoints';
+
+export const API: ApiEndpoints = resolveApi(readBuildConfig);
+
+export const APP_VERSION: string = manifestVersion;
+
+export const COMPANY_NAME = 'Pellu';
+
+/** The maker's file storage bucket, used until the backend names the hosted-media prefix. */
+export const PELLU_S3 = 'https://media.pellu.example';
+
+export const HEADER_HEIGHT = 64;
+
+export const MAX_WIDTH_TABLET = 376;
+
+export const KEYBOARD_AWARE_SCROLL_VIEW_BOTTOM_OFFSET_PX = 24;
+
+/** The maker's web host: packaged lessons load under its proxy path. */
+export const PELLU_WEB_HOST = 'https://www.pellu.example';
+
+export const FILESTACK_CDN = 'https://cdn.pellu.example';

@@ -1,0 +1,19 @@
+import { API, FILESTACK_CDN, HEADER_HEIGHT, PELLU_WEB_HOST } from './constants';
+import { FILESTACK_IMAGE_TYPES, FILESTACK_TYPE_WHITELIST } from './fileTypes';
+import { LEVELS } from './levels';
+
+export const consts = {
+  API,
+  EXPERIENCE: { LESSON: 50 },
+  FILESTACK_CDN,
+  FILESTACK_IMAGE_TYPES,
+  FILESTACK_TYPE_WHITELIST,
+  GAP_SIZE: 16,
+  HEADER_HEIGHT,
+  HOME_CARD_BORDER_RADIUS: 6,
+  LEVELS,
+  LOGIN_MIN_WIDTH: 326,
+  PROXY_BASE_URL: `${PELLU_WEB_HOST}/iframe_page/proxy/`,
+  STAR_SIZE: 32,
+  TABLET_COMPONENT_MAX_WIDTH: 376,
+} as const;

@@ -1,0 +1,21 @@
+export { type BuildSettings, buildSettings, resolveBuildSettings } from './buildConfig';
+export {
+  API,
+  APP_VERSION,
+  COMPANY_NAME,
+  FILESTACK_CDN,
+  HEADER_HEIGHT,
+  KEYBOARD_AWARE_SCROLL_VIEW_BOTTOM_OFFSET_PX,
+  MAX_WIDTH_TABLET,
+  PELLU_S3,
+  PELLU_WEB_HOST,
+} from './constants';
+export { consts } from './consts';
+export { type ApiEndpoints, DEFAULT_BACKEND_HOST, resolveApi } from './endpoints';
+export {
+  FILESTACK_IMAGE_TYPES,
+  FILESTACK_TYPE_WHITELIST,
+  isPreviewedAsPicture,
+  isPreviewedThroughCdn,
+} from './fileTypes';
+export { LEVELS, MAX_LEVEL } from './levels';

@@ -1,0 +1,20 @@
+// The shared library index: the one import through which models and views reach the common helpers.
+export { findImageUrlInText, type TextWithImageUrl } from './findImageUrlInText';
+export { fromNow, type FromNowOptions } from './fromNow';
+export { hashCode } from './hashCode';
+export { $hostedMediaPrefix } from './hostedMedia';
+export { jsonParse } from './jsonParse';
+export { printValue } from './printValue';
+export { isSecretKey, REDACTED, redactSecrets, redactText } from './redactSecrets';
+export { sleep } from './sleep';
+export { composeImageUri, composeImageUriOrPrefix, smartImageUri } from './smartImageUri';
+export { type TracedFailure, traceError, traceErrorFx, traceFailures } from './traceError';
+export {
+  API,
+  APP_VERSION,
+  COMPANY_NAME,
+  HEADER_HEIGHT,
+  KEYBOARD_AWARE_SCROLL_VIEW_BOTTOM_OFFSET_PX,
+  MAX_WIDTH_TABLET,
+  PELLU_S3,
+} from 'fsd/shared/config';

@@ -1,0 +1,1 @@
+export { sentry, Tag } from './sentry';

@@ -1,0 +1,18 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+import { jsxInJsPlugin, sharedDefine, sharedResolve } from './web/vite-shared.ts';
+
+export default defineConfig(({ mode }) => ({
+  plugins: [jsxInJsPlugin(), react()],
+  resolve: sharedResolve(),
+  define: sharedDefine(process.env, mode),
+  base: './',
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 2048,
+  },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+}));

@@ -1,0 +1,10 @@
+// jsdom lacks a few browser APIs that react-native-web calls while laying out.
+class ResizeObserverStub {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+
+if (!('ResizeObserver' in globalThis)) {
+  Object.defineProperty(globalThis, 'ResizeObserver', { value: ResizeObserverStub });
+}

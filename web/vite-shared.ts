@@ -1,0 +1,64 @@
+// Resolution and transform settings that the app build, the tests and the benchmarks share.
+import { fileURLToPath } from 'node:url';
+
+import type { Plugin, UserConfig } from 'vite';
+
+import { buildConfigDefine } from '../tools/build-config.ts';
+
+export const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+
+export const webExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+/** Packages that publish JSX inside plain `.js` files. */
+const jsxInJsPackages = ['react-native-qrcode-svg'];
+
+export function jsxInJsPlugin(): Plugin {
+  return {
+    name: 'pellu:jsx-in-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!id.endsWith('.js') || !jsxInJsPackages.some((name) => id.includes(`/${name}/`))) {
+        return null;
+      }
+      const { transformWithOxc } = await import('vite');
+      const result = await transformWithOxc(code, `${id}x`, {
+        lang: 'jsx',
+        jsx: { runtime: 'automatic' },
+      });
+      return { code: result.code, map: result.map };
+    },
+  };
+}
+
+export function sharedResolve(): NonNullable<UserConfig['resolve']> {
+  return {
+    alias: [
+      { find: /^react-native$/, replacement: `${projectRoot}web/react-native.ts` },
+      { find: /^fsd\//, replacement: `${projectRoot}fsd/` },
+      { find: /^components\//, replacement: `${projectRoot}components/` },
+    ],
+    extensions: webExtensions,
+  };
+}
+
+export function sharedDefine(
+  env: Record<string, string | undefined>,
+  mode: string,
+): Record<string, string> {
+  return {
+    ...buildConfigDefine(env, `${projectRoot}package.json`),
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+  };
+}
