@@ -1,11 +1,10 @@
+import type { BuildConfigKey } from 'fsd/shared/platform/build-config';
 import { describe, expect, it } from 'vitest';
 
-import type { BuildConfigKey } from 'fsd/shared/platform/build-config';
-
+import { resolveBuildSettings } from './buildConfig';
 import { consts } from './consts';
 import { DEFAULT_BACKEND_HOST, resolveApi } from './endpoints';
 import { isPreviewedAsPicture, isPreviewedThroughCdn } from './fileTypes';
-import { resolveBuildSettings } from './buildConfig';
 
 const reader =
   (values: Partial<Record<BuildConfigKey, string>>) =>

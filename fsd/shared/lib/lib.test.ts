@@ -1,12 +1,11 @@
 import { allSettled, fork } from 'effector';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
 import { PELLU_S3 } from 'fsd/shared/config';
 import {
   createErrorReporterDriver,
   type ErrorReporterDriver,
   installErrorReporter,
 } from 'fsd/shared/platform/error-reporter';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { findImageUrlInText } from './findImageUrlInText';
 import { fromNow } from './fromNow';
