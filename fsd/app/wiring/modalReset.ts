@@ -1,0 +1,3 @@
+// Wiring of the modal reset on close.
+// Its rules join models that do not exist yet; this slot keeps its place in the load order.
+export {};
