@@ -9,6 +9,7 @@ export { isSecretKey, REDACTED, redactSecrets, redactText } from './redactSecret
 export { sleep } from './sleep';
 export { composeImageUri, composeImageUriOrPrefix, smartImageUri } from './smartImageUri';
 export { type TracedFailure, traceError, traceErrorFx, traceFailures } from './traceError';
+export { tw } from './tw';
 export {
   API,
   APP_VERSION,
