@@ -56,7 +56,7 @@ describe('getSdk', () => {
   it('returns what the wrapper returns, calling it with the exact name and kind', async () => {
     const calls: [string, string][] = [];
     const own = Symbol('own');
-    const wrapper = ((_action, operationName, operationType) => {
+    const wrapper = ((_action: unknown, operationName: string, operationType: string) => {
       calls.push([operationName, operationType]);
       return own;
     }) as unknown as SdkFunctionWrapper;
