@@ -1,0 +1,2 @@
+export { $jwt, setJWT, withoutJwtPrefix } from './jwt';
+export { $sdk, authorizationHeaders, createSdk } from './sdk';
