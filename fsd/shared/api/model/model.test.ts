@@ -1,4 +1,5 @@
 import { allSettled, fork } from 'effector';
+import type * as ConfigModule from 'fsd/shared/config';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { type LocalServer, requestJson, startLocalServer } from '../testing/localServer';
@@ -7,7 +8,7 @@ import { $sdk, createSdk } from './sdk';
 
 const endpoint = vi.hoisted(() => ({ url: '' }));
 vi.mock('fsd/shared/config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('fsd/shared/config')>();
+  const actual = await importOriginal<typeof ConfigModule>();
   return {
     ...actual,
     API: {

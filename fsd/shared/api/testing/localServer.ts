@@ -78,3 +78,11 @@ export async function closedAddress(): Promise<string> {
   await server.close();
   return server.url;
 }
+
+/** The parts of a recorded multipart request, parsed by the platform's own form reader. */
+export async function multipartForm(request: RecordedRequest): Promise<FormData> {
+  const answer = new Response(new Uint8Array(request.body), {
+    headers: { 'content-type': request.headers['content-type'] ?? '' },
+  });
+  return (await answer.formData()) as unknown as FormData;
+}
