@@ -11,7 +11,7 @@ import {
 import { describe, expect, it } from 'vitest';
 
 import * as graphql from './index';
-import { type OperationName, operationCatalogue, operationNames } from './operations';
+import { operationCatalogue, type OperationName, operationNames } from './operations';
 
 const entries = operationNames.map((name) => [name, operationCatalogue[name]] as const);
 
