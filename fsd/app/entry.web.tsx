@@ -1,3 +1,5 @@
+import 'fsd/shared/platform/fonts';
+
 import { AppRegistry } from 'react-native';
 
 import { appName } from './appName';
