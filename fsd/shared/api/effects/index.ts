@@ -1,10 +1,4 @@
-export {
-  buildUploadForm,
-  type PickedImage,
-  postImage,
-  type PostImageParams,
-  uploadFileName,
-} from './postImage';
+export { type PickedImage, postImage, type PostImageParams, uploadFileName } from './postImage';
 export {
   acceptPrivacyPolicyFx,
   addFeedCommentFx,

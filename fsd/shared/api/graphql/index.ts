@@ -17,7 +17,6 @@ export { errorMessages, GraphQLRequestError, toRequestError } from './requestErr
 export {
   defaultWrapper,
   getSdk,
-  presentVariables,
   type RequestHeaders,
   type Sdk,
   type SdkAction,
