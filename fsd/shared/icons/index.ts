@@ -1,0 +1,3 @@
+export { type IconName, iconNames, icons, iconsDrawnInCode } from './catalogue';
+export type { IconComponent, IconProps } from './types';
+export { registerVectorIcons, VectorIcon, type VectorIconProps } from './vectorIcons';
