@@ -1,0 +1,9 @@
+export { DEACTIVATED_EMAIL, DEMO_EMAIL, DEMO_PASSWORD, REP_EMAIL } from './seed.ts';
+export {
+  type Fault,
+  type FaultKind,
+  type LoggedRequest,
+  type Standin,
+  type StandinOptions,
+  startStandin,
+} from './server.ts';
