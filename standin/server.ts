@@ -84,6 +84,13 @@ export interface Standin {
   /** The REST base the app's `DJANGO_API_URL` names. */
   readonly restBase: string;
   readonly mediaPrefix: string;
+  /** The build configuration keys that point an app build at this stand-in. */
+  readonly buildEnv: {
+    readonly API_GRAPHQL: string;
+    readonly API_HTML: string;
+    readonly API_VIMEO: string;
+    readonly DJANGO_API_URL: string;
+  };
   readonly demo: { readonly email: string; readonly password: string; readonly repEmail: string };
   /** The live data set, for assertions on what the app changed. */
   readonly data: StandinData;
@@ -698,6 +705,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     graphqlUrl: `${origin}/graphql`,
     restBase: `${origin}/api/v1`,
     mediaPrefix: `${origin}/media`,
+    buildEnv: {
+      API_GRAPHQL: `${origin}/graphql`,
+      API_HTML: origin,
+      API_VIMEO: `${origin}/vimeo`,
+      DJANGO_API_URL: `${origin}/api/v1`,
+    },
     demo: { email: DEMO_EMAIL, password: DEMO_PASSWORD, repEmail: REP_EMAIL },
     get data() {
       return standin.data;
