@@ -1,5 +1,6 @@
 export { DEACTIVATED_EMAIL, DEMO_EMAIL, DEMO_PASSWORD, REP_EMAIL } from './seed.ts';
 export {
+  buildEnvFor,
   type Fault,
   type FaultKind,
   type LoggedRequest,

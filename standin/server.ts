@@ -677,6 +677,16 @@ class StandinServer {
   }
 }
 
+/** The build configuration keys that point an app build at a stand-in serving at `origin`. */
+export function buildEnvFor(origin: string): Standin['buildEnv'] {
+  return {
+    API_GRAPHQL: `${origin}/graphql`,
+    API_HTML: origin,
+    API_VIMEO: `${origin}/vimeo`,
+    DJANGO_API_URL: `${origin}/api/v1`,
+  };
+}
+
 /** Starts a stand-in on 127.0.0.1 with a fresh copy of the demo data. */
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const host = options.host ?? '127.0.0.1';
@@ -705,12 +715,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     graphqlUrl: `${origin}/graphql`,
     restBase: `${origin}/api/v1`,
     mediaPrefix: `${origin}/media`,
-    buildEnv: {
-      API_GRAPHQL: `${origin}/graphql`,
-      API_HTML: origin,
-      API_VIMEO: `${origin}/vimeo`,
-      DJANGO_API_URL: `${origin}/api/v1`,
-    },
+    buildEnv: buildEnvFor(origin),
     demo: { email: DEMO_EMAIL, password: DEMO_PASSWORD, repEmail: REP_EMAIL },
     get data() {
       return standin.data;

@@ -1,7 +1,9 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { type Standin, startStandin } from '../../standin/index.ts';
 import { launchChromium, phoneViewport } from '../../tools/chromium.ts';
 import { startStaticServer, type StaticServer } from '../../tools/static-server.ts';
+import { E2E_STANDIN_PORT, STANDIN_BUILD_DIR } from './standin-build.ts';
 
 export interface AppSession {
   readonly browser: Browser;
@@ -13,9 +15,15 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-/** Serves the production build and starts a browser for one test file. */
-export async function openAppSession(): Promise<AppSession> {
-  const [browser, server] = await Promise.all([launchChromium(), startStaticServer('dist')]);
+export interface StandinAppSession extends AppSession {
+  readonly standin: Standin;
+}
+
+async function session(
+  root: string,
+  extraClose: () => Promise<void> = async () => {},
+): Promise<AppSession> {
+  const [browser, server] = await Promise.all([launchChromium(), startStaticServer(root)]);
   return {
     browser,
     server,
@@ -32,6 +40,19 @@ export async function openAppSession(): Promise<AppSession> {
     async close() {
       await browser.close();
       await server.close();
+      await extraClose();
     },
   };
+}
+
+/** Serves the production build (default backend addresses) and starts a browser for one test file. */
+export function openAppSession(): Promise<AppSession> {
+  return session('dist');
+}
+
+/** Starts the stand-in on the fixed test port and serves the build made against it. */
+export async function openStandinAppSession(): Promise<StandinAppSession> {
+  const standin = await startStandin({ port: E2E_STANDIN_PORT });
+  const app = await session(STANDIN_BUILD_DIR, () => standin.close());
+  return { ...app, standin };
 }

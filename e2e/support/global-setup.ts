@@ -1,9 +1,13 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-// `npm test` builds before the end-to-end run; a lone `npm run test:e2e` builds when nothing is built.
+import { buildAgainstStandin } from './standin-build.ts';
+
+// `npm test` builds before the end-to-end run; a lone `npm run test:e2e` builds when nothing is
+// built. The build against the stand-in is made fresh for every run.
 export default function setup(): void {
   if (!existsSync('dist/index.html')) {
     execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   }
+  buildAgainstStandin();
 }

@@ -1,0 +1,20 @@
+// End-to-end tests that need a backend use an app built against a stand-in on one fixed port:
+// the backend address is compiled into a build, and the test files run one at a time.
+import { execFileSync } from 'node:child_process';
+
+import { buildEnvFor } from '../../standin/index.ts';
+
+export const E2E_STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? 4517);
+export const E2E_STANDIN_ORIGIN = `http://127.0.0.1:${E2E_STANDIN_PORT}`;
+export const STANDIN_BUILD_DIR = 'test-results/dist-standin';
+
+export function buildAgainstStandin(): void {
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--logLevel', 'warn', '--outDir', STANDIN_BUILD_DIR, '--emptyOutDir'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, ...buildEnvFor(E2E_STANDIN_ORIGIN) },
+    },
+  );
+}
