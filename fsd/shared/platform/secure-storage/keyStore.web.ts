@@ -1,0 +1,84 @@
+import { makeSealingKey } from './sealing';
+import type { SealingKeyStore } from './types';
+
+const storeName = 'keys';
+const entry = 'sealing';
+
+function settle<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('key storage request failed'));
+  });
+}
+
+function committed(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onabort = () =>
+      reject(transaction.error ?? new Error('key storage was not written'));
+    transaction.onerror = () =>
+      reject(transaction.error ?? new Error('key storage was not written'));
+  });
+}
+
+function openDatabase(name: string): Promise<IDBDatabase> {
+  if (typeof indexedDB === 'undefined') {
+    return Promise.reject(
+      new Error('secure storage needs IndexedDB, which this environment lacks'),
+    );
+  }
+  const request = indexedDB.open(name, 1);
+  request.onupgradeneeded = () => {
+    request.result.createObjectStore(storeName);
+  };
+  return settle(request);
+}
+
+function isCryptoKey(value: unknown): value is CryptoKey {
+  return typeof CryptoKey !== 'undefined' && value instanceof CryptoKey;
+}
+
+async function loadOrMake(database: string): Promise<CryptoKey> {
+  const db = await openDatabase(database);
+  try {
+    const read = (): Promise<unknown> =>
+      settle(db.transaction(storeName, 'readonly').objectStore(storeName).get(entry));
+    const found = await read();
+    if (isCryptoKey(found)) return found;
+    // The key object itself goes into the database: it stays non-extractable there, so the
+    // page can use it but never read it out.
+    const made = await makeSealingKey();
+    const transaction = db.transaction(storeName, 'readwrite');
+    transaction.objectStore(storeName).add(made, entry);
+    try {
+      await committed(transaction);
+      return made;
+    } catch (error) {
+      // Another page of the app stored its key first: use that one.
+      const again = await read();
+      if (isCryptoKey(again)) return again;
+      throw error;
+    }
+  } finally {
+    db.close();
+  }
+}
+
+/**
+ * The sealing key kept in IndexedDB, made on first use. Nothing is opened until a key is asked
+ * for; a failed attempt is not remembered, so the next request tries again.
+ */
+export function createIndexedDbKeyStore(database = 'secure-storage'): SealingKeyStore {
+  let pending: Promise<CryptoKey> | null = null;
+  return {
+    key() {
+      pending ??= loadOrMake(database).catch((error: unknown) => {
+        pending = null;
+        throw error;
+      });
+      return pending;
+    },
+  };
+}
+
+export const createPlatformKeyStore = (): SealingKeyStore => createIndexedDbKeyStore();

@@ -1,0 +1,33 @@
+import type { StorageDriver } from './types';
+
+function localArea(): Storage {
+  if (typeof localStorage === 'undefined') {
+    throw new Error('device storage is not available: this environment has no localStorage');
+  }
+  return localStorage;
+}
+
+/**
+ * The browser's local storage. Its calls are synchronous; they are answered as promises so that
+ * the app sees one interface on every platform. `area` is looked up at each call, so loading this
+ * where there is no page fails only when storage is used.
+ */
+export function createWebStorageDriver(area: () => Storage = localArea): StorageDriver {
+  return {
+    get: async (key) => area().getItem(key),
+    set: async (key, value) => area().setItem(key, value),
+    remove: async (key) => area().removeItem(key),
+    getAllKeys: async () => {
+      const storage = area();
+      const keys: string[] = [];
+      for (let index = 0; index < storage.length; index += 1) {
+        const key = storage.key(index);
+        if (key !== null) keys.push(key);
+      }
+      return keys;
+    },
+    clear: async () => area().clear(),
+  };
+}
+
+export const createPlatformStorageDriver = (): StorageDriver => createWebStorageDriver();
