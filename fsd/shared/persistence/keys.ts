@@ -1,0 +1,53 @@
+// Every key that a store is bound to, in the order of binding at start, with the form its stored
+// value must have. A stored value of another form is not restored: the store keeps its initial
+// value, as it does for text that is not JSON.
+
+/** Keys whose values are secrets: they are sealed at rest (see the secure storage facility). */
+export const secretStorageKeys: ReadonlySet<string> = new Set(['jwt']);
+
+export type StoredShape = (value: unknown) => boolean;
+
+const isText: StoredShape = (value) => typeof value === 'string';
+const isFlag: StoredShape = (value) => typeof value === 'boolean';
+const isNumber: StoredShape = (value) => typeof value === 'number' && Number.isFinite(value);
+const isList: StoredShape = (value) => Array.isArray(value);
+const isTextList: StoredShape = (value) => Array.isArray(value) && value.every(isText);
+const isRecord: StoredShape = (value) =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecordOrNull: StoredShape = (value) => value === null || isRecord(value);
+const isObjectLike: StoredShape = (value) => typeof value === 'object' && value !== null;
+
+/** Group A: the service clients' keys, bound while the root module loads. */
+export const serviceClientKeys = {
+  apnsDeviceToken: isText,
+  firebaseMessagingTokens: isTextList,
+  hasIntercomTokenSent: isFlag,
+  intercomRegistrationComplete: isFlag,
+} as const satisfies Record<string, StoredShape>;
+
+/** Group C: keys of the tab-set, chat-history and inbox models, bound while the root module loads. */
+export const modelKeys = {
+  hasTab: isRecordOrNull,
+  rawMessages: isList,
+  inboxMessages: isObjectLike,
+} as const satisfies Record<string, StoredShape>;
+
+/** Group B: the core keys, bound by the first wiring module, before the second key listing. */
+export const coreKeys = {
+  jwt: isText,
+  onboarded: isFlag,
+  brandAdvocacyCards: isList,
+  featureFlags: isTextList,
+  strings: isRecord,
+  feed: isList,
+  user: isRecordOrNull,
+  deviceId: isText,
+  locale: isText,
+  startedLessons: isList,
+  lastSeenEventTimestamp: isNumber,
+  feedReactionsVisibileToEveryone: isRecordOrNull,
+} as const satisfies Record<string, StoredShape>;
+
+export type ServiceClientKey = keyof typeof serviceClientKeys;
+export type ModelKey = keyof typeof modelKeys;
+export type CoreKey = keyof typeof coreKeys;
