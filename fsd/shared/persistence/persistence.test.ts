@@ -197,7 +197,7 @@ describe('start-up restore', () => {
     ['user', '{"id":', 'is not valid JSON'],
     ['onboarded', '"yes"', 'has an unexpected form'],
     ['featureFlags', '{"FEED":true}', 'has an unexpected form'],
-    ['jwt', '"tok"', 'could not be read: the stored value of "jwt" is not sealed'],
+    ['jwt', '"tok"', 'could not be read: the value of "jwt" is not sealed'],
   ])('%s holding %j keeps its initial value and is reported once', async (key, text, problem) => {
     const on = device({ [key]: text, locale: '"de"' });
     const app = await boot(on);

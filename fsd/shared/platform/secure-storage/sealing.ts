@@ -49,7 +49,7 @@ export async function seal(key: CryptoKey, name: string, value: string): Promise
 
 /** Opens a value sealed for the entry `name`; fails with a message that holds none of it. */
 export async function open(key: CryptoKey, name: string, sealed: string): Promise<string> {
-  if (!isSealed(sealed)) throw new Error(`the stored value of "${name}" is not sealed`);
+  if (!isSealed(sealed)) throw new Error(`the value of "${name}" is not sealed`);
   const [iv, data] = sealed.slice(prefix.length).split(':');
   let opened: ArrayBuffer;
   try {
@@ -59,7 +59,7 @@ export async function open(key: CryptoKey, name: string, sealed: string): Promis
       fromBase64(data ?? ''),
     );
   } catch {
-    throw new Error(`the stored value of "${name}" could not be opened`);
+    throw new Error(`the sealed value of "${name}" could not be opened`);
   }
   return decoder.decode(opened);
 }

@@ -33,14 +33,14 @@ describe('secure storage', () => {
   });
 
   it.each([
-    ['a plain value', () => driver.entries.set('jwt', '"tok"'), 'is not sealed'],
+    ['a plain value', () => driver.entries.set('jwt', '"tok"'), 'the value of "jwt" is not sealed'],
     [
       'a value sealed for another key',
       async () => {
         await secureStorage.set('other', '"tok"');
         driver.entries.set('jwt', driver.entries.get('other') ?? '');
       },
-      'could not be opened',
+      'the sealed value of "jwt" could not be opened',
     ],
     [
       'a changed sealed value',
@@ -49,7 +49,7 @@ describe('secure storage', () => {
         const sealed = driver.entries.get('jwt') ?? '';
         driver.entries.set('jwt', `${sealed.slice(0, -4)}AAA=`);
       },
-      'could not be opened',
+      'the sealed value of "jwt" could not be opened',
     ],
     [
       'a value sealed under another device key',
@@ -57,12 +57,12 @@ describe('secure storage', () => {
         await secureStorage.set('jwt', '"tok"');
         undo.push(installSealingKeyStore(createMemoryKeyStore()));
       },
-      'could not be opened',
+      'the sealed value of "jwt" could not be opened',
     ],
   ])('refuses %s with an error that holds none of it', async (_, arrange, problem) => {
     await arrange();
     const read = secureStorage.get('jwt');
-    await expect(read).rejects.toThrow(`the stored value of "jwt" ${problem}`);
+    await expect(read).rejects.toThrow(problem);
     await expect(read).rejects.not.toThrow('tok');
   });
 
