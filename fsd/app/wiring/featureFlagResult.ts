@@ -1,3 +1,7 @@
-// Wiring of the feature flag result.
-// Its rules join models that do not exist yet; this slot keeps its place in the load order.
-export {};
+// Wiring of the feature flag result: every answer goes to the flags, which keep their list unless
+// the answer is a list.
+import { sample } from 'effector';
+import { featureFlagsWillBeReplaced } from 'fsd/shared/feature-flags';
+import { fetchFeatureFlagsFx } from 'fsd/shared/fetchers';
+
+sample({ clock: fetchFeatureFlagsFx.doneData, target: featureFlagsWillBeReplaced });
