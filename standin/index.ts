@@ -1,3 +1,4 @@
+export { accessKeyOf, type ChatStandin, startChatStandin } from './chat/index.ts';
 export { DEACTIVATED_EMAIL, DEMO_EMAIL, DEMO_PASSWORD, REP_EMAIL } from './seed.ts';
 export {
   buildEnvFor,

@@ -15,6 +15,15 @@ import {
   validate,
 } from 'graphql';
 
+import {
+  CHAT_PUBLISH_KEY,
+  CHAT_SUBSCRIBE_KEY,
+  chatBuildEnvFor,
+  ChatProtocol,
+  ChatService,
+  isChatPath,
+  teamRoomGrants,
+} from './chat/index.ts';
 import type { StandinData, UserRow } from './data.ts';
 import {
   corsHeaders,
@@ -90,10 +99,15 @@ export interface Standin {
     readonly API_HTML: string;
     readonly API_VIMEO: string;
     readonly DJANGO_API_URL: string;
+    readonly PUBNUB_ORIGIN: string;
+    readonly PUBNUB_PUBLISH_KEY: string;
+    readonly PUBNUB_SUBSCRIBE_KEY: string;
   };
   readonly demo: { readonly email: string; readonly password: string; readonly repEmail: string };
   /** The live data set, for assertions on what the app changed. */
   readonly data: StandinData;
+  /** The chat service served on the same origin: rooms, presence and push registrations. */
+  readonly chat: ChatService;
   close(): Promise<void>;
   /** Back to the seed: data, feature flags, queued faults and the request log. */
   reset(): void;
@@ -145,10 +159,16 @@ class StandinServer {
   seq = 0;
   origin = '';
   data!: StandinData;
+  readonly chat = new ChatService(CHAT_SUBSCRIBE_KEY, CHAT_PUBLISH_KEY);
+  // Each user's access key may use the room of the user's team, as the backend grants it.
+  readonly chatProtocol = new ChatProtocol(this.chat, {
+    grants: teamRoomGrants(() => this.data.users),
+  });
 
   constructor(readonly allowedOrigins: readonly string[]) {}
 
   reset(): void {
+    this.chat.reset();
     this.data = createSeed(this.origin);
     this.faults.clear();
     this.log = [];
@@ -265,6 +285,7 @@ class StandinServer {
       response.end();
       return;
     }
+    if (isChatPath(path)) return this.chatProtocol.handle(request, response, cors);
     if (path === '/graphql' || path === '/graphql/') return this.graphql(request, response, cors);
     if (path === '/api/v1/fcm_devices/create_or_update/') {
       return this.rest(request, response, cors, 'deviceRegistration');
@@ -684,6 +705,7 @@ export function buildEnvFor(origin: string): Standin['buildEnv'] {
     API_HTML: origin,
     API_VIMEO: `${origin}/vimeo`,
     DJANGO_API_URL: `${origin}/api/v1`,
+    ...chatBuildEnvFor(origin),
   };
 }
 
@@ -720,8 +742,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     get data() {
       return standin.data;
     },
+    chat: standin.chat,
     close: () =>
       new Promise<void>((resolve) => {
+        standin.chat.close();
         server.close(() => resolve());
         server.closeAllConnections();
       }),
