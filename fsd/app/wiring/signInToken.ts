@@ -1,3 +1,7 @@
 // Wiring of the sign-in token: prefix removal, reset on sign-out, REST header, development token, app-open event.
-// Its rules join models that do not exist yet; this slot keeps its place in the load order.
-export {};
+import { buildSettings } from 'fsd/shared/config';
+import { restClient } from 'fsd/shared/platform/http';
+
+import { createSignInTokenRules } from './signInTokenRules';
+
+createSignInTokenRules({ settings: buildSettings, restClient });
