@@ -1,6 +1,7 @@
 import { allSettled, fork } from 'effector';
 import { $jwt, GraphQLRequestError } from 'fsd/shared/api';
 import type * as ConfigModule from 'fsd/shared/config';
+import { $locale } from 'fsd/shared/i18n';
 import {
   createErrorReporterDriver,
   installErrorReporter,
@@ -9,10 +10,12 @@ import { createHttpDriver, graphqlOperation } from 'fsd/shared/platform/http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
+  fetchBrandAdvocacyCardsFx,
   fetchFeatureFlagsFx,
   fetchFeedFx,
   fetchHomeDataFx,
   fetchHostedMediaPrefixFx,
+  fetchInboxMessagesFx,
   fetchLeaderboardScreenFx,
   fetchStringsFx,
   fetchTokensFx,
@@ -117,6 +120,34 @@ describe('the core queries', () => {
   });
 });
 
+describe('the queries in the app language', () => {
+  it('read the locale when they run, so a change shows at the next run', async () => {
+    const scope = fork({ values: [[$locale, 'de']] });
+    answerWith({ surveyCards: [{ __typename: 'SurveyCard', id: 1 }], inbox: { messages: [] } });
+    expect((await allSettled(fetchBrandAdvocacyCardsFx, { scope })).value).toEqual([
+      { __typename: 'SurveyCard', id: 1 },
+    ]);
+    await allSettled(fetchInboxMessagesFx, { scope });
+    await allSettled($locale, { scope, params: 'fr' });
+    await allSettled(fetchBrandAdvocacyCardsFx, { scope });
+    await allSettled(fetchInboxMessagesFx, { scope });
+    expect(sent()).toEqual([
+      { operationName: 'SurveyCards', variables: { input: { locale: 'de' } } },
+      { operationName: 'Inbox', variables: { input: { locale: 'de' } } },
+      { operationName: 'SurveyCards', variables: { input: { locale: 'fr' } } },
+      { operationName: 'Inbox', variables: { input: { locale: 'fr' } } },
+    ]);
+  });
+
+  it('give null for an answer without cards', async () => {
+    answerWith({ surveyCards: null });
+    expect(await allSettled(fetchBrandAdvocacyCardsFx, { scope: fork() })).toEqual({
+      status: 'done',
+      value: null,
+    });
+  });
+});
+
 describe('fetchFeedFx', () => {
   it.each([
     {
@@ -179,6 +210,7 @@ describe('the stand-in queries', () => {
   it.each([
     ['fetchTokensFx', fetchTokensFx],
     ['fetchHomeDataFx', fetchHomeDataFx],
+    ['fetchInboxMessagesFx', fetchInboxMessagesFx],
     ['fetchLeaderboardScreenFx', fetchLeaderboardScreenFx],
     ['fetchUserBadgesFx', fetchUserBadgesFx],
   ] as const)('%s reports its failures under its name', async (name, fx) => {

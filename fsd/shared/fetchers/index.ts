@@ -1,4 +1,5 @@
-// The queries of the app's shared server data, and stand-ins for those whose models come later.
+// The queries of the app's shared server data, stand-ins for those whose models come later, and
+// the refresh scheduler that keeps them running.
 export {
   featureFlagsVariables,
   FEED_FETCH_INTERVAL_SEC,
@@ -10,6 +11,8 @@ export {
   fetchStringsFx,
   fetchUserFx,
 } from './coreFetchers';
+export { fetch } from './fetch';
+export { fetchBrandAdvocacyCardsFx, fetchInboxMessagesFx } from './localeFetchers';
 export {
   fetchHomeDataFx,
   fetchLeaderboardScreenFx,

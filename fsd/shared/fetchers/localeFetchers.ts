@@ -1,0 +1,27 @@
+// Queries whose answers are in the app's language: the locale is read when each one runs, so a
+// change of language shows in the next answer.
+import { attach } from 'effector';
+import { $sdk, type InboxQuery, type SurveyCardsElement } from 'fsd/shared/api';
+import { $locale } from 'fsd/shared/i18n';
+import { traceFailures } from 'fsd/shared/lib';
+
+/** The brand survey cards in the app's language; null when the answer holds none. */
+export const fetchBrandAdvocacyCardsFx = attach({
+  name: 'fetchBrandAdvocacyCardsFx',
+  source: { sdk: $sdk, locale: $locale },
+  effect: async ({ sdk, locale }): Promise<SurveyCardsElement[] | null> =>
+    (await sdk.SurveyCards({ input: { locale } })).surveyCards ?? null,
+});
+
+/**
+ * Stand-in for the inbox model's query until that model exists. Whatever it is given is ignored;
+ * it gives the whole answer.
+ */
+export const fetchInboxMessagesFx = attach({
+  name: 'fetchInboxMessagesFx',
+  source: { sdk: $sdk, locale: $locale },
+  effect: ({ sdk, locale }): Promise<InboxQuery> => sdk.Inbox({ input: { locale } }),
+});
+
+// The inbox model reports its query's failures; so does its stand-in.
+traceFailures('fetchInboxMessagesFx', fetchInboxMessagesFx.failData);
