@@ -1,0 +1,70 @@
+// Start-up model: the start-up triggers (first key listing, push-token and first leaderboard rules, early schedules).
+// Loaded first among the start-up models, so that their rules come before those of the models after
+// them. The order below is behaviour.
+import { sample } from 'effector';
+import { user } from 'fsd/entities/user';
+import {
+  fetch,
+  fetchHomeDataFx,
+  fetchInboxMessagesFx,
+  fetchLeaderboardScreenFx,
+  fetchTokensFx,
+  fetchUserBadgesFx,
+  getTokenFx,
+} from 'fsd/shared/fetchers';
+import { storage } from 'fsd/shared/persistence';
+
+// The inbox model starts its own schedule as it loads, ahead of these triggers. Until it exists,
+// the schedule of its stand-in query starts here.
+void fetch({
+  queryFx: fetchInboxMessagesFx,
+  delay: 0,
+  retryDelays: [60000, 1000, 30000],
+  jwtRequired: true,
+  initialDelay: 500,
+});
+
+// The partner sign-in link wiring loads here, ahead of everything below, once it exists.
+
+// The first key listing: its answer means every value bound before it is restored.
+void storage.getAllKeysFx();
+
+// The push token is asked once per run: the ready flag never turns false again.
+sample({
+  clock: storage.$ready.updates,
+  filter: (ready) => ready,
+  fn: () => undefined,
+  target: getTokenFx,
+});
+
+void fetch({
+  queryFx: fetchTokensFx,
+  delay: 0,
+  retryDelays: [60000, 5000, 30000],
+  jwtRequired: true,
+});
+void fetch({
+  queryFx: fetchHomeDataFx,
+  delay: 0,
+  retryDelays: [15000, 300, 2000],
+  jwtRequired: true,
+});
+
+// Once storage is listed and somebody is signed in, whichever comes later, and at every later
+// sign-in: the leaderboard, then the badges.
+const listedAndSignedIn = ({ ready, authorized }: { ready: boolean; authorized: boolean }) =>
+  ready && authorized;
+sample({
+  clock: [storage.$ready.updates, user.$authorized.updates],
+  source: { ready: storage.$ready, authorized: user.$authorized },
+  filter: listedAndSignedIn,
+  fn: () => undefined,
+  target: fetchLeaderboardScreenFx,
+});
+sample({
+  clock: [storage.$ready.updates, user.$authorized.updates],
+  source: { ready: storage.$ready, authorized: user.$authorized },
+  filter: listedAndSignedIn,
+  fn: () => undefined,
+  target: fetchUserBadgesFx,
+});
