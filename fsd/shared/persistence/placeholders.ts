@@ -16,12 +16,9 @@ export const placeholderStores = {
   // group B
   $onboarded: createStore<boolean>(false, { name: '$onboarded' }),
   $brandAdvocacyCards: createStore<SurveyCard[]>([], { name: '$brandAdvocacyCards' }),
-  // The text lookup's store starts from the built-in table; it is empty until that model exists.
-  $strings: createStore<Record<string, unknown>>({}, { name: '$strings' }),
   $feedData: createStore<FeedEvent[]>([], { name: '$feedData' }),
   $user: createStore<CurrentUser | null>(null, { name: '$user' }),
   $deviceId: createStore<string>('', { name: '$deviceId' }),
-  $locale: createStore<string>('', { name: '$locale' }),
   $startedLessons: createStore<unknown[]>([], { name: '$startedLessons' }),
   $lastSeenEventTimestamp: createStore<number>(Math.floor(Date.now() / 1000), {
     name: '$lastSeenEventTimestamp',
