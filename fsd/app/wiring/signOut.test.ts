@@ -103,9 +103,13 @@ const kept: Case[] = [
 
 function signedInScope(extra: [StoreWritable<unknown>, unknown][] = []) {
   return fork({
-    values: [...forgotten, ...kept]
-      .map(([, unit, before]) => [unit, before] as const)
-      .concat(extra),
+    values: [
+      ...[...forgotten, ...kept].map(([, unit, before]): [StoreWritable<unknown>, unknown] => [
+        unit,
+        before,
+      ]),
+      ...extra,
+    ],
     handlers: [[navigateOnLogoutFx, () => {}]],
   });
 }
@@ -151,7 +155,7 @@ describe('sign-out', () => {
     await deviceStorage.run(async () => {});
     driver.calls.length = 0;
 
-    const scope = signedInScope([[intercom.userManagement.$registered, true]]);
+    const scope = signedInScope([[store(intercom.userManagement.$registered), true]]);
     await allSettled(logOut, { scope });
 
     expect(driver.calls[0]).toBe('clear');
