@@ -1,0 +1,18 @@
+import { checkedWebAddress } from './address';
+import type { UrlOpener } from './types';
+
+/**
+ * A new browser tab. "noopener" keeps the opened page from reaching back into the app's window;
+ * with it the browser gives no handle back, so a blocked pop-up cannot be told apart.
+ */
+export function createWebUrlOpener(
+  openWindow: typeof window.open = (...args) => window.open(...args),
+): UrlOpener {
+  return {
+    open: async (url) => {
+      openWindow(checkedWebAddress(url), '_blank', 'noopener');
+    },
+  };
+}
+
+export const createPlatformUrlOpener = (): UrlOpener => createWebUrlOpener();
