@@ -1,0 +1,4 @@
+// Holds the place of these root routes' screens until their own views are built.
+import { placeholderScreen } from 'fsd/shared/placeholder-screen';
+
+export const ChatMembersScreen = placeholderScreen('ChatMembersScreen', 'ChatMembers');

@@ -1,0 +1,11 @@
+// Holds the place of these root routes' screens until their own views are built.
+import { placeholderScreen } from 'fsd/shared/placeholder-screen';
+
+export const DeactivatedCompanySelectionScreen = placeholderScreen(
+  'DeactivatedCompanySelectionScreen',
+  'DeactivatedCompanySelection',
+);
+export const DeactivatedCompanyPendingApprovalScreen = placeholderScreen(
+  'DeactivatedCompanyPendingApprovalScreen',
+  'DeactivatedCompanyPendingApproval',
+);

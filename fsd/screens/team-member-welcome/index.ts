@@ -1,0 +1,7 @@
+// Holds the place of these root routes' screens until their own views are built.
+import { placeholderScreen } from 'fsd/shared/placeholder-screen';
+
+export const TeamMemberWelcomeScreen = placeholderScreen(
+  'TeamMemberWelcomeScreen',
+  'TeamMemberWelcome',
+);
