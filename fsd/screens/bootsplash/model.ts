@@ -1,0 +1,38 @@
+import { createEvent, createStore, sample } from 'effector';
+import { welcomeModalModel } from 'fsd/features/welcome-modal';
+import { $localeChanged, staticSplash } from 'fsd/shared/i18n';
+import { onNavigationReady } from 'fsd/shared/navigation';
+
+import { BootSplashState } from './config';
+
+const setState = createEvent<BootSplashState>({ name: 'animatedScreen.setState' });
+
+const $state = createStore<BootSplashState>(BootSplashState.Visible, {
+  name: 'animatedScreen.$state',
+});
+
+/** The animated splash has faded out. */
+const animationEnded = createEvent({ name: 'animatedScreen.animationEnded' });
+
+/**
+ * The splash's state and its two views' events. The static splash's mount and wait are the
+ * language change's own units: the change waits for them before it builds the app again.
+ */
+export const bootSplashScreenModel = {
+  animatedScreen: { $state, setState, animationEnded },
+  staticScreen: staticSplash,
+};
+
+sample({ clock: setState, target: $state });
+
+sample({ clock: onNavigationReady, fn: () => BootSplashState.Hiding, target: $state });
+
+// A language change covers the app again, and the rebuilt app's splash starts over.
+sample({ clock: $localeChanged.updates, fn: () => BootSplashState.Visible, target: $state });
+
+sample({ clock: animationEnded, fn: () => BootSplashState.Hidden, target: setState });
+sample({
+  clock: animationEnded,
+  fn: () => true,
+  target: welcomeModalModel.bootsplashScreenAnimationController.setAnimationEnd,
+});
