@@ -1,33 +1,35 @@
-import { lazy, Suspense } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useUnit } from 'effector-react';
+import { StaticBootSplashScreen } from 'fsd/screens/bootsplash';
+import { $localeChanged } from 'fsd/shared/i18n';
+import { launchScreen } from 'fsd/shared/platform/launch-screen';
+import { lazy, Suspense, useEffect } from 'react';
 
+import { BoundApp } from './App';
 import { catalogueRequested } from './catalogue/catalogueRequested';
+import { withProviders } from './providers/withProviders';
 
 // Loaded only when asked for, so that other builds never fetch the page.
 const CataloguePage = lazy(() => import('./catalogue/CataloguePage'));
 
-/** The one view the platform mounts. */
-export function Root() {
-  if (catalogueRequested) {
-    return (
-      <Suspense fallback={null}>
-        <CataloguePage />
-      </Suspense>
-    );
-  }
+const AppWithProviders = withProviders(BoundApp);
+
+/** The app, or the launch screen's background alone while a language change rebuilds it. */
+export function RootView() {
+  const localeChanged = useUnit($localeChanged);
+  return localeChanged ? <StaticBootSplashScreen /> : <AppWithProviders />;
+}
+
+/** The development catalogue has no splash of its own: the launch screen simply goes. */
+function CatalogueRoot() {
+  useEffect(() => launchScreen.hide(), []);
   return (
-    <View testID="root-view" style={styles.container}>
-      <Text style={styles.title}>Pellu</Text>
-    </View>
+    <Suspense fallback={null}>
+      <CataloguePage />
+    </Suspense>
   );
 }
 
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#194FC8',
-  },
-  title: { color: '#FFFFFF', fontSize: 28, fontWeight: '700' },
-});
+/** The one view the platform mounts. */
+export function Root() {
+  return catalogueRequested ? <CatalogueRoot /> : <RootView />;
+}

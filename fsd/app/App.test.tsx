@@ -1,0 +1,184 @@
+import './wiring/navigationState';
+
+// eslint-disable-next-line testing-library/no-manual-cleanup -- the runner has no globals, so Testing Library cannot register its own
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { allSettled, fork, type Scope } from 'effector';
+import { Provider } from 'effector-react';
+import { bootSplashScreenModel, BootSplashState } from 'fsd/screens/bootsplash';
+import { setJWT } from 'fsd/shared/api';
+import {
+  $lastRouteName,
+  $navigationReady,
+  $navigationState,
+  navigation,
+  navigationRef,
+  type RootRouteName,
+  rootRouteNames,
+  type RootState,
+} from 'fsd/shared/navigation';
+import { createLaunchScreenDriver, installLaunchScreen } from 'fsd/shared/platform/launch-screen';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { BoundApp } from './App';
+import { defaultScreenOptions, rootRouteTable } from './navigation/routeTable';
+
+let restoreLaunch = () => {};
+beforeEach(() => {
+  restoreLaunch = installLaunchScreen(createLaunchScreenDriver());
+});
+afterEach(() => {
+  cleanup();
+  restoreLaunch();
+});
+
+const startingOn = (name: RootRouteName): RootState => ({
+  index: 0,
+  routes: [{ name } as RootState['routes'][number]],
+});
+
+function showApp(navigationState: RootState | null) {
+  const scope = fork({ values: [[$navigationState, navigationState]] });
+  render(
+    <Provider value={scope}>
+      <BoundApp />
+    </Provider>,
+  );
+  return scope;
+}
+
+const stackNames = () => navigationRef.current?.getRootState()?.routes.map((route) => route.name);
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+// A token that reads as unexpired; nothing here checks its signature.
+const validToken = ['e30', btoa(JSON.stringify({ exp: 4_102_444_800 })), 'sig'].join('.');
+
+describe('route table', () => {
+  it('declares every root route once, in order, each with a screen', () => {
+    expect(rootRouteTable.map((route) => route.name)).toEqual(rootRouteNames);
+    expect(rootRouteTable).toHaveLength(48);
+    for (const route of rootRouteTable) expect(route.component).toBeTypeOf('function');
+    expect(defaultScreenOptions).toMatchObject({
+      headerShown: false,
+      animation: 'slide_from_right',
+      animationTypeForReplace: 'pop',
+    });
+  });
+
+  const optionsOf = (name: string) => rootRouteTable.find((route) => route.name === name)?.options;
+  const noSwipeBack = [
+    'SignUpViaInvitePersonalInfoScreen',
+    'SignUpViaDomainPersonalInfoScreen',
+    'SignUpViaSharelinkPersonalInfoScreen',
+    'SignUpWelcomeScreen',
+    'LeaderboardAccess',
+    'DeactivatedCompanySelection',
+  ];
+  const pushOnReplace = ['SignIn', 'JoinTeam', 'Lesson', 'LessonFail', 'LessonPass', 'Tabs'];
+  const fadingModal = ['TeamMemberWelcome', 'DeactivatedCompanyPendingApproval'];
+
+  it('turns swipe-back off, pushes on replace, fades modals and slides search up where listed, and nothing else', () => {
+    const expected = (name: string): object | undefined => {
+      if (noSwipeBack.includes(name)) return { gestureEnabled: false };
+      if (pushOnReplace.includes(name))
+        return { gestureEnabled: false, animationTypeForReplace: 'push' };
+      if (fadingModal.includes(name))
+        return { animation: 'fade', gestureEnabled: false, presentation: 'containedModal' };
+      if (name === 'Search') return { animation: 'slide_from_bottom' };
+      return undefined;
+    };
+    for (const name of rootRouteNames)
+      expect([name, optionsOf(name)]).toEqual([name, expected(name)]);
+    expect(rootRouteTable.filter((route) => route.initialParams)).toEqual([
+      expect.objectContaining({ name: 'ResetPassword', initialParams: { resetType: 'reset' } }),
+    ]);
+  });
+});
+
+describe('App', () => {
+  it('has no navigation container until a first route is known, then starts on it', async () => {
+    const scope = showApp(null);
+    const root = screen.getByTestId('root-view');
+    expect(getComputedStyle(root).backgroundColor).toBe('rgb(40, 87, 181)');
+    expect(navigationRef.current).toBeNull();
+    await act(() => allSettled($navigationState, { scope, params: startingOn('Onboarding') }));
+    await settle();
+    expect(screen.getByTestId('screen-Onboarding')).toBeTruthy();
+    expect(scope.getState($navigationReady)).toBe(true);
+    expect(scope.getState(bootSplashScreenModel.animatedScreen.$state)).toBe(
+      BootSplashState.Hiding,
+    );
+    expect(screen.getByTestId('boot-splash')).toBeTruthy();
+  });
+
+  it('keeps its own stack when the first route is computed again', async () => {
+    const scope = showApp(startingOn('SignIn'));
+    await settle();
+    await act(() => allSettled(setJWT, { scope, params: validToken }));
+    expect(scope.getState($navigationState)).toEqual(startingOn('Tabs'));
+    expect(stackNames()).toEqual(['SignIn']);
+  });
+
+  it('turns white under the app once the splash has finished', async () => {
+    const scope = showApp(startingOn('SignIn'));
+    await settle();
+    await act(() => allSettled(bootSplashScreenModel.animatedScreen.animationEnded, { scope }));
+    expect(getComputedStyle(screen.getByTestId('root-view')).backgroundColor).toBe(
+      'rgb(255, 255, 255)',
+    );
+    expect(screen.queryByTestId('boot-splash')).toBeNull();
+  });
+});
+
+describe('navigation on the root stack', () => {
+  let scope: Scope;
+  beforeEach(async () => {
+    scope = showApp(startingOn('Tabs'));
+    await settle();
+  });
+
+  const step = async (move: () => void) => {
+    act(move);
+    await settle();
+  };
+
+  it('returns to the newest route of a name, and pushes, replaces and goes back as asked', async () => {
+    await step(() => navigation.navigate('Plan'));
+    await step(() => navigation.navigate('Lesson'));
+    await step(() => navigation.push('Plan'));
+    expect(stackNames()).toEqual(['Tabs', 'Plan', 'Lesson', 'Plan']);
+    await step(() => navigation.navigate('Lesson'));
+    expect(stackNames()).toEqual(['Tabs', 'Plan', 'Lesson']);
+    await step(() => navigation.navigate('Lesson'));
+    expect(stackNames()).toEqual(['Tabs', 'Plan', 'Lesson']);
+    await step(() => navigation.navigate('Tabs', { screen: 'Learn' }));
+    expect(stackNames()).toEqual(['Tabs']);
+    expect(navigationRef.current?.getRootState()?.routes[0]?.params).toEqual({ screen: 'Learn' });
+    await step(() => navigation.push('Lesson'));
+    await step(() => navigation.replace('LessonPass', { lesson: { id: 1 } as never }));
+    expect(stackNames()).toEqual(['Tabs', 'LessonPass']);
+    await step(() => navigation.goBack());
+    await step(() => navigation.goBack());
+    expect(stackNames()).toEqual(['Tabs']);
+    expect(scope.getState($lastRouteName)).toBeNull();
+  });
+
+  it('opens a password reset as a reset when no params are given', async () => {
+    await step(() => navigation.navigate('ResetPassword'));
+    const top = navigationRef.current?.getCurrentRoute();
+    expect(top).toMatchObject({ name: 'ResetPassword', params: { resetType: 'reset' } });
+    expect(screen.getByTestId('screen-ResetPassword')).toBeTruthy();
+  });
+
+  it('reports every change of the stack to the route history', async () => {
+    await step(() => navigation.navigate('Settings'));
+    expect(scope.getState($lastRouteName)).toBe('Settings');
+    await step(() => navigation.reset(startingOn('MigrationBannerScreen')));
+    expect(stackNames()).toEqual(['MigrationBannerScreen']);
+    expect(scope.getState($lastRouteName)).toBe('MigrationBannerScreen');
+  });
+});

@@ -1,0 +1,78 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useGate, useUnit } from 'effector-react';
+import {
+  AnimatedBootSplashScreen,
+  bootSplashScreenModel,
+  BootSplashState,
+} from 'fsd/screens/bootsplash';
+import { AppGate } from 'fsd/shared/gates';
+import { tw } from 'fsd/shared/lib';
+import {
+  $navigationState,
+  navigationRef,
+  navigationStateWillBeChanged,
+  onNavigationReady,
+  type RootState,
+} from 'fsd/shared/navigation';
+import { InboxMessageModal } from 'fsd/widgets/inbox-message-modal';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigationTheme } from './navigation/navigationTheme';
+import { RootNavigator } from './navigation/RootNavigator';
+
+export interface AppProps {
+  bootSplashState: BootSplashState;
+  /** The state the navigation container starts from; no container until there is one. */
+  navigationState: RootState | null;
+}
+
+// The page keeps its own title; route names are not titles.
+const documentTitle = { enabled: false };
+
+/** The app: the providers, the navigation container once a first route is known, and the splash over all. */
+export function App({ bootSplashState, navigationState }: AppProps) {
+  useGate(AppGate);
+  const [readyNavigation, stateChanged] = useUnit([
+    onNavigationReady,
+    navigationStateWillBeChanged,
+  ]);
+  const background = bootSplashState === BootSplashState.Hidden ? tw`bg-white` : tw`bg-blue-800`;
+
+  return (
+    <>
+      <SafeAreaProvider style={styles.fill}>
+        {/* The gesture root fills the provider, so its background is the one under every screen. */}
+        <GestureHandlerRootView testID="root-view" style={[styles.fill, background]}>
+          {navigationState && (
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              initialState={navigationState}
+              onReady={readyNavigation}
+              onStateChange={stateChanged}
+              documentTitle={documentTitle}
+            >
+              <StatusBar barStyle="dark-content" animated />
+              <RootNavigator />
+              <InboxMessageModal />
+            </NavigationContainer>
+          )}
+        </GestureHandlerRootView>
+      </SafeAreaProvider>
+      {bootSplashState === BootSplashState.Hiding && <AnimatedBootSplashScreen />}
+    </>
+  );
+}
+
+/** `App` bound to the splash state and the first route. */
+export function BoundApp() {
+  const [bootSplashState, navigationState] = useUnit([
+    bootSplashScreenModel.animatedScreen.$state,
+    $navigationState,
+  ]);
+  return <App bootSplashState={bootSplashState} navigationState={navigationState} />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,27 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { RootStackParamList } from 'fsd/shared/navigation';
+import { sentry } from 'fsd/shared/services';
+
+import { defaultScreenOptions, rootRouteTable } from './routeTable';
+
+// Every screen has loaded with the route table; error reporting starts before the navigator exists.
+sentry.init();
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root stack with every root route. */
+export function RootNavigator() {
+  return (
+    <Stack.Navigator screenOptions={defaultScreenOptions}>
+      {rootRouteTable.map(({ name, component, options, initialParams }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={options}
+          initialParams={initialParams}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,3 @@
+// Start-up model: the feed model.
+// Its model does not exist yet; this slot keeps its place in the load order.
+export {};

@@ -1,0 +1,2 @@
+// Start-up model: the chat-service client; the service clients load with the root module already.
+import 'fsd/shared/services';

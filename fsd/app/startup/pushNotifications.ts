@@ -1,0 +1,2 @@
+// Start-up model: push notifications; the service clients load with the root module already.
+import 'fsd/shared/services';
