@@ -12,6 +12,7 @@ export {
 export { type LevelFigures, levelsOf } from './levels';
 export { consts } from 'fsd/shared/config';
 export { sleep } from 'fsd/shared/lib';
+export { handlePermissions, requestPermission } from 'fsd/shared/photo-selection';
 
 /** The image component's form: an empty or non-text value gives the prefix and "/". */
 export function smartImageUri(value: unknown): string {
