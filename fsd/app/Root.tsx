@@ -2,6 +2,7 @@ import { useUnit } from 'effector-react';
 import { StaticBootSplashScreen } from 'fsd/screens/bootsplash';
 import { $localeChanged } from 'fsd/shared/i18n';
 import { launchScreen } from 'fsd/shared/platform/launch-screen';
+import { SystemAlertHost } from 'fsd/shared/platform/system-alert';
 import { lazy, Suspense, useEffect } from 'react';
 
 import { BoundApp } from './App';
@@ -31,5 +32,12 @@ function CatalogueRoot() {
 
 /** The one view the platform mounts. */
 export function Root() {
-  return catalogueRequested ? <CatalogueRoot /> : <RootView />;
+  return catalogueRequested ? (
+    <CatalogueRoot />
+  ) : (
+    <>
+      <RootView />
+      <SystemAlertHost />
+    </>
+  );
 }
