@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { createOrientationDriver } from './driver';
-import { createWebOrientation, orientationOfPage,type OrientationPage } from './orientation';
+import { createWebOrientation, orientationOfPage, type OrientationPage } from './orientation';
 
 /** A page whose window shape and screen orientation the test sets. */
 function fakePage(start: { landscape: boolean; type: string }, lock?: () => Promise<void>) {
