@@ -156,18 +156,24 @@ describe('signing in and out', () => {
         [$user, record()],
       ],
       handlers: [
-        [firebase.messaging.submitTokenFx, (token: string) => void calls.push(`token ${token}`)],
+        [
+          firebase.messaging.submitTokenFx,
+          // The params come last, also when the effect is attached to a source.
+          (...args: unknown[]) => void calls.push(`token ${String(args.at(-1))}`),
+        ],
         [pushNotifications.permissions.requestFx, () => void calls.push('notifications')],
         [
           intercom.userManagement.registerFx,
-          async (who: { userId: string; email: string }) => {
+          async (...args: unknown[]) => {
+            const who = args.at(-1) as { userId: string; email: string };
             calls.push(`register ${who.userId} ${who.email}`);
             return true;
           },
         ],
         [
           intercom.userManagement.updateInfoFx,
-          (details: { name: string }) => void calls.push(`update ${details.name}`),
+          (...args: unknown[]) =>
+            void calls.push(`update ${(args.at(-1) as { name: string }).name}`),
         ],
       ],
     });
@@ -192,7 +198,10 @@ describe('signing in and out', () => {
             throw new Error('messenger down');
           },
         ],
-        [intercom.fixLiveChatAssignmentIssue.reRegisterFx, (who: unknown) => void calls.push(who)],
+        [
+          intercom.fixLiveChatAssignmentIssue.reRegisterFx,
+          (...args: unknown[]) => void calls.push(args.at(-1)),
+        ],
       ],
     });
     await allSettled($jwt, { scope, params: 'tok' });
