@@ -4,11 +4,6 @@ import type { CurrentUser, FeedEvent, SurveyCard } from 'fsd/shared/api';
 // Stand-ins, under their own names and with their own initial values, for bound stores whose
 // models are not in the app yet. Each goes once its model exists and binds the real store.
 export const placeholderStores = {
-  // group A
-  $apnsDeviceToken: createStore<string>('', { name: '$apnsDeviceToken' }),
-  $tokens: createStore<string[]>([], { name: '$tokens' }),
-  $messengerTokenSent: createStore<boolean>(false, { name: '$messengerTokenSent' }),
-  $registered: createStore<boolean>(false, { name: '$registered' }),
   // group C
   $hasTab: createStore<Record<string, boolean> | null>(null, { name: '$hasTab' }),
   $rawMessages: createStore<unknown[]>([], { name: '$rawMessages' }),

@@ -1,3 +1,8 @@
+// The outside-service clients: push messaging, notifications, the support messenger, the chat
+// service and error reporting. Loading this binds their persisted stores.
+import './serviceClientBindings';
+
+export { type ChatClient } from './chatClient';
 export { firebase } from './firebase';
 export { intercom, type MessengerUser } from './intercom';
 export { pubnub } from './pubnub';
