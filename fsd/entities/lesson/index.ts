@@ -4,6 +4,10 @@ import { createStore } from 'effector';
 import { logOut } from 'fsd/entities/user';
 import type { LessonRecord } from 'fsd/shared/api';
 
+import { $contentType, $videoPlayer, WistiaGate } from './model/player';
+
+export { $contentType, $videoPlayer, WistiaGate };
+
 /** The lessons started and not finished, to resume them. */
 export const $startedLessons = createStore<unknown[]>([], { name: '$startedLessons' }).reset(
   logOut,
@@ -15,4 +19,4 @@ export const $allLessons = createStore<Record<string, LessonRecord>>(
   { name: '$allLessons' },
 ).reset(logOut);
 
-export const lesson = { $startedLessons, $allLessons };
+export const lesson = { $startedLessons, $allLessons, $contentType, $videoPlayer, WistiaGate };

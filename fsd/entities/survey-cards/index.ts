@@ -4,9 +4,18 @@ import { createStore } from 'effector';
 import { logOut } from 'fsd/entities/user';
 import type { SurveyCard } from 'fsd/shared/api';
 
+import { $surveyPointer, leaveSurveyFx, surveyPointerWillBeDecreased } from './model/surveyFlow';
+
+export { $surveyPointer, surveyPointerWillBeDecreased };
+
 /** The brand survey cards shown on Home. */
 export const $brandAdvocacyCards = createStore<SurveyCard[]>([], {
   name: '$brandAdvocacyCards',
 }).reset(logOut);
 
-export const surveyCards = { $brandAdvocacyCards };
+export const surveyCards = {
+  $brandAdvocacyCards,
+  $surveyPointer,
+  surveyPointerWillBeDecreased,
+  navigation: { leaveSurveyFx },
+};

@@ -2,3 +2,4 @@
 import { placeholderScreen } from 'fsd/shared/placeholder-screen';
 
 export const LessonScreen = placeholderScreen('LessonScreen', 'Lesson');
+export { lessonScreen } from './model';
