@@ -1,3 +1,8 @@
 // Wiring of device facts on the gates: push device registration, tablet flag and device language.
-// Its rules join models that do not exist yet; this slot keeps its place in the load order.
-export {};
+import { logOut } from 'fsd/entities/user';
+import { deviceInfo } from 'fsd/shared/platform/device-info';
+import { firebase } from 'fsd/shared/services';
+
+import { createDeviceFactsRules } from './deviceFactsRules';
+
+createDeviceFactsRules({ deviceInfo, pushToken: firebase.messaging.$token, logOut });

@@ -1,3 +1,6 @@
 // Wiring of keyboard shown and height.
-// Its rules join models that do not exist yet; this slot keeps its place in the load order.
-export {};
+import { keyboardNotifications } from 'fsd/shared/platform/keyboard';
+
+import { createKeyboardRules } from './keyboardRules';
+
+createKeyboardRules({ service: keyboardNotifications });

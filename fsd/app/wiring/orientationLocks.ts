@@ -1,3 +1,12 @@
 // Wiring of orientation locks.
-// Its rules join models that do not exist yet; this slot keeps its place in the load order.
-export {};
+import { lesson } from 'fsd/entities/lesson';
+import { orientationService } from 'fsd/shared/platform/orientation';
+
+import { createOrientationLockRules } from './orientationLocksRules';
+
+createOrientationLockRules({
+  contentType: lesson.$contentType,
+  videoPlayer: lesson.$videoPlayer,
+  wistiaClosed: lesson.WistiaGate.close,
+  service: orientationService,
+});
