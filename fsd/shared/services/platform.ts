@@ -1,12 +1,7 @@
-import { createStore } from 'effector';
-import { deviceInfo, type DevicePlatform } from 'fsd/shared/platform/device-info';
+import { device } from 'fsd/shared/device';
+import type { DevicePlatform } from 'fsd/shared/platform/device-info';
 
 export type PlatformName = DevicePlatform;
 
-/**
- * The platform name, read once at load: the push display rules and the messenger's choice of
- * token depend on it.
- */
-export const $platform = createStore<PlatformName>(deviceInfo.platform(), {
-  name: 'services.$platform',
-});
+/** The platform name, read once at load: the display rules and the messenger's token follow it. */
+export const $platform = device.$platform;
