@@ -17,5 +17,4 @@ export {
   type StoredShape,
 } from './keys';
 export { persist, PersistenceError, type PersistOptions } from './persist';
-export { placeholderStores } from './placeholders';
 export { $asyncStorageLoaded, asyncStorageLoadingFx, storage } from './storage';
