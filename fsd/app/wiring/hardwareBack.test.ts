@@ -20,6 +20,9 @@ import { backActionFor, createHardwareBackRules, routeOnTop } from './hardwareBa
 
 // The survey's and the lesson's units, as the rules call them.
 const $lastRouteName = createStore<string | null>(null);
+const navigationStateChanged = createEvent<{ routes: { name: string }[] } | undefined>();
+// A step of the container that also moves the survey pointer (a reset into a survey).
+const surveyReset = createEvent<number>();
 const $surveyPointer = createStore(0);
 const leaveSurveyFx = createEffect((): void => {});
 const surveyPointerWillBeDecreased = createEvent();
@@ -38,6 +41,7 @@ function app(): { scope: Scope; back: HardwareBackDriver; steps: string[] } {
   withRegion(region, () =>
     createHardwareBackRules({
       lastRouteName: $lastRouteName,
+      navigationStateChanged,
       surveyPointer: $surveyPointer,
       leaveSurvey: leaveSurveyFx,
       previousQuestion: surveyPointerWillBeDecreased,
@@ -53,9 +57,11 @@ function app(): { scope: Scope; back: HardwareBackDriver; steps: string[] } {
     ],
   });
   // The survey's own rule: back to the previous question.
-  withRegion(region, () =>
-    $surveyPointer.on(surveyPointerWillBeDecreased, (pointer) => pointer - 1),
-  );
+  withRegion(region, () => {
+    $surveyPointer.on(surveyPointerWillBeDecreased, (pointer) => pointer - 1);
+    $surveyPointer.on(surveyReset, (_, pointer) => pointer);
+    $lastRouteName.on(surveyReset, () => 'BrandAdvocacy');
+  });
   return { scope, back, steps };
 }
 
@@ -129,6 +135,29 @@ describe('the back rules', () => {
     await press(scope, back);
     expect(scope.getState($surveyPointer)).toBe(0);
     expect(steps).toEqual([]);
+    await press(scope, back);
+    expect(steps).toEqual(['leave survey']);
+  });
+
+  it('does nothing on the tab screen before a tab has been named', async () => {
+    const { scope, back } = app();
+    await allSettled(navigationStateChanged, { scope, params: { routes: [{ name: 'Tabs' }] } });
+    expect(scope.getState($lastRouteName)).toBe(null);
+    expect(await press(scope, back)).toBe(true);
+    await allSettled(navigationStateChanged, {
+      scope,
+      params: { routes: [{ name: 'Tabs' }, { name: 'Plan' }] },
+    });
+    await showRoute(scope, 'Plan');
+    expect(await press(scope, back)).toBe(false);
+  });
+
+  it('builds one listener for a step that changes the route and the pointer together', async () => {
+    const { scope, back, steps } = app();
+    await allSettled(surveyReset, { scope, params: 1 });
+    expect(back.listenerCount).toBe(1);
+    await press(scope, back);
+    expect(scope.getState($surveyPointer)).toBe(0);
     await press(scope, back);
     expect(steps).toEqual(['leave survey']);
   });

@@ -2,7 +2,12 @@
 import { createEffect } from 'effector';
 import { surveyCards } from 'fsd/entities/survey-cards';
 import { lessonScreen } from 'fsd/screens/lesson';
-import { $lastRouteName, navigation, navigationRef } from 'fsd/shared/navigation';
+import {
+  $lastRouteName,
+  navigation,
+  navigationRef,
+  navigationStateWillBeChanged,
+} from 'fsd/shared/navigation';
 import { hardwareBack } from 'fsd/shared/platform/hardware-back';
 
 import { createHardwareBackRules } from './hardwareBackRules';
@@ -24,6 +29,7 @@ void installNavigatorBackFx();
 
 createHardwareBackRules({
   lastRouteName: $lastRouteName,
+  navigationStateChanged: navigationStateWillBeChanged,
   surveyPointer: surveyCards.$surveyPointer,
   leaveSurvey: surveyCards.navigation.leaveSurveyFx,
   previousQuestion: surveyCards.surveyPointerWillBeDecreased,

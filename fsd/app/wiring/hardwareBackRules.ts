@@ -1,7 +1,9 @@
 import {
+  combine,
   createEffect,
   createEvent,
   createStore,
+  type Event,
   sample,
   scopeBind,
   type Store,
@@ -52,9 +54,14 @@ export interface BackListenerFacts {
   readonly surveyPointer: number;
 }
 
+/** A root navigation state as the container reports it; only the route names are read. */
+type RootStateReport = { readonly routes: readonly { readonly name: string }[] } | undefined;
+
 export interface HardwareBackRulesOptions {
   /** The route history's newest name (the focused tab while "Tabs" is on top). */
   readonly lastRouteName: Store<string | null>;
+  /** Every new root state of the container: it tells whether "Tabs" is on top. */
+  readonly navigationStateChanged: Event<RootStateReport>;
   /** The 0-based question of the open brand survey. */
   readonly surveyPointer: Store<number>;
   /** Asks whether to leave the survey. */
@@ -69,9 +76,11 @@ export interface HardwareBackRulesOptions {
 /**
  * The back rules: one listener of the app, rebuilt for each change of the route on top or of the
  * survey pointer. The previous one goes before the new one comes, so at most one is installed.
+ * No listener exists before the first change.
  */
 export function createHardwareBackRules({
   lastRouteName,
+  navigationStateChanged,
   surveyPointer,
   leaveSurvey,
   previousQuestion,
@@ -105,13 +114,26 @@ export function createHardwareBackRules({
     serialize: 'ignore',
   }).on(controlHardwareBackPressFx.doneData, (_, subscription) => subscription);
 
-  sample({
-    clock: [lastRouteName, surveyPointer],
-    source: { name: lastRouteName, pointer: surveyPointer, previous: $subscription },
-    fn: ({ name, pointer, previous }) => ({
-      facts: { routeName: routeOnTop(name), surveyPointer: pointer },
-      previous,
+  // "Tabs" is on top also before the tab navigator has named a focused tab, while the route
+  // history still holds no name: back must do nothing there as well.
+  const $tabsOnTop = createStore<boolean>(false, { name: 'hardwareBack.$tabsOnTop' }).on(
+    navigationStateChanged,
+    (_, state) => state?.routes.at(-1)?.name === 'Tabs',
+  );
+
+  // One value for the three inputs: a step that changes several of them builds one listener.
+  const $listenerFacts = combine(
+    { name: lastRouteName, tabsOnTop: $tabsOnTop, pointer: surveyPointer },
+    ({ name, tabsOnTop, pointer }): BackListenerFacts => ({
+      routeName: tabsOnTop ? 'Tabs' : routeOnTop(name),
+      surveyPointer: pointer,
     }),
+  );
+
+  sample({
+    clock: $listenerFacts,
+    source: $subscription,
+    fn: (previous, facts) => ({ facts, previous }),
     target: controlHardwareBackPressFx,
   });
 
