@@ -3,12 +3,11 @@
 import { fileURLToPath } from 'node:url';
 
 import type * as EffectorModule from 'effector';
-import { createServer } from 'vite';
 
 import type * as PersistenceModule from '../fsd/shared/persistence/index.ts';
 import type * as SecureStorageModule from '../fsd/shared/platform/secure-storage/index.ts';
 import type * as StorageModule from '../fsd/shared/platform/storage/index.ts';
-import { projectRoot, sharedDefine, sharedResolve } from '../web/vite-shared.ts';
+import { loadAppModules } from './support/appModules.ts';
 
 type Effector = typeof EffectorModule;
 type Persistence = typeof PersistenceModule;
@@ -18,29 +17,18 @@ type SecureStorage = typeof SecureStorageModule;
 const runs = 21;
 const userRecordBytes = 2 * 1024 * 1024;
 
-async function loadAppModules() {
-  const server = await createServer({
-    configFile: false,
-    root: projectRoot,
-    logLevel: 'error',
-    appType: 'custom',
-    resolve: sharedResolve(),
-    define: sharedDefine(process.env, 'production'),
-    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
-    ssr: { noExternal: ['twrnc'] },
-    optimizeDeps: { noDiscovery: true, include: [] },
+function loadModules() {
+  return loadAppModules<{
+    effector: Effector;
+    persistence: Persistence;
+    storage: Storage;
+    secure: SecureStorage;
+  }>({
+    effector: 'effector',
+    persistence: '/fsd/shared/persistence/index.ts',
+    storage: '/fsd/shared/platform/storage/index.ts',
+    secure: '/fsd/shared/platform/secure-storage/index.ts',
   });
-  const load = <T>(path: string) => server.ssrLoadModule(path) as Promise<T>;
-  try {
-    return {
-      effector: await load<Effector>('effector'),
-      persistence: await load<Persistence>('/fsd/shared/persistence/index.ts'),
-      storage: await load<Storage>('/fsd/shared/platform/storage/index.ts'),
-      secure: await load<SecureStorage>('/fsd/shared/platform/secure-storage/index.ts'),
-    };
-  } finally {
-    await server.close();
-  }
 }
 
 /** A user record of channels, plans and lessons whose JSON text is about `bytes` long. */
@@ -85,7 +73,7 @@ function median(values: number[]): number {
 }
 
 export async function run(): Promise<void> {
-  const { effector, persistence, storage, secure } = await loadAppModules();
+  const { effector, persistence, storage, secure } = await loadModules();
   const { createStore } = effector;
   const user = userRecord(userRecordBytes);
   const userText = JSON.stringify(user);

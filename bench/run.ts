@@ -1,5 +1,5 @@
 // `npm run bench`: every benchmark in turn, each printing its own figures.
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 interface Benchmark {
@@ -11,7 +11,11 @@ const only = process.argv.slice(2);
 
 const entries = readdirSync(here, { withFileTypes: true })
   .flatMap((entry) => {
-    if (entry.isDirectory()) return [`./${entry.name}/${entry.name}.ts`];
+    // A folder is a benchmark when it holds a module of its own name (support/ holds helpers).
+    if (entry.isDirectory()) {
+      const path = `./${entry.name}/${entry.name}.ts`;
+      return existsSync(new URL(path, import.meta.url)) ? [path] : [];
+    }
     if (entry.name.endsWith('.ts') && entry.name !== 'run.ts') return [`./${entry.name}`];
     return [];
   })

@@ -6,38 +6,24 @@ import v8 from 'node:v8';
 import vm from 'node:vm';
 
 import type * as EffectorModule from 'effector';
-import { createServer } from 'vite';
 
 import type * as ReportingModule from '../fsd/shared/platform/error-reporter/index.ts';
 import type * as SchedulerModule from '../fsd/shared/scheduler/index.ts';
-import { projectRoot, sharedDefine, sharedResolve } from '../web/vite-shared.ts';
+import { loadAppModules } from './support/appModules.ts';
 
 const warmUpCycles = 10_000;
 const cycles = 100_000;
 
-/** Loads app modules with the app's own resolution (platform files, aliases, build keys). */
-async function loadAppModules() {
-  const server = await createServer({
-    configFile: false,
-    root: projectRoot,
-    logLevel: 'error',
-    appType: 'custom',
-    resolve: sharedResolve(),
-    define: sharedDefine(process.env, 'production'),
-    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
-    ssr: { noExternal: ['twrnc'] },
-    optimizeDeps: { noDiscovery: true, include: [] },
+function loadModules() {
+  return loadAppModules<{
+    effector: typeof EffectorModule;
+    scheduler: typeof SchedulerModule;
+    reporting: typeof ReportingModule;
+  }>({
+    effector: 'effector',
+    scheduler: '/fsd/shared/scheduler/index.ts',
+    reporting: '/fsd/shared/platform/error-reporter/index.ts',
   });
-  const load = <T>(path: string) => server.ssrLoadModule(path) as Promise<T>;
-  try {
-    return {
-      effector: await load<typeof EffectorModule>('effector'),
-      scheduler: await load<typeof SchedulerModule>('/fsd/shared/scheduler/index.ts'),
-      reporting: await load<typeof ReportingModule>('/fsd/shared/platform/error-reporter/index.ts'),
-    };
-  } finally {
-    await server.close();
-  }
 }
 
 /** Replaces `setTimeout` by a clock that jumps to the next timer; work queued meanwhile runs first. */
@@ -74,7 +60,7 @@ function garbageCollector(): () => void {
 }
 
 export async function run(): Promise<void> {
-  const { effector, scheduler, reporting } = await loadAppModules();
+  const { effector, scheduler, reporting } = await loadModules();
   const gc = garbageCollector();
   const heap = (): number => {
     gc();
