@@ -1,0 +1,30 @@
+// View kinds that the kits build on and that the web renderer does not offer: a linear gradient,
+// a placeholder block, a modal presenter, a ring-of-dots indicator and a scroll view for forms,
+// with the layout rules they share.
+export { type StopColor, stopColorOf } from './lib/colorStop';
+export {
+  type KeyboardScrollFacts,
+  keyboardScrollNeeded,
+  keyboardScrollPosition,
+  type KeyboardScrollTarget,
+} from './lib/keyboardScroll';
+export { type ControlLabel, controlLabel } from './lib/labels';
+export { type DropShadow, dropShadowStyle, parseShadowText, ShadowTextError } from './lib/shadow';
+export { MIN_TOUCH_TARGET, touchTargetStyle } from './lib/touchTarget';
+export { DotsIndicator, type DotsIndicatorProps } from './ui/DotsIndicator';
+export {
+  FormScrollView,
+  type FormScrollViewHandle,
+  type FormScrollViewProps,
+  type KeyboardCover,
+  type ScrollTarget,
+  type ScrollTargetRef,
+} from './ui/FormScrollView';
+export { type GradientPoint, LinearGradient, type LinearGradientProps } from './ui/LinearGradient';
+export { type ModalAnimation, ModalPresenter, type ModalPresenterProps } from './ui/ModalPresenter';
+export {
+  SKELETON_COLOR,
+  SKELETON_FADE_MS,
+  SkeletonBlock,
+  type SkeletonBlockProps,
+} from './ui/SkeletonBlock';
