@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, type RenderResult } from '@testing-library/react';
 import { fork, type Scope, type ValueMap } from 'effector';
 import { Provider } from 'effector-react';
 import { Measurements } from 'fsd/shared/measurements';
@@ -29,7 +29,11 @@ export function restoreDevice(): void {
 export function renderOnDevice(
   ui: ReactElement,
   { width = 390, height = 844, insets = {}, values }: DeviceSetup = {},
-): ReturnType<typeof render> & { scope: Scope; metrics: WindowMetricsDriver } {
+): Omit<RenderResult, 'rerender'> & {
+  rerender: (next: ReactElement) => void;
+  scope: Scope;
+  metrics: WindowMetricsDriver;
+} {
   const size = { width, height, scale: 3, fontScale: 1 };
   const metrics = createWindowMetricsDriver({
     window: size,

@@ -41,6 +41,9 @@ function glyphOutline(icon: VectorIconProps['icon']): string {
 const outlineIn = (element: Element | null | undefined) =>
   element?.querySelector('svg path')?.getAttribute('d') ?? null;
 
+// The web pressable waits 50 ms before press-in unless told otherwise.
+const noPressDelay = { delayPressIn: 0 } as object;
+
 const pressIn = (element: HTMLElement) => fireEvent.mouseDown(element, { button: 0, buttons: 1 });
 const pressOut = (element: HTMLElement) => fireEvent.mouseUp(element, { button: 0 });
 
@@ -51,7 +54,7 @@ describe('PressableOpacity', () => {
     ['0, which vanishes', 0, '0'],
   ])('with %s opacity is drawn at it from press-in to press-out', (_, activeOpacity, pressed) => {
     render(
-      <PressableOpacity testID="touch" activeOpacity={activeOpacity} delayPressIn={0}>
+      <PressableOpacity testID="touch" activeOpacity={activeOpacity} {...noPressDelay}>
         <Text>Go</Text>
       </PressableOpacity>,
     );
@@ -72,7 +75,7 @@ describe('PressableOpacity', () => {
         onPress={onPress}
         onPressIn={onPressIn}
         onPressOut={onPressOut}
-        delayPressIn={0}
+        {...noPressDelay}
         style={{ opacity: 0.5, width: 50 }}
         aria-label="Save"
       />,
@@ -89,7 +92,7 @@ describe('PressableOpacity', () => {
 
   it('when disabled receives no presses and never dims', () => {
     const onPress = vi.fn();
-    render(<PressableOpacity disabled onPress={onPress} delayPressIn={0} aria-label="Save" />);
+    render(<PressableOpacity disabled onPress={onPress} {...noPressDelay} aria-label="Save" />);
     const touch = screen.getByRole('button', { name: 'Save' });
     pressIn(touch);
     expect(touch.style.opacity).toBe('1');
@@ -218,8 +221,8 @@ describe('Loader', () => {
 
 describe('PasswordSecureButton', () => {
   it.each([
-    [true, 'Show password', 'eye'],
-    [false, 'Hide password', 'eye-slash'],
+    [true, 'Show password', 'eye' as const],
+    [false, 'Hide password', 'eye-slash' as const],
   ])('with the text hidden %s offers %j with %s', (secureTextEntry, label, glyph) => {
     const onPress = vi.fn();
     render(<PasswordSecureButton secureTextEntry={secureTextEntry} onPress={onPress} />);
