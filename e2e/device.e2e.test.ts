@@ -1,6 +1,7 @@
 // Device facts, layout sizes and the back action in Chromium, on the browser's own APIs: a page
 // made of the app's modules (the REST client, the sign-in token rule, the device registration
-// rules, the measurements and the back wiring) against the stand-in.
+// rules, the measurements and the back wiring) against the stand-in, and the back action in the
+// app's own build.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -243,5 +244,37 @@ describe('device facts, sizes and the back action in Chromium', () => {
     await page.goBack();
     await page.waitForURL(`${server.origin}/before.html`);
     expect(pageErrors).toEqual([]);
+  });
+});
+
+describe("the browser's back action in the app", () => {
+  let session: StandinAppSession;
+
+  beforeAll(async () => {
+    session = await openStandinAppSession();
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('takes the back action once the page is used, and leaves from a first screen without a rule', async () => {
+    const { page, context } = await session.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.goto(session.server.origin);
+    const onboarding = page.getByTestId('screen-Onboarding');
+    await onboarding.waitFor({ state: 'visible' });
+    const entries = () => page.evaluate(() => history.length);
+    const before = await entries();
+
+    await onboarding.click();
+    expect(await entries()).toBe(before + 1);
+    expect(await page.evaluate(() => history.state)).toEqual({ backGuard: true });
+
+    // Onboarding has no back rule and nothing to go back to: back leaves the app, as on a phone.
+    await page.goBack();
+    await page.waitForURL('about:blank');
+    expect(pageErrors).toEqual([]);
+    await context.close();
   });
 });
