@@ -13,6 +13,8 @@ export const BUILD_CONFIG_KEYS = [
   'PUBNUB_SUBSCRIBE_KEY',
   'PUBNUB_ORIGIN',
   'SENTRY_DSN',
+  'SHORT_LINK_HOST',
+  'QR_HOST',
 ] as const;
 
 export type BuildConfigKey = (typeof BUILD_CONFIG_KEYS)[number];

@@ -1,8 +1,12 @@
 import { manifestVersion, readBuildConfig } from 'fsd/shared/platform/build-config';
 
 import { type ApiEndpoints, resolveApi } from './endpoints';
+import { type LinkHosts, resolveLinkHosts } from './linkHosts';
 
 export const API: ApiEndpoints = resolveApi(readBuildConfig);
+
+/** The hosts of the service's short links and QR codes. */
+export const LINK_HOSTS: LinkHosts = resolveLinkHosts(readBuildConfig, API);
 
 export const APP_VERSION: string = manifestVersion;
 

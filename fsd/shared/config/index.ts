@@ -6,6 +6,7 @@ export {
   FILESTACK_CDN,
   HEADER_HEIGHT,
   KEYBOARD_AWARE_SCROLL_VIEW_BOTTOM_OFFSET_PX,
+  LINK_HOSTS,
   MAX_WIDTH_TABLET,
   PELLU_S3,
   PELLU_WEB_HOST,
@@ -19,3 +20,4 @@ export {
   isPreviewedThroughCdn,
 } from './fileTypes';
 export { LEVELS, MAX_LEVEL } from './levels';
+export { DEFAULT_SHORT_LINK_HOST, hostOf, type LinkHosts, resolveLinkHosts } from './linkHosts';

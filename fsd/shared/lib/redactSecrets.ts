@@ -11,6 +11,10 @@ const secretKeys = new Set(
     'signature',
     'token',
     'Authorization',
+    // The three parameters of a partner sign-in link: together they sign the user in.
+    'ktuser',
+    'ts',
+    'sig',
   ].map((key) => key.toLowerCase()),
 );
 
@@ -22,12 +26,17 @@ export function isSecretKey(key: string): boolean {
 }
 
 const tokenInText = /\b(JWT|Bearer)\s+[A-Za-z0-9._~+/=-]+/g;
+// A partner sign-in link written out in a text.
+const partnerParamInText = /([?&#;](?:ktuser|ts|sig)=)[^&#\s"'<>]*/gi;
 // GraphQL client errors append the whole request, variables included, to their message.
 const requestInMessage = /:\s*\{\s*"response"[\s\S]*$/;
 
-/** Removes sign-in tokens and embedded request records from a text. */
+/** Removes sign-in tokens, partner sign-in parameters and embedded request records from a text. */
 export function redactText(text: string): string {
-  return text.replace(requestInMessage, '').replace(tokenInText, `$1 ${REDACTED}`);
+  return text
+    .replace(requestInMessage, '')
+    .replace(tokenInText, `$1 ${REDACTED}`)
+    .replace(partnerParamInText, `$1${REDACTED}`);
 }
 
 function redactRecord(value: object, seen: WeakMap<object, unknown>): unknown {

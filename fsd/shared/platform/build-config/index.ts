@@ -12,7 +12,9 @@ export type BuildConfigKey =
   | 'PUBNUB_PUBLISH_KEY'
   | 'PUBNUB_SUBSCRIBE_KEY'
   | 'PUBNUB_ORIGIN'
-  | 'SENTRY_DSN';
+  | 'SENTRY_DSN'
+  | 'SHORT_LINK_HOST'
+  | 'QR_HOST';
 
 export type BuildConfigReader = (key: BuildConfigKey) => string | undefined;
 
