@@ -1,6 +1,9 @@
 // Start-up model: the start-up triggers (first key listing, push-token and first leaderboard rules, early schedules).
 // Loaded first among the start-up models, so that their rules come before those of the models after
 // them. The order below is behaviour.
+// The partner sign-in link wiring loads first, ahead of everything below.
+import '../wiring/partnerSignIn';
+
 import { sample } from 'effector';
 import { user } from 'fsd/entities/user';
 import {
@@ -23,8 +26,6 @@ void fetch({
   jwtRequired: true,
   initialDelay: 500,
 });
-
-// The partner sign-in link wiring loads here, ahead of everything below, once it exists.
 
 // The first key listing: its answer means every value bound before it is restored.
 void storage.getAllKeysFx();
