@@ -1,3 +1,4 @@
-// Wiring of the modal reset on close.
-// Its rules join models that do not exist yet; this slot keeps its place in the load order.
-export {};
+// Wiring of the modal reset on close: `close` of the modal slot clears the active request.
+import { createModalResetRule } from 'fsd/shared/modals';
+
+createModalResetRule();
