@@ -7,6 +7,11 @@ import { StyleSheet } from 'react-native';
 
 import { modalManager } from '../model/modalManager';
 
+// The press starts at once. The web renderer otherwise starts it after a short delay, and a tap
+// shorter than that delay, on a control without a press handler, never reaches its press-out.
+// Phones start presses at once already; the property is the web renderer's own.
+const startAtOnce = { delayPressIn: 0 } as object;
+
 export interface ModalCloseButtonProps {
   /** Called after the slot is closed. */
   readonly onPress?: () => void;
@@ -23,9 +28,7 @@ export function ModalCloseButton({ onPress }: ModalCloseButtonProps) {
       testID="modal-close-button"
       aria-label={t('close')}
       style={styles.button}
-      // The press starts at once: with a delayed start, a tap shorter than the delay ends before
-      // it and, without a press handler, never reaches the press-out.
-      delayPressIn={0}
+      {...startAtOnce}
       onPressOut={() => {
         close();
         onPress?.();
