@@ -7,6 +7,7 @@ import {
 } from 'fsd/screens/bootsplash';
 import { AppGate } from 'fsd/shared/gates';
 import { tw } from 'fsd/shared/lib';
+import { Modals } from 'fsd/shared/modals';
 import {
   $navigationState,
   navigationRef,
@@ -56,6 +57,7 @@ export function App({ bootSplashState, navigationState }: AppProps) {
             >
               <StatusBar barStyle="dark-content" animated />
               <RootNavigator />
+              <Modals />
               <InboxMessageModal />
             </NavigationContainer>
           )}
