@@ -16,6 +16,7 @@ import {
   rootRouteNames,
   type RootState,
 } from 'fsd/shared/navigation';
+import { $asyncStorageLoaded } from 'fsd/shared/persistence';
 import { createLaunchScreenDriver, installLaunchScreen } from 'fsd/shared/platform/launch-screen';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
@@ -37,7 +38,12 @@ const startingOn = (name: RootRouteName): RootState => ({
 });
 
 function showApp(navigationState: RootState | null) {
-  const scope = fork({ values: [[$navigationState, navigationState]] });
+  const scope = fork({
+    values: [
+      [$navigationState, navigationState],
+      [$asyncStorageLoaded, true],
+    ],
+  });
   render(
     <Provider value={scope}>
       <BoundApp />

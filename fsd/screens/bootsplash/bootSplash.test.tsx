@@ -6,6 +6,7 @@ import { welcomeModalModel } from 'fsd/features/welcome-modal';
 import { FeatureFlag } from 'fsd/shared/api';
 import { $localeChanged } from 'fsd/shared/i18n';
 import { navigation, onNavigationReady } from 'fsd/shared/navigation';
+import { $asyncStorageLoaded, asyncStorageLoadingFx } from 'fsd/shared/persistence';
 import {
   createLaunchScreenDriver,
   installLaunchScreen,
@@ -39,7 +40,7 @@ afterEach(() => {
 
 describe('splash state', () => {
   it('hides when navigation is ready, ends hidden, and covers the app again on a language change', async () => {
-    const scope = fork();
+    const scope = fork({ values: [[$asyncStorageLoaded, true]] });
     await allSettled(onNavigationReady, { scope });
     expect(scope.getState(animatedScreen.$state)).toBe(BootSplashState.Hiding);
     await allSettled(animatedScreen.animationEnded, { scope });
@@ -52,6 +53,14 @@ describe('splash state', () => {
       await allSettled($localeChanged, { scope, params: changed });
       expect(scope.getState(animatedScreen.$state)).toBe(BootSplashState.Visible);
     }
+  });
+
+  it('waits for the stored values when the container is ready before storage has loaded', async () => {
+    const scope = fork({ handlers: [[asyncStorageLoadingFx, async () => []]] });
+    await allSettled(onNavigationReady, { scope });
+    expect(scope.getState(animatedScreen.$state)).toBe(BootSplashState.Visible);
+    await allSettled(asyncStorageLoadingFx, { scope });
+    expect(scope.getState(animatedScreen.$state)).toBe(BootSplashState.Hiding);
   });
 });
 

@@ -1,7 +1,8 @@
 import { createEvent, createStore, sample } from 'effector';
 import { welcomeModalModel } from 'fsd/features/welcome-modal';
 import { $localeChanged, staticSplash } from 'fsd/shared/i18n';
-import { onNavigationReady } from 'fsd/shared/navigation';
+import { $navigationReady, onNavigationReady } from 'fsd/shared/navigation';
+import { $asyncStorageLoaded } from 'fsd/shared/persistence';
 
 import { BootSplashState } from './config';
 
@@ -25,7 +26,23 @@ export const bootSplashScreenModel = {
 
 sample({ clock: setState, target: $state });
 
-sample({ clock: onNavigationReady, fn: () => BootSplashState.Hiding, target: $state });
+// The splash starts to hide once the container is ready, and not before the stored values are
+// back: a restored token creates the container before the rest of storage is read, and the
+// splash's test of the service flags must see the stored flags.
+sample({
+  clock: onNavigationReady,
+  source: $asyncStorageLoaded,
+  filter: Boolean,
+  fn: () => BootSplashState.Hiding,
+  target: $state,
+});
+sample({
+  clock: $asyncStorageLoaded.updates,
+  source: { ready: $navigationReady, state: $state },
+  filter: ({ ready, state }) => ready && state === BootSplashState.Visible,
+  fn: () => BootSplashState.Hiding,
+  target: $state,
+});
 
 // A language change covers the app again, and the rebuilt app's splash starts over.
 sample({ clock: $localeChanged.updates, fn: () => BootSplashState.Visible, target: $state });

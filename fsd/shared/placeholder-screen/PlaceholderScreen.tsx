@@ -20,6 +20,8 @@ export function PlaceholderScreen({ routeName }: PlaceholderScreenProps) {
 /** A named screen component that shows `routeName`. */
 export function placeholderScreen(componentName: string, routeName: string) {
   const Screen = () => <PlaceholderScreen routeName={routeName} />;
+  // Its own name, also in a minified build: the navigator warns about components named otherwise.
+  Object.defineProperty(Screen, 'name', { value: componentName });
   Screen.displayName = componentName;
   return Screen;
 }
