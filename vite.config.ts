@@ -7,7 +7,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [jsxInJsPlugin(), react()],
   resolve: sharedResolve(),
   define: sharedDefine(process.env, mode),
-  base: './',
+  // App links open the app at their own paths, so assets load from the site root.
+  base: '/',
   build: {
     outDir: 'dist',
     sourcemap: false,
