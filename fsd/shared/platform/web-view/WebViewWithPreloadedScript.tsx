@@ -3,7 +3,7 @@ import { t } from 'fsd/shared/i18n';
 import { icons } from 'fsd/shared/icons';
 import { tw } from 'fsd/shared/lib';
 import { safeArea } from 'fsd/shared/measurements';
-import { useRef, useState } from 'react';
+import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 
 import type { WebViewHandle, WebViewLoadEvent, WebViewProps } from './types';
@@ -19,6 +19,8 @@ export interface WebViewWithPreloadedScriptProps extends Omit<
   readonly preloadedScript: string;
   /** HTML to show in place of loading the address; the address is then its base. */
   readonly template?: string;
+  /** The platform view's handle, shared with the caller. */
+  readonly ref?: Ref<WebViewHandle>;
 }
 
 // The press starts at once. The web renderer otherwise starts it after a short delay, and a tap
@@ -35,6 +37,7 @@ export function isPdfOpenedByPackage(baseUrl: string | undefined, loadedUrl: str
  * HTML package opens a PDF inside the view, a close button over the page takes the user back.
  */
 export function WebViewWithPreloadedScript({
+  ref,
   source,
   preloadedScript,
   template,
@@ -43,6 +46,14 @@ export function WebViewWithPreloadedScript({
 }: WebViewWithPreloadedScriptProps) {
   const [closeShown, setCloseShown] = useState(false);
   const view = useRef<WebViewHandle>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => view.current?.goBack(),
+      postMessage: (data: string) => view.current?.postMessage(data),
+    }),
+    [],
+  );
   const top = useUnit(safeArea.$top);
   const address = source.baseUrl ? source.baseUrl : (source.uri ?? '');
 
