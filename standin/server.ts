@@ -37,6 +37,7 @@ import {
 import { htmlPage, placeholderSvg, simplePdf } from './media.ts';
 import { boundaryOf, graphqlRequestFromParts, MultipartError, parseFormData } from './multipart.ts';
 import { OPERATIONS, REST_OPERATIONS, type RestOperation } from './operations.ts';
+import { TEST_PAGES_PATH, testPage } from './pages/testPages.ts';
 import {
   FEATURE_FLAG_VALUES,
   hasRefusal,
@@ -298,6 +299,14 @@ class StandinServer {
       return;
     }
     if (path.startsWith('/media/')) return this.media(response, path.slice('/media/'.length), cors);
+    if (path.startsWith(TEST_PAGES_PATH)) {
+      const html = testPage(path.slice(TEST_PAGES_PATH.length), this.origin);
+      if (html !== null) {
+        this.record(request, { kind: 'page', operation: null, variables: null });
+        sendText(response, 200, 'text/html; charset=utf-8', html, cors);
+        return;
+      }
+    }
     const trimmed = path.length > 1 ? path.replace(/\/$/, '') : path;
     const page = PAGES[trimmed] ?? this.data.pages[trimmed];
     if (page) {
