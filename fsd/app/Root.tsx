@@ -8,9 +8,11 @@ import { lazy, Suspense, useEffect } from 'react';
 import { BoundApp } from './App';
 import { catalogueRequested } from './catalogue/catalogueRequested';
 import { withProviders } from './providers/withProviders';
+import { webViewCheckRequested } from './web-view-check/webViewCheckRequested';
 
 // Loaded only when asked for, so that other builds never fetch the page.
 const CataloguePage = lazy(() => import('./catalogue/CataloguePage'));
+const WebViewCheckPage = lazy(() => import('./web-view-check/WebViewCheckPage'));
 
 const AppWithProviders = withProviders(BoundApp);
 
@@ -30,8 +32,19 @@ function CatalogueRoot() {
   );
 }
 
+/** Nor has the development web view check. */
+function WebViewCheckRoot() {
+  useEffect(() => launchScreen.hide(), []);
+  return (
+    <Suspense fallback={null}>
+      <WebViewCheckPage />
+    </Suspense>
+  );
+}
+
 /** The one view the platform mounts. */
 export function Root() {
+  if (webViewCheckRequested) return <WebViewCheckRoot />;
   return catalogueRequested ? (
     <CatalogueRoot />
   ) : (
