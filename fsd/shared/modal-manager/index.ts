@@ -1,0 +1,10 @@
+// The one app-wide modal slot: what models and rules use to open and close it. Its host and the
+// shared modals are views, in `fsd/shared/modals`.
+export { closeModalFx, createModalResetRule, modalManager } from './model/modalManager';
+export type {
+  DeletableMessage,
+  InvitationText,
+  ModalPayloads,
+  ModalRequest,
+  ModalType,
+} from './model/types';
