@@ -6,6 +6,9 @@ import { theme } from 'fsd/shared/theme';
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { kitRequested } from './catalogueRequested';
+import KitPage from './KitPage';
+
 registerVectorIcons();
 
 /** Large drawings shown smaller, keeping their proportions. */
@@ -117,7 +120,7 @@ const weights = ['font-light', 'font-normal', 'font-medium', 'font-heavy'];
 const sizes = ['mini', 'tiny', 'small', 'medium', 'large', 'big', 'huge', 'giant'];
 const lineHeights = ['small', 'medium', 'normal', 'large', 'big', 'massive', 'huge'];
 
-export default function CataloguePage() {
+function IconCatalogue() {
   return (
     <ScrollView
       testID="catalogue"
@@ -241,4 +244,9 @@ export default function CataloguePage() {
       </Section>
     </ScrollView>
   );
+}
+
+/** The development page asked for: the component kit at "#kit", else the icon catalogue. */
+export default function CataloguePage() {
+  return kitRequested ? <KitPage /> : <IconCatalogue />;
 }

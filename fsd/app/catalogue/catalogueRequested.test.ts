@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import { catalogueRequested, isCatalogueRequested } from './catalogueRequested';
+import {
+  catalogueRequested,
+  isCatalogueRequested,
+  isKitRequested,
+  kitRequested,
+} from './catalogueRequested';
 
 describe('the catalogue page', () => {
   it.each([
@@ -17,5 +22,21 @@ describe('the catalogue page', () => {
 
   it('is not shown outside a development build', () => {
     expect(catalogueRequested).toBe(false);
+  });
+});
+
+describe('the component kit page', () => {
+  it.each([
+    ['dev', '#kit', true],
+    ['dev', '#kits', false],
+    ['dev', '#catalogue', false],
+    ['production', '#kit', false],
+    [undefined, '#kit', false],
+  ])('in a build for %j at %j: %s', (environment, hash, shown) => {
+    expect(isKitRequested(environment, hash)).toBe(shown);
+  });
+
+  it('is not shown outside a development build', () => {
+    expect(kitRequested).toBe(false);
   });
 });

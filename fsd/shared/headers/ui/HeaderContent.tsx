@@ -82,7 +82,14 @@ export function HeaderContent({
         </View>
       </View>
       {description ? (
-        <Pressable role="button" aria-expanded={opened} onPress={() => setOpened((open) => !open)}>
+        <Pressable
+          role="button"
+          aria-expanded={opened}
+          onPress={() => setOpened((open) => !open)}
+          // Two lines of the description and this much above and below make a touch area of
+          // 44 high; the margins give the room back to the layout.
+          style={{ paddingVertical: 6, marginVertical: -6 }}
+        >
           <Text fontSize="small" color="textDescription" numberOfLines={opened ? undefined : 2}>
             {description}
           </Text>

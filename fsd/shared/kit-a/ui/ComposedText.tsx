@@ -8,6 +8,10 @@ export interface ComposedTextProps extends Omit<TextProps, 'children'> {
   readonly containerStyle?: StyleProp<TextStyle>;
 }
 
+// Weight 700, and the bold face with it: each of the app's font families is one face that
+// answers every weight, so the weight alone would leave the part looking plain.
+const emphasis = tw`font-heavy font-sans-bold`;
+
 /**
  * The text of a key with its emphasised runs and filled placeholders in weight 700; those parts
  * take everything else from the surrounding text.
@@ -27,7 +31,7 @@ export function ComposedText({
         typeof part === 'string' ? (
           part
         ) : (
-          <Text key={`${part.value}-${index}`} {...text} style={tw`font-heavy`}>
+          <Text key={`${part.value}-${index}`} {...text} style={emphasis}>
             {String(part.value)}
           </Text>
         ),

@@ -158,7 +158,7 @@ describe('Circle', () => {
 });
 
 describe('ComposedText', () => {
-  it('draws emphasised runs at weight 700 inside the outer text', () => {
+  it('draws emphasised runs and filled parts bold inside the outer text', () => {
     render(
       <ComposedText
         translationKey="you_are_already_in_the_team"
@@ -169,7 +169,11 @@ describe('ComposedText', () => {
     );
     const composed = screen.getByTestId('composed');
     expect(composed.textContent).toBe('You are already in the team Blue.');
-    expect(screen.getByText('Blue').style.fontWeight).toBe('700');
+    // The bold face with the weight: a family here draws one face at every weight.
+    expect(getComputedStyle(screen.getByText('Blue'))).toMatchObject({
+      fontWeight: '700',
+      fontFamily: 'OpenSans-Bold',
+    });
     expect(composed.style.color).toBe('rgb(9, 9, 9)');
   });
 });

@@ -23,19 +23,22 @@ export function ComposedText({ translationKey, templateValues, ...props }: Compo
     type,
     fontSize,
     lineHeight,
-    fontFamily,
+    fontFamily: _outerFamily,
     fontWeight: _outerWeight,
     style,
     testID: _outerOnly,
     ...text
   } = own;
+  // The bold face with the heavy weight: each of the app's font families is one face that
+  // answers every weight, so the weight alone would leave the part looking plain. A type's
+  // weight and family still win.
   const emphasis = inlineTextStyleOf({
     color,
     textAlign,
     type,
     fontSize,
     lineHeight,
-    fontFamily,
+    fontFamily: 'bold',
     fontWeight: 'heavy',
   });
   return (

@@ -92,11 +92,18 @@ describe('the themed composed text', () => {
     const composed = screen.getByTestId('composed');
     expect(composed.textContent).toBe('and compare your score to theirs on the Leaderboard!');
     const run = screen.getByText('Leaderboard');
-    expectDrawn(run, { fontWeight: '700', color: 'rgb(136, 136, 136)' });
+    expectDrawn(run, {
+      fontWeight: '700',
+      fontFamily: 'OpenSans-Bold',
+      color: 'rgb(136, 136, 136)',
+    });
   });
 
-  it('lets a type’s weight win over the heavy weight', () => {
+  it('lets a type’s weight and family win over the bold emphasis', () => {
     render(<ComposedText translationKey="compare_your_score" type="h3" />);
-    expect(getComputedStyle(screen.getByText('Leaderboard')).fontWeight).toBe('600');
+    expectDrawn(screen.getByText('Leaderboard'), {
+      fontWeight: '600',
+      fontFamily: 'OpenSans-SemiBold',
+    });
   });
 });
