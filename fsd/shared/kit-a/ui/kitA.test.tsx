@@ -195,6 +195,16 @@ describe('DueDate', () => {
   });
 });
 
+describe('DueDate without a date', () => {
+  it.each([undefined, null, Number.NaN])(
+    'with %s holds one line of text instead of failing',
+    (dueDate) => {
+      render(<DueDate dueDate={dueDate} />);
+      expect(screen.getByText('Due')).toBeTruthy();
+    },
+  );
+});
+
 describe('ExternalLink', () => {
   it('opens its address in the browser from a press, after the label and its icon', () => {
     const opener = createUrlOpenerDriver();
