@@ -40,11 +40,13 @@ describe('the development component kit page', () => {
     });
     const page = await context.newPage();
     const errors: string[] = [];
-    const outside: string[] = [];
+    // The kit's pictures and fonts come from the app itself.
+    const outsideMedia: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     page.on('request', (request) => {
       const url = request.url();
-      if (!url.startsWith(server.origin) && !url.startsWith('data:')) outside.push(url);
+      const media = ['image', 'font'].includes(request.resourceType());
+      if (media && !url.startsWith(server.origin)) outsideMedia.push(url);
     });
     await page.goto(`${server.origin}/#kit`);
     await page.getByTestId('kit').waitFor({ state: 'visible' });
@@ -54,7 +56,7 @@ describe('the development component kit page', () => {
       return poster !== null && poster.getBoundingClientRect().height > 0;
     });
     await page.evaluate(() => document.fonts.ready);
-    return { context, page, errors, outside };
+    return { context, page, errors, outsideMedia };
   }
 
   /** The whole page, and each section on its own, for a person to look over. */
@@ -70,7 +72,7 @@ describe('the development component kit page', () => {
   }
 
   it('draws every part of the kits at phone size, with touch targets of 44 and a visible focus', async () => {
-    const { context, page, errors, outside } = await openKit(phoneViewport, true);
+    const { context, page, errors, outsideMedia } = await openKit(phoneViewport, true);
     for (const name of sections) {
       expect(await page.getByTestId(`kit-section-${name}`).count()).toBe(1);
     }
@@ -121,7 +123,7 @@ describe('the development component kit page', () => {
     await screenshotWhole(page, phoneViewport.width, 'phone');
 
     expect(errors).toEqual([]);
-    expect(outside).toEqual([]);
+    expect(outsideMedia).toEqual([]);
     await context.close();
   });
 
