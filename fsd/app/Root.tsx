@@ -6,12 +6,10 @@ import { SystemAlertHost } from 'fsd/shared/platform/system-alert';
 import { lazy, Suspense, useEffect } from 'react';
 
 import { BoundApp } from './App';
-import { catalogueRequested } from './catalogue/catalogueRequested';
 import { withProviders } from './providers/withProviders';
 import { webViewCheckRequested } from './web-view-check/webViewCheckRequested';
 
 // Loaded only when asked for, so that other builds never fetch the page.
-const CataloguePage = lazy(() => import('./catalogue/CataloguePage'));
 const WebViewCheckPage = lazy(() => import('./web-view-check/WebViewCheckPage'));
 
 const AppWithProviders = withProviders(BoundApp);
@@ -22,17 +20,7 @@ export function RootView() {
   return localeChanged ? <StaticBootSplashScreen /> : <AppWithProviders />;
 }
 
-/** The development catalogue has no splash of its own: the launch screen simply goes. */
-function CatalogueRoot() {
-  useEffect(() => launchScreen.hide(), []);
-  return (
-    <Suspense fallback={null}>
-      <CataloguePage />
-    </Suspense>
-  );
-}
-
-/** Nor has the development web view check. */
+/** The development web view check has no splash of its own: the launch screen simply goes. */
 function WebViewCheckRoot() {
   useEffect(() => launchScreen.hide(), []);
   return (
@@ -45,9 +33,7 @@ function WebViewCheckRoot() {
 /** The one view the platform mounts. */
 export function Root() {
   if (webViewCheckRequested) return <WebViewCheckRoot />;
-  return catalogueRequested ? (
-    <CatalogueRoot />
-  ) : (
+  return (
     <>
       <RootView />
       <SystemAlertHost />

@@ -11,6 +11,10 @@ vi.mock('fsd/shared/platform/fonts', () => {
   steps.push('fonts');
   return {};
 });
+vi.mock('./entry/developmentPages', () => {
+  steps.push('development pages');
+  return {};
+});
 vi.mock('./entry/registerIcons', () => {
   steps.push('icons');
   return {};
@@ -42,6 +46,7 @@ describe('entry', () => {
     expect(steps).toEqual([
       'gesture system',
       'fonts',
+      'development pages',
       'icons',
       'root module',
       'start-up models',

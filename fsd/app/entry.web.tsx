@@ -1,6 +1,7 @@
 // The entry: each step below needs the ones before it, so the order of these imports is behaviour.
 import 'react-native-gesture-handler';
 import 'fsd/shared/platform/fonts';
+import './entry/developmentPages';
 import './entry/registerIcons';
 // The root module loads here, in its place; the named import below only refers to it.
 import './Root';
