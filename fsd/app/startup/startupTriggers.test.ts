@@ -180,9 +180,11 @@ describe('the refresh schedules', () => {
 
 // The sign-in token rules are not loaded here: an empty token is what a sign-out leaves.
 describe('the start-up triggers', () => {
-  it('list the storage keys once at load (after the service clients\' reads) and ask the push token once, after the listing', async () => {
+  it("list the storage keys once at load (after the service clients' reads) and ask the push token once, after the listing", async () => {
     const app = await startApp({ listingLatency: 50 });
-    expect(app.storageDriver.calls.filter((call) => !call.startsWith('get '))).toEqual(['getAllKeys']);
+    expect(app.storageDriver.calls.filter((call) => !call.startsWith('get '))).toEqual([
+      'getAllKeys',
+    ]);
     await vi.advanceTimersByTimeAsync(40);
     expect(app.calls).toEqual([]);
     await vi.advanceTimersByTimeAsync(20);
@@ -192,7 +194,9 @@ describe('the start-up triggers', () => {
     app.setJWT('tok2');
     await vi.advanceTimersByTimeAsync(10);
     expect(app.calls.filter((name) => name === 'getTokenFx')).toEqual(['getTokenFx']);
-    expect(app.storageDriver.calls.filter((call) => !call.startsWith('get '))).toEqual(['getAllKeys']);
+    expect(app.storageDriver.calls.filter((call) => !call.startsWith('get '))).toEqual([
+      'getAllKeys',
+    ]);
   });
 
   it('fetch the leaderboard and the badges once storage is listed and somebody is signed in, and at every later sign-in', async () => {
