@@ -7,6 +7,7 @@ import {
 } from 'fsd/screens/bootsplash';
 import { AppGate } from 'fsd/shared/gates';
 import { tw } from 'fsd/shared/lib';
+import { Measurements } from 'fsd/shared/measurements';
 import { Modals } from 'fsd/shared/modals';
 import {
   $navigationState,
@@ -44,6 +45,7 @@ export function App({ bootSplashState, navigationState }: AppProps) {
   return (
     <>
       <SafeAreaProvider style={styles.fill}>
+        <Measurements />
         {/* The gesture root fills the provider, so its background is the one under every screen. */}
         <GestureHandlerRootView testID="root-view" style={[styles.fill, background]}>
           {navigationState && (

@@ -1,3 +1,7 @@
+// The tab-set, chat-history and inbox stores bind their keys as the root module loads, after the
+// service clients the app's modules bring in.
+import './modelStoreBindings';
+
 import { useUnit } from 'effector-react';
 import { StaticBootSplashScreen } from 'fsd/screens/bootsplash';
 import { $localeChanged } from 'fsd/shared/i18n';

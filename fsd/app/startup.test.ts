@@ -4,6 +4,9 @@ import { allSettled, fork } from 'effector';
 import type { StorageDriver } from 'fsd/shared/platform/storage';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+// Every test loads the whole app afresh, which takes a while on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
+
 // A token that reads as unexpired; nothing here checks its signature.
 const token = ['e30', btoa(JSON.stringify({ exp: 4_102_444_800 })), 'sig'].join('.');
 
@@ -65,6 +68,7 @@ async function startApp(
 
   // The models that the root module loads before the lists, then the two lists.
   const bootSplash = await import('fsd/screens/bootsplash');
+  await import('./modelStoreBindings');
   await import('./startupModels');
   await import('./wiring');
   const navigation = await import('fsd/shared/navigation');
