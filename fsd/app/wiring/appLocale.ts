@@ -1,14 +1,21 @@
 // Wiring of the app locale: device language as default, language change behind the static splash.
 import { sample } from 'effector';
 import { EventType, logEventFx, usageEventWithPayload } from 'fsd/shared/api';
+import { device } from 'fsd/shared/device';
+import { AppGate } from 'fsd/shared/gates';
 import {
   $deviceLanguage,
+  $devicePlatform,
   $locale,
   $localeChanged,
   localeWillBeChanged,
   staticSplash,
 } from 'fsd/shared/i18n';
 import { $asyncStorageLoaded } from 'fsd/shared/persistence';
+
+// The static splash waits as the device's platform needs; the app opens before any language
+// change can be asked for.
+sample({ clock: AppGate.open, source: device.$platform, target: $devicePlatform });
 
 // The device language is only a default: it waits for storage, so that a restored locale (or
 // one picked meanwhile) is never overwritten.
