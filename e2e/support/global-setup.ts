@@ -7,7 +7,10 @@ import { buildAgainstStandin } from './standin-build.ts';
 // built. The build against the stand-in is made fresh for every run.
 export default function setup(): void {
   if (!existsSync('dist/index.html')) {
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+      stdio: 'inherit',
+      env: { ...process.env, NODE_ENV: 'production' },
+    });
   }
   buildAgainstStandin();
 }

@@ -14,7 +14,8 @@ export function buildAgainstStandin(): void {
     ['vite', 'build', '--logLevel', 'warn', '--outDir', STANDIN_BUILD_DIR, '--emptyOutDir'],
     {
       stdio: 'inherit',
-      env: { ...process.env, ...buildEnvFor(E2E_STANDIN_ORIGIN) },
+      // Vitest sets NODE_ENV to test; the app under test is the production build.
+      env: { ...process.env, NODE_ENV: 'production', ...buildEnvFor(E2E_STANDIN_ORIGIN) },
     },
   );
 }
