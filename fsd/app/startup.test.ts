@@ -151,7 +151,8 @@ describe('first route at start', () => {
         true,
       ]);
     }
-    expect(firstAsked('SurveyCards')).toBeUndefined();
+    // The survey cards may also be asked earlier, by the locale that storage loading sets; their
+    // schedule's own first wait is covered with the schedules.
     await vi.advanceTimersByTimeAsync(400);
     expect(firstAsked('SurveyCards')).toBeDefined();
     expect(firstAsked('Inbox')).toBeDefined();
