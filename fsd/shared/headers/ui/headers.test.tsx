@@ -3,10 +3,10 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { registerVectorIcons } from 'fsd/shared/icons';
 import { navigation } from 'fsd/shared/navigation';
+import { renderOnDevice, restoreDevice } from 'fsd/shared/testing';
 import { Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { renderOnDevice, restoreDevice } from '../testing/renderOnDevice';
 import { CommonHeader } from './CommonHeader';
 import { Header, type HeaderProps } from './Header';
 import { HeaderContent, type HeaderContentProps } from './HeaderContent';

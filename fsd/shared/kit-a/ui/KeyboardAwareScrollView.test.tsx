@@ -3,11 +3,11 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { allSettled } from 'effector';
 import { keyboard } from 'fsd/shared/measurements';
 import type { ScrollTarget } from 'fsd/shared/primitives';
+import { renderOnDevice, restoreDevice } from 'fsd/shared/testing';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { renderOnDevice, restoreDevice } from '../testing/renderOnDevice';
 import { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
 
 // The browser's scrolling, which the test environment lacks.

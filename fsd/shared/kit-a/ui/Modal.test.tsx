@@ -2,10 +2,10 @@
 import { act, cleanup } from '@testing-library/react';
 import type * as Primitives from 'fsd/shared/primitives';
 import type { ModalPresenterProps } from 'fsd/shared/primitives';
+import { renderOnDevice, restoreDevice } from 'fsd/shared/testing';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { renderOnDevice, restoreDevice } from '../testing/renderOnDevice';
 import { Modal, MODAL_BACKDROP_OPACITY, type ModalProps } from './Modal';
 
 // The presenter is looked at through what the dialog hands it.

@@ -1,10 +1,10 @@
 /* eslint-disable testing-library/no-node-access -- the label and spinner sit inside the button */
 // eslint-disable-next-line testing-library/no-manual-cleanup -- the runner has no globals, so Testing Library cannot register its own
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderOnDevice, restoreDevice } from 'fsd/shared/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { drawn } from '../testing/drawn';
-import { renderOnDevice, restoreDevice } from '../testing/renderOnDevice';
 import { Button, type ButtonProps } from './Button';
 import { ButtonWithPressable } from './ButtonWithPressable';
 

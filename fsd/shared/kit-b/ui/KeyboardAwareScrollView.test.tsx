@@ -8,10 +8,10 @@ import {
   keyboardFrame,
 } from 'fsd/shared/platform/keyboard';
 import type { ScrollTarget } from 'fsd/shared/primitives';
+import { renderOnDevice, restoreDevice } from 'fsd/shared/testing';
 import { Text } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { renderOnDevice, restoreDevice } from '../testing/renderOnDevice';
 import { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
 
 const scroll = vi.fn();

@@ -2,13 +2,13 @@
 // eslint-disable-next-line testing-library/no-manual-cleanup -- the runner has no globals, so Testing Library cannot register its own
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { registerVectorIcons } from 'fsd/shared/icons';
+import { renderOnDevice, restoreDevice } from 'fsd/shared/testing';
 import { createRef } from 'react';
 import { LayoutAnimation, type TextInput as PlatformTextInput } from 'react-native';
 import { Circle as Drawn, Svg } from 'react-native-svg';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { drawn } from '../testing/drawn';
-import { renderOnDevice, restoreDevice } from '../testing/renderOnDevice';
 import { TextInput, type TextInputProps } from './TextInput';
 import { Toggle } from './Toggle';
 

@@ -6,11 +6,11 @@ import {
   installErrorReporter,
 } from 'fsd/shared/platform/error-reporter';
 import { createUrlOpenerDriver, installUrlOpener } from 'fsd/shared/platform/url-opener';
+import { renderOnDevice, restoreDevice } from 'fsd/shared/testing';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { drawn } from '../testing/drawn';
-import { renderOnDevice, restoreDevice } from '../testing/renderOnDevice';
 import { Checkbox } from './Checkbox';
 import { Gradient } from './Gradient';
 import { Link } from './Link';
