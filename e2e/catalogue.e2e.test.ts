@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 
 import type { Browser } from 'playwright-core';
@@ -6,21 +5,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { launchChromium, phoneViewport } from '../tools/chromium.ts';
 import { startStaticServer, type StaticServer } from '../tools/static-server.ts';
+import { DEV_BUILD_DIR } from './support/standin-build.ts';
 
-// A development build of its own, inside the ignored test output, so that the production build
-// the other journeys drive stays as it is.
-const devBuild = 'test-results/dist-dev';
+// The development build the global setup makes, beside the production build.
+const devBuild = DEV_BUILD_DIR;
 
 describe('the development catalogue', () => {
   let browser: Browser;
   let server: StaticServer;
 
   beforeAll(async () => {
-    execFileSync(
-      'npx',
-      ['vite', 'build', '--outDir', devBuild, '--emptyOutDir', '--logLevel', 'warn'],
-      { stdio: 'inherit', env: { ...process.env, ENVIRONMENT: 'dev' } },
-    );
     [browser, server] = await Promise.all([launchChromium(), startStaticServer(devBuild)]);
   });
 

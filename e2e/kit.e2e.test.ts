@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 
 import type { Browser, Page } from 'playwright-core';
@@ -6,9 +5,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { launchChromium, phoneViewport, tabletViewport } from '../tools/chromium.ts';
 import { startStaticServer, type StaticServer } from '../tools/static-server.ts';
+import { DEV_BUILD_DIR } from './support/standin-build.ts';
 
-// A development build of its own, inside the ignored test output.
-const devBuild = 'test-results/dist-kit';
+// The development build the global setup makes, beside the production build.
+const devBuild = DEV_BUILD_DIR;
 
 const sections = ['kit-a', 'kit-b-text', 'kit-b-layout', 'headers', 'avatar'];
 
@@ -17,11 +17,6 @@ describe('the development component kit page', () => {
   let server: StaticServer;
 
   beforeAll(async () => {
-    execFileSync(
-      'npx',
-      ['vite', 'build', '--outDir', devBuild, '--emptyOutDir', '--logLevel', 'warn'],
-      { stdio: 'inherit', env: { ...process.env, ENVIRONMENT: 'dev' } },
-    );
     [browser, server] = await Promise.all([launchChromium(), startStaticServer(devBuild)]);
     mkdirSync('test-results', { recursive: true });
   });

@@ -1,10 +1,10 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { buildAgainstStandin } from './standin-build.ts';
+import { buildAgainstStandin, buildDevelopment } from './standin-build.ts';
 
 // `npm test` builds before the end-to-end run; a lone `npm run test:e2e` builds when nothing is
-// built. The build against the stand-in is made fresh for every run.
+// built. The build against the stand-in and the development build are made fresh for every run.
 export default function setup(): void {
   if (!existsSync('dist/index.html')) {
     execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
@@ -13,4 +13,5 @@ export default function setup(): void {
     });
   }
   buildAgainstStandin();
+  buildDevelopment();
 }

@@ -19,3 +19,17 @@ export function buildAgainstStandin(): void {
     },
   );
 }
+
+/** The development build, with its development-only pages, shared by the journeys that look at them. */
+export const DEV_BUILD_DIR = 'test-results/dist-dev';
+
+export function buildDevelopment(): void {
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--outDir', DEV_BUILD_DIR, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, ENVIRONMENT: 'dev' },
+    },
+  );
+}
