@@ -328,10 +328,10 @@ describe('every operation against the seed', () => {
     async (_constant, document) => {
       standin.reset();
       const name = operationOf(document).name?.value ?? '';
-      const spec = cases[name];
-      if (!spec) throw new Error(`no case for ${name}`);
+      const operationCase = cases[name];
+      if (!operationCase) throw new Error(`no case for ${name}`);
       const headers: Record<string, string> =
-        spec.who === 'nobody' ? {} : { Authorization: `JWT ${tokens[spec.who]}` };
+        operationCase.who === 'nobody' ? {} : { Authorization: `JWT ${tokens[operationCase.who]}` };
       const answer =
         name === 'uploadChatImage' || name === 'uploadProfilePhoto'
           ? await post(
@@ -347,7 +347,7 @@ describe('every operation against the seed', () => {
               standin.graphqlUrl,
               JSON.stringify({
                 query: print(document),
-                variables: (await spec.variables?.(standin, tokens)) ?? undefined,
+                variables: (await operationCase.variables?.(standin, tokens)) ?? undefined,
               }),
               headers,
             );
@@ -355,7 +355,7 @@ describe('every operation against the seed', () => {
       expect(answer.status).toBe(200);
       const field = OPERATIONS[name]?.field ?? '';
       expect(answer.body.data?.[field]).toBeDefined();
-      if (spec.expected) expect(answer.body.data).toMatchObject(spec.expected);
+      if (operationCase.expected) expect(answer.body.data).toMatchObject(operationCase.expected);
     },
   );
 });
