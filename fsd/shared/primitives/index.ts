@@ -28,3 +28,7 @@ export {
   SkeletonBlock,
   type SkeletonBlockProps,
 } from './ui/SkeletonBlock';
+export {
+  type KeyboardAwareScrollOptions,
+  useKeyboardAwareScroll,
+} from './ui/useKeyboardAwareScroll';

@@ -1,13 +1,10 @@
-import { useUnit } from 'effector-react';
 import { HEADER_HEIGHT, KEYBOARD_AWARE_SCROLL_VIEW_BOTTOM_OFFSET_PX } from 'fsd/shared/lib';
-import { keyboard, safeArea, window } from 'fsd/shared/measurements';
 import {
   FormScrollView,
-  type FormScrollViewHandle,
-  keyboardScrollNeeded,
   type ScrollTargetRef,
+  useKeyboardAwareScroll,
 } from 'fsd/shared/primitives';
-import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
+import type { ReactNode } from 'react';
 
 export interface KeyboardAwareScrollViewProps {
   readonly children?: ReactNode;
@@ -34,62 +31,20 @@ export function KeyboardAwareScrollView({
   bottomOffset = KEYBOARD_AWARE_SCROLL_VIEW_BOTTOM_OFFSET_PX,
   testID,
 }: KeyboardAwareScrollViewProps) {
-  const [keyboardShown, keyboardHeights, topInset, windowHeight] = useUnit([
-    keyboard.$shown,
-    keyboard.$height,
-    safeArea.$top,
-    window.$height,
-  ]);
-  const keyboardHeight = keyboardHeights.end;
-  const [scrollView, setScrollView] = useState<FormScrollViewHandle | null>(null);
-
-  // Scrolling starts enabled and is decided again whenever one of these facts changes. The
-  // header height is read as it is then, but a change of the header height alone decides
-  // nothing again.
-  const facts = [
+  const { setScrollView, scrollEnabled, bottomInset } = useKeyboardAwareScroll({
+    scrollTargetRef,
     contentHeight,
-    keyboardHeight,
-    windowHeight,
-    keyboardShown,
-    topInset,
+    headerHeight,
     bottomOffset,
-  ];
-  const [decidedFor, setDecidedFor] = useState<string | null>(null);
-  const [scrollEnabled, setScrollEnabled] = useState(true);
-  if (decidedFor !== facts.join(' ')) {
-    setDecidedFor(facts.join(' '));
-    setScrollEnabled(
-      keyboardScrollNeeded({
-        keyboardShown,
-        keyboardHeight,
-        windowHeight,
-        contentHeight,
-        topInset,
-        bottomOffset,
-        headerHeight,
-      }),
-    );
-  }
-
-  const scrollToTarget = useEffectEvent(() => {
-    const target = scrollTargetRef?.current;
-    if (!scrollView || !target) return;
-    scrollView.scrollTargetIntoView(target, {
-      windowHeight,
-      keyboardHeight: keyboardShown ? keyboardHeight : 0,
-      extraOffset: topInset + headerHeight + bottomOffset,
-    });
+    initiallyEnabled: true,
   });
-  useEffect(() => {
-    scrollToTarget();
-  }, [keyboardShown, topInset, headerHeight, bottomOffset, scrollView, scrollTargetRef]);
 
   return (
     <FormScrollView
       ref={setScrollView}
       testID={testID}
       scrollEnabled={scrollEnabled}
-      bottomInset={scrollEnabled ? keyboardHeight : windowHeight}
+      bottomInset={bottomInset}
     >
       {children}
     </FormScrollView>

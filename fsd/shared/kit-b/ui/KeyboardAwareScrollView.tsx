@@ -1,15 +1,12 @@
-import { useUnit } from 'effector-react';
 import { HEADER_HEIGHT } from 'fsd/shared/lib';
-import { keyboard, safeArea, window } from 'fsd/shared/measurements';
 import { keyboardNotifications } from 'fsd/shared/platform/keyboard';
 import {
   FormScrollView,
-  type FormScrollViewHandle,
-  keyboardScrollNeeded,
   type ScrollTargetRef,
+  useKeyboardAwareScroll,
 } from 'fsd/shared/primitives';
 import { theme } from 'fsd/shared/theme';
-import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 export interface KeyboardAwareScrollViewProps {
   readonly children?: ReactNode;
@@ -34,40 +31,6 @@ export function KeyboardAwareScrollView({
   bottomOffset = theme.spaceInt.big,
   testID,
 }: KeyboardAwareScrollViewProps) {
-  const [keyboardShown, keyboardHeights, topInset, windowHeight] = useUnit([
-    keyboard.$shown,
-    keyboard.$height,
-    safeArea.$top,
-    window.$height,
-  ]);
-  const keyboardHeight = keyboardHeights.end;
-  const [scrollView, setScrollView] = useState<FormScrollViewHandle | null>(null);
-
-  const facts = [
-    contentHeight,
-    keyboardHeight,
-    windowHeight,
-    keyboardShown,
-    topInset,
-    bottomOffset,
-  ];
-  const [decidedFor, setDecidedFor] = useState<string | null>(null);
-  const [scrollEnabled, setScrollEnabled] = useState(false);
-  if (decidedFor !== facts.join(' ')) {
-    setDecidedFor(facts.join(' '));
-    setScrollEnabled(
-      keyboardScrollNeeded({
-        keyboardShown,
-        keyboardHeight,
-        windowHeight,
-        contentHeight,
-        topInset,
-        bottomOffset,
-        headerHeight: HEADER_HEIGHT,
-      }),
-    );
-  }
-
   // Flips on every change of the keyboard's frame; the listener is put back after each flip.
   const [frameFlip, setFrameFlip] = useState(false);
   useEffect(
@@ -78,25 +41,21 @@ export function KeyboardAwareScrollView({
     [frameFlip],
   );
 
-  const scrollToTarget = useEffectEvent(() => {
-    const target = scrollTargetRef?.current;
-    if (!scrollView || !target) return;
-    scrollView.scrollTargetIntoView(target, {
-      windowHeight,
-      keyboardHeight: keyboardShown ? keyboardHeight : 0,
-      extraOffset: topInset + HEADER_HEIGHT + bottomOffset,
-    });
+  const { setScrollView, scrollEnabled, bottomInset } = useKeyboardAwareScroll({
+    scrollTargetRef,
+    contentHeight,
+    headerHeight: HEADER_HEIGHT,
+    bottomOffset,
+    initiallyEnabled: false,
+    rescrollOn: frameFlip,
   });
-  useEffect(() => {
-    scrollToTarget();
-  }, [frameFlip, topInset, bottomOffset, scrollView, scrollTargetRef]);
 
   return (
     <FormScrollView
       ref={setScrollView}
       testID={testID}
       scrollEnabled={scrollEnabled}
-      bottomInset={scrollEnabled ? keyboardHeight : windowHeight}
+      bottomInset={bottomInset}
     >
       {children}
     </FormScrollView>
