@@ -19,6 +19,7 @@ import {
   type SupportMessengerDriver,
 } from 'fsd/shared/platform/support-messenger';
 import { firebase, intercom, pubnub, pushNotifications } from 'fsd/shared/services';
+import { currentUserRecord } from 'fsd/shared/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 let messenger: SupportMessengerDriver;
@@ -36,29 +37,7 @@ afterEach(() => {
   for (const undo of restore.splice(0).reverse()) undo();
 });
 
-function record(fields: Partial<CurrentUser> = {}): CurrentUser {
-  return {
-    id: 7,
-    uuid: 'uuid-7',
-    firstName: 'Dana',
-    lastName: 'Demo',
-    email: 'demo@pellu.example',
-    profilePhoto: null,
-    progress: 0,
-    numLessonsCompleted: 0,
-    numPlansCompleted: 0,
-    averagePercentageScore: 0,
-    welcomeMessage: null,
-    isActive: true,
-    privacyPolicyAccepted: true,
-    publicLeaderboard: true,
-    experience: 0,
-    company: { id: 2, name: 'Harbor & Pine', logoUrl: null, chatmembers: [] },
-    team: { id: 3, name: 'Harbor Street', chatmembers: [] },
-    channels: [],
-    ...fields,
-  };
-}
+const record = currentUserRecord;
 
 /** A device whose push token is known, storage listed, and the given user record restored. */
 function device(user: CurrentUser | null, registered = false) {

@@ -23,6 +23,7 @@ import {
 import { fetchUserFx } from 'fsd/shared/fetchers';
 import { navigateOnLogoutFx } from 'fsd/shared/navigation';
 import { sentry } from 'fsd/shared/services';
+import { currentUserRecord } from 'fsd/shared/testing';
 import { describe, expect, it, vi } from 'vitest';
 
 // Installed before the wiring loads, so that the reporting id of its first moment is seen.
@@ -43,29 +44,14 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function record(fields: Partial<CurrentUser> = {}): CurrentUser {
-  return {
-    id: 7,
-    uuid: 'uuid-7',
-    firstName: 'Dana',
-    lastName: 'Demo',
-    email: 'demo@pellu.example',
+const record = (fields: Partial<CurrentUser> = {}): CurrentUser =>
+  currentUserRecord({
     profilePhoto: 'users/7.jpg',
-    progress: 0,
-    numLessonsCompleted: 0,
-    numPlansCompleted: 0,
-    averagePercentageScore: 0,
-    welcomeMessage: null,
-    isActive: true,
-    privacyPolicyAccepted: true,
-    publicLeaderboard: true,
     experience: 100,
     company: null,
     team: null,
-    channels: [],
     ...fields,
-  };
-}
+  });
 
 /** A scope whose user query answers from the queue `answers`, one deferred answer per call. */
 function signedIn(token = 'tok-a', values: [unknown, unknown][] = []) {

@@ -1,2 +1,3 @@
 // Test support shared by the view slices; nothing of the app imports it.
+export { currentUserRecord } from './currentUser';
 export { type DeviceSetup, renderOnDevice, restoreDevice } from './renderOnDevice';

@@ -8,6 +8,7 @@ import {
 } from 'fsd/shared/platform/error-reporter';
 import { createStorageDriver, installStorageDriver } from 'fsd/shared/platform/storage';
 import { firebase, intercom, pubnub, pushNotifications } from 'fsd/shared/services';
+import { currentUserRecord } from 'fsd/shared/testing';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { $fullName, $user } from './record';
@@ -28,29 +29,8 @@ function tokenExpiringIn(seconds: number): string {
   return `eyJhbGciOiJIUzI1NiJ9.${payload}.c2ln`;
 }
 
-function record(fields: Partial<CurrentUser> = {}): CurrentUser {
-  return {
-    id: 7,
-    uuid: 'uuid-7',
-    firstName: 'Dana',
-    lastName: 'Demo',
-    email: 'demo@pellu.example',
-    profilePhoto: null,
-    progress: 0,
-    numLessonsCompleted: 0,
-    numPlansCompleted: 0,
-    averagePercentageScore: 0,
-    welcomeMessage: null,
-    isActive: true,
-    privacyPolicyAccepted: true,
-    publicLeaderboard: true,
-    experience: 100,
-    company: { id: 2, name: 'Harbor & Pine', logoUrl: null, chatmembers: [] },
-    team: { id: 3, name: 'Harbor Street', chatmembers: [] },
-    channels: [],
-    ...fields,
-  };
-}
+const record = (fields: Partial<CurrentUser> = {}): CurrentUser =>
+  currentUserRecord({ experience: 100, ...fields });
 
 function countSignOuts(scope: Scope): { count: number } {
   const seen = { count: 0 };
