@@ -5,13 +5,13 @@
 import { mkdirSync } from 'node:fs';
 
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { type Standin, startStandin } from '../standin/index.ts';
 import { launchChromium, phoneViewport } from '../tools/chromium.ts';
 import { startStaticServer, type StaticServer } from '../tools/static-server.ts';
-import { jsxInJsPlugin, projectRoot, sharedDefine, sharedResolve } from '../web/vite-shared.ts';
+import { buildPage } from '../web/build-page.ts';
+import { projectRoot } from '../web/vite-shared.ts';
 
 const FIXTURE_DIR = 'test-results/chat-service-fixture';
 
@@ -20,17 +20,14 @@ let browser: Browser;
 let server: StaticServer;
 
 /** Builds the room page against `standin`, as an app build against it would be made. */
-async function buildRoomPage(env: Record<string, string>): Promise<void> {
-  await build({
-    configFile: false,
+function buildRoomPage(env: Record<string, string>): Promise<void> {
+  return buildPage({
     root: `${projectRoot}e2e/fixtures/chat-service`,
-    base: './',
+    outDir: `${projectRoot}${FIXTURE_DIR}`,
+    env: { ...process.env, ...env },
     // The libraries' own bundling notes are not this page's concern.
     logLevel: 'error',
-    plugins: [jsxInJsPlugin()],
-    resolve: sharedResolve(),
-    define: sharedDefine({ ...process.env, ...env }, 'production'),
-    build: { outDir: `${projectRoot}${FIXTURE_DIR}`, emptyOutDir: true, target: 'es2022' },
+    build: { target: 'es2022' },
   });
 }
 

@@ -2,17 +2,16 @@
 // made of the app's modules (the REST client, the sign-in token rule, the device registration
 // rules, the measurements and the back wiring) against the stand-in, and the back action in the
 // app's own build.
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import react from '@vitejs/plugin-react';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { buildEnvFor, DEMO_EMAIL } from '../standin/index.ts';
 import { startStaticServer, type StaticServer } from '../tools/static-server.ts';
-import { jsxInJsPlugin, projectRoot, sharedDefine, sharedResolve } from '../web/vite-shared.ts';
+import { buildScriptPage } from '../web/build-page.ts';
+import { projectRoot } from '../web/vite-shared.ts';
 import { openStandinAppSession, type StandinAppSession } from './support/app.ts';
 import { E2E_STANDIN_ORIGIN } from './support/standin-build.ts';
 
@@ -94,30 +93,13 @@ declare global {
 }
 
 async function buildPage(): Promise<string> {
-  rmSync(pageDir, { recursive: true, force: true });
-  mkdirSync(join(pageDir, 'src'), { recursive: true });
-  writeFileSync(
-    join(pageDir, 'src/index.html'),
-    '<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" /></head>' +
-      '<body><script type="module" src="./main.js"></script></body></html>',
-  );
-  writeFileSync(join(pageDir, 'src/main.js'), pageScript);
-  await build({
-    configFile: false,
-    root: join(pageDir, 'src'),
-    base: './',
-    logLevel: 'warn',
-    plugins: [jsxInJsPlugin(), react()],
-    resolve: sharedResolve(),
-    define: sharedDefine(
-      { ...process.env, ...buildEnvFor(E2E_STANDIN_ORIGIN), ENVIRONMENT: 'production' },
-      'production',
-    ),
-    build: { outDir: join(pageDir, 'dist'), emptyOutDir: true, chunkSizeWarningLimit: 8000 },
+  const dist = await buildScriptPage(pageDir, pageScript, {
+    head: '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />',
+    env: { ...process.env, ...buildEnvFor(E2E_STANDIN_ORIGIN), ENVIRONMENT: 'production' },
   });
   // A page of another site before the app, so that leaving the app shows.
-  writeFileSync(join(pageDir, 'dist/before.html'), '<!doctype html><title>before</title>');
-  return join(pageDir, 'dist');
+  writeFileSync(join(dist, 'before.html'), '<!doctype html><title>before</title>');
+  return dist;
 }
 
 describe('device facts, sizes and the back action in Chromium', () => {

@@ -1,14 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import react from '@vitejs/plugin-react';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { buildEnvFor, DEMO_EMAIL } from '../standin/index.ts';
 import { startStaticServer, type StaticServer } from '../tools/static-server.ts';
-import { jsxInJsPlugin, projectRoot, sharedDefine, sharedResolve } from '../web/vite-shared.ts';
+import { buildPage } from '../web/build-page.ts';
+import { projectRoot } from '../web/vite-shared.ts';
 import { openStandinAppSession, type StandinAppSession } from './support/app.ts';
 import { E2E_STANDIN_ORIGIN } from './support/standin-build.ts';
 
@@ -18,16 +17,11 @@ import { E2E_STANDIN_ORIGIN } from './support/standin-build.ts';
 // chooser, a real canvas, a real multipart request.
 const PAGE_DIR = resolve(projectRoot, 'test-results/photo-upload-page');
 
-async function buildPage(): Promise<void> {
-  await build({
-    configFile: false,
-    logLevel: 'warn',
+function buildAppPage(): Promise<void> {
+  return buildPage({
     root: resolve(projectRoot, 'e2e/pages/photo-upload'),
-    base: './',
-    plugins: [jsxInJsPlugin(), react()],
-    resolve: sharedResolve(),
-    define: sharedDefine({ ...process.env, ...buildEnvFor(E2E_STANDIN_ORIGIN) }, 'production'),
-    build: { outDir: PAGE_DIR, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
+    outDir: PAGE_DIR,
+    env: { ...process.env, ...buildEnvFor(E2E_STANDIN_ORIGIN) },
   });
 }
 
@@ -71,7 +65,7 @@ describe('profile picture from the library', () => {
   let pageServer: StaticServer;
 
   beforeAll(async () => {
-    [session] = await Promise.all([openStandinAppSession(), buildPage()]);
+    [session] = await Promise.all([openStandinAppSession(), buildAppPage()]);
     pageServer = await startStaticServer(PAGE_DIR);
   });
   afterAll(async () => {

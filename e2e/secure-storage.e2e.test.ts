@@ -1,16 +1,14 @@
 // The sign-in token at rest in a real browser: sealed in localStorage under a key that lives in
 // IndexedDB and cannot be read out, and back in its store after a reload.
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import react from '@vitejs/plugin-react';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { launchChromium, phoneViewport } from '../tools/chromium.ts';
 import { startStaticServer, type StaticServer } from '../tools/static-server.ts';
-import { jsxInJsPlugin, projectRoot, sharedDefine, sharedResolve } from '../web/vite-shared.ts';
+import { buildScriptPage } from '../web/build-page.ts';
+import { projectRoot } from '../web/vite-shared.ts';
 
 const pageDir = join(projectRoot, 'test-results/secure-storage-page');
 const token = 'tok-e2e-5f3a9c';
@@ -45,25 +43,8 @@ declare global {
   }
 }
 
-async function buildPage(): Promise<string> {
-  rmSync(pageDir, { recursive: true, force: true });
-  mkdirSync(join(pageDir, 'src'), { recursive: true });
-  writeFileSync(
-    join(pageDir, 'src/index.html'),
-    '<!doctype html><html><body><script type="module" src="./main.js"></script></body></html>',
-  );
-  writeFileSync(join(pageDir, 'src/main.js'), pageScript);
-  await build({
-    configFile: false,
-    root: join(pageDir, 'src'),
-    base: './',
-    logLevel: 'warn',
-    plugins: [jsxInJsPlugin(), react()],
-    resolve: sharedResolve(),
-    define: sharedDefine(process.env, 'production'),
-    build: { outDir: join(pageDir, 'dist'), emptyOutDir: true },
-  });
-  return join(pageDir, 'dist');
+function buildPage(): Promise<string> {
+  return buildScriptPage(pageDir, pageScript);
 }
 
 /** Every value the page keeps in localStorage and IndexedDB, described for the test. */

@@ -2,27 +2,17 @@
 // toolchain, in Chromium at phone size with 4x CPU throttling, and the gzip size of the first load.
 import { gzipSync } from 'node:zlib';
 
-import react from '@vitejs/plugin-react';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 
 import { launchChromium, phoneViewport } from '../../tools/chromium.ts';
 import { startStaticServer } from '../../tools/static-server.ts';
-import { jsxInJsPlugin, projectRoot, sharedDefine, sharedResolve } from '../../web/vite-shared.ts';
+import { buildPage } from '../../web/build-page.ts';
+import { projectRoot } from '../../web/vite-shared.ts';
 
 const loads = 10;
 
-async function buildInto(root: string, outDir: string): Promise<void> {
-  await build({
-    configFile: false,
-    root,
-    base: './',
-    logLevel: 'warn',
-    plugins: [jsxInJsPlugin(), react()],
-    resolve: sharedResolve(),
-    define: sharedDefine(process.env, 'production'),
-    build: { outDir, emptyOutDir: true },
-  });
+function buildInto(root: string, outDir: string): Promise<void> {
+  return buildPage({ root, outDir });
 }
 
 // Marks the first frame painted after the root view enters the page.
