@@ -19,6 +19,8 @@ import { Image, type ImageProps } from './Image';
 
 /** The pictures the page can load, by address, with their pixel sizes; any other fails. */
 const pictures = new Map<string, { width: number; height: number }>();
+/** Pictures whose loading waits until the test lets it go on. */
+const heldPictures = new Map<string, Promise<void>>();
 
 // The browser's picture loading, which the test environment lacks: a picture of a known address
 // loads with its size, any other fails.
@@ -33,13 +35,16 @@ class FakePicture {
   }
   set src(address: string) {
     this.#src = address;
-    setTimeout(() => {
-      const size = pictures.get(address);
-      if (!size) return this.onerror?.({});
-      this.naturalWidth = size.width;
-      this.naturalHeight = size.height;
-      return this.onload?.({});
-    }, 0);
+    const held = heldPictures.get(address) ?? Promise.resolve();
+    void held.then(() =>
+      setTimeout(() => {
+        const size = pictures.get(address);
+        if (!size) return this.onerror?.({});
+        this.naturalWidth = size.width;
+        this.naturalHeight = size.height;
+        return this.onload?.({});
+      }, 0),
+    );
   }
 }
 
@@ -57,6 +62,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  heldPictures.clear();
   cleanup();
   for (const undo of restore) undo();
   vi.unstubAllGlobals();
@@ -121,8 +127,12 @@ describe('the height from the picture’s aspect ratio', () => {
   it('takes the stored ratio first, then the measured one, and stores that', async () => {
     storage.entries.set(`image:${cover}`, '0.5');
     pictures.set(cover, { width: 1000, height: 250 });
+    // The picture's own size arrives only once the stored ratio has been seen.
+    let release = () => {};
+    heldPictures.set(cover, new Promise<void>((resolve) => (release = resolve)));
     const picture = showPicture({ calcHeight: true });
     await waitFor(() => expect(heightOf(picture)).toBe('150px'));
+    release();
     await waitFor(() => expect(heightOf(picture)).toBe('75px'));
     expect(storage.entries.get(`image:${cover}`)).toBe('0.25');
   });
