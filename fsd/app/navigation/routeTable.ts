@@ -1,14 +1,17 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { BrandAdvocacy, StockQuestionScreen, SurveyThanks } from 'components/brand_advocacy';
+import { ChangePassword } from 'fsd/screens/change-password';
 import { ChannelScreen } from 'fsd/screens/channel';
 import { ChatMembersScreen } from 'fsd/screens/chat-members';
 import {
   DeactivatedCompanyPendingApprovalScreen,
   DeactivatedCompanySelectionScreen,
 } from 'fsd/screens/deactivated-company';
+import { EditDetails } from 'fsd/screens/edit-details';
 import { EnterInviteLinkScreen } from 'fsd/screens/enter-invite-link';
 import { Feedback, FeedbackLater, FeedbackThanks } from 'fsd/screens/feedback';
 import { JoinTeamScreen } from 'fsd/screens/join-team';
+import { Language } from 'fsd/screens/language';
 import { LeaderboardAccessScreen } from 'fsd/screens/leaderboard-access';
 import { LessonScreen } from 'fsd/screens/lesson';
 import { LessonFailScreen, LessonPass } from 'fsd/screens/lesson-result';
@@ -28,15 +31,9 @@ import {
 } from 'fsd/screens/rep-connect';
 import { ResetPassword, ResetPasswordSuccess } from 'fsd/screens/reset-password';
 import { SearchScreen } from 'fsd/screens/search';
-import {
-  ChangePassword,
-  EditDetails,
-  Language,
-  SettingsPrivacy,
-  SettingsPrivacyPolicy,
-  SettingsScreen,
-  SettingsTerms,
-} from 'fsd/screens/settings';
+import { SettingsScreen } from 'fsd/screens/settings';
+import { SettingsPrivacyPolicy, SettingsTerms } from 'fsd/screens/settings-policy-pages';
+import { SettingsPrivacy } from 'fsd/screens/settings-privacy';
 import { SignInScreen, SignInWithPasswordScreen, ViaSso } from 'fsd/screens/sign-in';
 import {
   SignupCredentialsInputScreen,
