@@ -11,6 +11,7 @@ import { buildEnvFor, DEMO_EMAIL, type Standin, startStandin } from '../standin/
 import { launchChromium, phoneViewport } from '../tools/chromium.ts';
 import { startStaticServer, type StaticServer } from '../tools/static-server.ts';
 import { E2E_STANDIN_ORIGIN, E2E_STANDIN_PORT } from './support/standin-build.ts';
+import { sealTokenInPage, seedStorage } from './support/stored-state.ts';
 
 // A production build of its own: the test runner's NODE_ENV ("test") would otherwise reach the
 // build, and the animation library then completes every animation at once.
@@ -60,50 +61,6 @@ const frameRecorder = `
   };
   requestAnimationFrame(sample);
 `;
-
-async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
-  await page.addInitScript((values) => {
-    // Only before the first load of the test: later loads find what the app left.
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', 'yes');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, entries);
-}
-
-/**
- * Stores a sign-in token as the app keeps it: the JSON text sealed with AES-GCM under a
- * non-extractable key in IndexedDB, the entry's name as additional data.
- */
-function sealTokenInPage(page: Page, token: string): Promise<void> {
-  return page.evaluate(async (value) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('secure-storage', 1);
-      request.onupgradeneeded = () => request.result.createObjectStore('keys');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    await new Promise<void>((resolve, reject) => {
-      const transaction = db.transaction('keys', 'readwrite');
-      transaction.objectStore('keys').put(key, 'sealing');
-      transaction.oncomplete = () => resolve();
-      transaction.onerror = () => reject(transaction.error);
-    });
-    db.close();
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const encoder = new TextEncoder();
-    const sealed = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv, additionalData: encoder.encode('jwt') },
-      key,
-      encoder.encode(JSON.stringify(value)),
-    );
-    const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
-    localStorage.setItem('jwt', `aes-gcm:${base64(iv)}:${base64(new Uint8Array(sealed))}`);
-  }, token);
-}
 
 const framesOf = (page: Page) =>
   page.evaluate(() => (window as unknown as { __frames: SplashFrame[] }).__frames);
