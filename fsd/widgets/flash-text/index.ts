@@ -1,0 +1,3 @@
+// The toast host of the settings forms and the control a form shows its toasts through.
+export { type FlashMessage, type FlashTextControl, useFlashText } from './lib/flashControl';
+export { FLASH_DURATION_MS, FlashText, type FlashTextProps } from './ui/FlashText';
