@@ -1,0 +1,36 @@
+import { t } from 'fsd/shared/i18n';
+import { object, type ObjectSchema, ref, string } from 'yup';
+
+export interface PasswordFormValues {
+  currentPassword: string;
+  newPassword: string;
+  confirmPassword: string;
+}
+
+export const emptyPasswordForm: PasswordFormValues = {
+  currentPassword: '',
+  newPassword: '',
+  confirmPassword: '',
+};
+
+// The length messages are the validation library's own, naming every field by this label.
+const LENGTH_LABEL = 'Pasword';
+
+const password = () =>
+  string()
+    .defined()
+    .label(LENGTH_LABEL)
+    .required(() => t('validation_required_password'))
+    .min(8)
+    .max(32);
+
+// Passwords are checked and sent exactly as typed, blanks included. The texts are looked up
+// when a check runs, so they follow the language of that moment.
+export const passwordFormSchema: ObjectSchema<PasswordFormValues> = object({
+  currentPassword: password(),
+  newPassword: password(),
+  confirmPassword: string()
+    .defined()
+    .required(() => t('please_confirm_password'))
+    .oneOf([ref('newPassword')], () => t('both_password_need_to_be_same')),
+});

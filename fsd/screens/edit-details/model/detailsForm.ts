@@ -1,0 +1,36 @@
+import type { CurrentUser } from 'fsd/shared/api';
+import { t } from 'fsd/shared/i18n';
+import { object, type ObjectSchema, string } from 'yup';
+
+/** The values of the details form. The e-mail is shown and checked, never sent. */
+export interface DetailsFormValues {
+  firstName: string;
+  lastName: string;
+  email: string;
+}
+
+/** The form's values as the user record holds them when the screen opens. */
+export function detailsOf(user: CurrentUser | null): DetailsFormValues {
+  return {
+    firstName: user?.firstName ?? '',
+    lastName: user?.lastName ?? '',
+    email: user?.email ?? '',
+  };
+}
+
+// The texts are looked up when a check runs, so they follow the language of that moment.
+// Names are checked as typed: a name of blanks is not empty.
+export const detailsFormSchema: ObjectSchema<DetailsFormValues> = object({
+  firstName: string()
+    .defined()
+    .required(() => t('validation_required_first_name')),
+  lastName: string()
+    .defined()
+    .required(() => t('validation_required_last_name')),
+  email: string()
+    .defined()
+    .trim()
+    .required(() => t('validation_required_email'))
+    // The same English text in every language.
+    .email('Please enter a valid email'),
+});
