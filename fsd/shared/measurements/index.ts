@@ -10,3 +10,4 @@ export {
 export { dimensions, safeArea, appWindow as window } from './model/sizes';
 export { tabBar } from './model/tabBar';
 export { Measurements } from './ui/Measurements';
+export { type PagedListRef, useScrollAfterRotation } from './useScrollAfterRotation';
