@@ -1,12 +1,16 @@
-// Stand-in until its model is built: the units that sign-out resets, under their own names and
-// with their initial values. Sign-out forgets them: they belong to the user, not to the device.
-import { createStore } from 'effector';
-import { logOut } from 'fsd/entities/user';
-import type { SettingsRecord } from 'fsd/shared/api';
-
-/** The feed-reactions visibility setting as the settings answer gave it. */
-const $data = createStore<SettingsRecord['feedReactionsVisibleToEveryone']>(null, {
-  name: 'feedReactionsVisibility.$data',
-}).reset(logOut);
-
-export const privacy = { feedReactionsVisibility: { $data } };
+// The user's privacy choices: feed-reaction visibility from the settings answer, and the public
+// ranking from the user record; both switches save on the backend a moment after the last flip.
+export {
+  type FeedReactionsVisibilityRecord,
+  readVisibilityRecord,
+  type VisibilityReading,
+} from './lib/visibilityRecord';
+export { SAVE_DELAY_MS } from './model/feedReactionsVisibility';
+export { privacy } from './model/privacy';
+export {
+  $publicLeaderboard,
+  navigateToPrivacyPolicyFx,
+  privacyClicked,
+  publicLeaderboardToggled,
+  setPublicLeaderboardFx,
+} from './model/publicLeaderboard';

@@ -1,0 +1,3 @@
+import { feedReactionsVisibility } from './feedReactionsVisibility';
+
+export const privacy = { feedReactionsVisibility };
