@@ -5,7 +5,7 @@ import { attach, createStore, type Effect, sample, type Store } from 'effector';
 import { $sdk, type SettingsRecord } from 'fsd/shared/api';
 import { fetchUserFx } from 'fsd/shared/fetchers';
 
-const $connected: Store<boolean> = createStore(true, {
+const $connected = createStore(true, {
   name: 'settings.appConnectionStatus.$connected',
 });
 
@@ -25,7 +25,10 @@ const fetchSettingsFx: Effect<void, SettingsRecord, Error> = attach({
   },
 });
 
-export const settings = {
+export const settings: {
+  readonly appConnectionStatus: { readonly $connected: Store<boolean> };
+  readonly fetchSettingsFx: Effect<void, SettingsRecord, Error>;
+} = {
   appConnectionStatus: { $connected },
   fetchSettingsFx,
 };
