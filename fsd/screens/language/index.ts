@@ -1,4 +1,12 @@
-// Holds the place of this root route's screen until its own view is built.
-import { placeholderScreen } from 'fsd/shared/placeholder-screen';
-
-export const Language = placeholderScreen('Language', 'Language');
+// The list of the app's languages, where the user changes the app's language.
+export {
+  LANGUAGE_CODES,
+  type LanguageCode,
+  type LanguageNames,
+  type LanguageRow,
+  type LanguageSection,
+  languageSections,
+  SUPPORTED_LANGUAGES,
+} from './config';
+export { Language } from './Language';
+export { useChangeLanguage } from './useChangeLanguage';
