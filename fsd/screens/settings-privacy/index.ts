@@ -1,4 +1,2 @@
-// Holds the place of this root route's screen until its own view is built.
-import { placeholderScreen } from 'fsd/shared/placeholder-screen';
-
-export const SettingsPrivacy = placeholderScreen('SettingsPrivacy', 'SettingsPrivacy');
+// The privacy screen: the public-ranking and feed-reaction switches, and the privacy policy.
+export { SettingsPrivacy, type SettingsPrivacyProps } from './ui/SettingsPrivacy';
