@@ -1,11 +1,12 @@
 import './wiring/navigationState';
 
 // eslint-disable-next-line testing-library/no-manual-cleanup -- the runner has no globals, so Testing Library cannot register its own
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { allSettled, fork, type Scope } from 'effector';
 import { Provider } from 'effector-react';
 import { bootSplashScreenModel, BootSplashState } from 'fsd/screens/bootsplash';
 import { setJWT } from 'fsd/shared/api';
+import { registerVectorIcons } from 'fsd/shared/icons';
 import {
   $lastRouteName,
   $navigationReady,
@@ -18,11 +19,13 @@ import {
 } from 'fsd/shared/navigation';
 import { $asyncStorageLoaded } from 'fsd/shared/persistence';
 import { createLaunchScreenDriver, installLaunchScreen } from 'fsd/shared/platform/launch-screen';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { BoundApp } from './App';
 import { defaultScreenOptions, rootRouteTable } from './navigation/routeTable';
 
+// The entry registers the icons before the app loads; the screens' bars draw some.
+beforeAll(() => registerVectorIcons());
 let restoreLaunch = () => {};
 beforeEach(() => {
   restoreLaunch = installLaunchScreen(createLaunchScreenDriver());
@@ -178,6 +181,15 @@ describe('navigation on the root stack', () => {
     const top = navigationRef.current?.getCurrentRoute();
     expect(top).toMatchObject({ name: 'ResetPassword', params: { resetType: 'reset' } });
     expect(screen.getByTestId('screen-ResetPassword')).toBeTruthy();
+  });
+
+  it('lets a screen show an action sheet over the stack', async () => {
+    await step(() => navigation.navigate('Language'));
+    fireEvent.click(screen.getByText('Deutsch'));
+    expect(screen.getByRole('button', { name: 'Change to German' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByRole('button', { name: 'Change to German' })).toBeNull();
+    expect(stackNames()).toEqual(['Tabs', 'Language']);
   });
 
   it('reports every change of the stack to the route history', async () => {

@@ -16,6 +16,7 @@ import {
   onNavigationReady,
   type RootState,
 } from 'fsd/shared/navigation';
+import { ActionSheetProvider } from 'fsd/shared/platform/action-sheet';
 import { InboxMessageModal } from 'fsd/widgets/inbox-message-modal';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -48,21 +49,23 @@ export function App({ bootSplashState, navigationState }: AppProps) {
         <Measurements />
         {/* The gesture root fills the provider, so its background is the one under every screen. */}
         <GestureHandlerRootView testID="root-view" style={[styles.fill, background]}>
-          {navigationState && (
-            <NavigationContainer
-              ref={navigationRef}
-              theme={navigationTheme}
-              initialState={navigationState}
-              onReady={readyNavigation}
-              onStateChange={stateChanged}
-              documentTitle={documentTitle}
-            >
-              <StatusBar barStyle="dark-content" animated />
-              <RootNavigator />
-              <Modals />
-              <InboxMessageModal />
-            </NavigationContainer>
-          )}
+          <ActionSheetProvider>
+            {navigationState && (
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navigationTheme}
+                initialState={navigationState}
+                onReady={readyNavigation}
+                onStateChange={stateChanged}
+                documentTitle={documentTitle}
+              >
+                <StatusBar barStyle="dark-content" animated />
+                <RootNavigator />
+                <Modals />
+                <InboxMessageModal />
+              </NavigationContainer>
+            )}
+          </ActionSheetProvider>
         </GestureHandlerRootView>
       </SafeAreaProvider>
       {bootSplashState === BootSplashState.Hiding && <AnimatedBootSplashScreen />}
