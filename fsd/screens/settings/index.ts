@@ -1,4 +1,5 @@
-// Holds the place of this root route's screen until its own view is built.
-import { placeholderScreen } from 'fsd/shared/placeholder-screen';
-
-export const SettingsScreen = placeholderScreen('SettingsScreen', 'Settings');
+// The settings hub of the root route "Settings".
+export { AppConnectionStatus, type AppConnectionStatusProps } from './ui/AppConnectionStatus';
+export { AppVersion, type AppVersionProps } from './ui/AppVersion';
+export { FaceIcon, LockIcon } from './ui/icons';
+export { SettingsScreen, type SettingsScreenProps } from './ui/SettingsScreen';
