@@ -1,15 +1,3 @@
-// Stand-in until its model is built: the units that sign-out resets, under their own names and
-// with their initial values. Sign-out forgets them: they belong to the user, not to the device.
-import { createStore } from 'effector';
-import { logOut } from 'fsd/entities/user';
-
-/** How the current token was obtained; each mark makes its sign-in usage event go out. */
-export const $signedUpViaInvite = createStore<boolean>(false, { name: '$signedUpViaInvite' }).reset(
-  logOut,
-);
-export const $signedInWithPassword = createStore<boolean>(false, {
-  name: '$signedInWithPassword',
-}).reset(logOut);
-export const $userLoggedViaSSO = createStore<boolean>(false, { name: '$userLoggedViaSSO' }).reset(
-  logOut,
-);
+// Signing in: the exchange of credentials for a token, and the marks of how the token was got.
+export { getJwt, type GetJwtOptions, type SignInHeaders } from './lib/getJwt';
+export { $signedInWithPassword, $signedUpViaInvite, $userLoggedViaSSO } from './model/signInFlags';

@@ -1,9 +1,20 @@
-// Holds the place of these root routes' screens until their own views are built.
+// The two steps of signing in with a password, and the single sign-on screen's place.
 import { placeholderScreen } from 'fsd/shared/placeholder-screen';
 
-export const SignInScreen = placeholderScreen('SignInScreen', 'SignIn');
-export const SignInWithPasswordScreen = placeholderScreen(
-  'SignInWithPasswordScreen',
-  'SignInWithPassword',
-);
+export {
+  EMAIL_MAX_LENGTH,
+  type EmailFormValues,
+  PASSWORD_MAX_LENGTH,
+  type PasswordFormValues,
+} from './model/forms';
+export { type EmailSubmission, signInScreen } from './model/signInScreen';
+export { type PasswordSubmission, signInWithPassword } from './model/signInWithPassword';
+export { SignInScreen, SignInScreenView, type SignInScreenViewProps } from './ui/SignInScreen';
+export {
+  SignInWithPasswordScreen,
+  SignInWithPasswordScreenView,
+  type SignInWithPasswordScreenViewProps,
+} from './ui/SignInWithPasswordScreen';
+
+// Holds the place of the single sign-on screen until its own view is built.
 export const ViaSso = placeholderScreen('ViaSso', 'SignInViaSso');

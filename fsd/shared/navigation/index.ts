@@ -29,3 +29,4 @@ export {
   tabNames,
   type TabsParams,
 } from './routes';
+export { type ScreenFocusOptions, useScreenFocus } from './useScreenFocus';
