@@ -1,8 +1,2 @@
-// Holds the place of these root routes' screens until their own views are built.
-import { placeholderScreen } from 'fsd/shared/placeholder-screen';
-
-export const SettingsPrivacyPolicy = placeholderScreen(
-  'SettingsPrivacyPolicy',
-  'SettingsPrivacyPolicy',
-);
-export const SettingsTerms = placeholderScreen('SettingsTerms', 'SettingsTerms');
+// The privacy-policy and terms screens: the service's own web pages in the app's web view.
+export { SettingsPrivacyPolicy, SettingsTerms } from './ui/policyPages';
