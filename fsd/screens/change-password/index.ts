@@ -1,4 +1,2 @@
-// Holds the place of this root route's screen until its own view is built.
-import { placeholderScreen } from 'fsd/shared/placeholder-screen';
-
-export const ChangePassword = placeholderScreen('ChangePassword', 'ChangePassword');
+// The form that changes the signed-in user's password.
+export { ChangePassword, type ChangePasswordProps } from './ui/ChangePassword';

@@ -1,4 +1,2 @@
-// Holds the place of this root route's screen until its own view is built.
-import { placeholderScreen } from 'fsd/shared/placeholder-screen';
-
-export const EditDetails = placeholderScreen('EditDetails', 'EditDetails');
+// The form that changes the signed-in user's first and last name.
+export { EditDetails, type EditDetailsProps } from './ui/EditDetails';

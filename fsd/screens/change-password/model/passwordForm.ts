@@ -1,5 +1,5 @@
 import { t } from 'fsd/shared/i18n';
-import { object, type ObjectSchema, ref, string } from 'yup';
+import { object, type ObjectSchema, string } from 'yup';
 
 export interface PasswordFormValues {
   currentPassword: string;
@@ -32,5 +32,11 @@ export const passwordFormSchema: ObjectSchema<PasswordFormValues> = object({
   confirmPassword: string()
     .defined()
     .required(() => t('please_confirm_password'))
-    .oneOf([ref('newPassword')], () => t('both_password_need_to_be_same')),
+    // A test of its own rather than a list of allowed values, which the library would check
+    // before the required rule.
+    .test(
+      'same-as-new-password',
+      () => t('both_password_need_to_be_same'),
+      (value, context) => value === (context.parent as PasswordFormValues).newPassword,
+    ),
 });

@@ -1,0 +1,130 @@
+import type { Effect } from 'effector';
+import { useUnit } from 'effector-react';
+import {
+  changePasswordFx as sharedChangePasswordFx,
+  type ChangePasswordInput,
+  type ChangePasswordMutation,
+  EventType,
+} from 'fsd/shared/api';
+import { t } from 'fsd/shared/i18n';
+import { Space, Text } from 'fsd/shared/kit-b';
+import { theme } from 'fsd/shared/theme';
+import { FlashText, useFlashText } from 'fsd/widgets/flash-text';
+import { KeyboardAwareContainer } from 'fsd/widgets/keyboard-aware-container';
+import { useRef, useState } from 'react';
+import type { TextInput as PlatformTextInput } from 'react-native';
+
+import { FormHeader } from './FormHeader';
+import { FormTextInput } from './FormTextInput';
+import { usePasswordForm } from './usePasswordForm';
+
+export interface ChangePasswordProps {
+  readonly changePasswordFx?: Effect<
+    { input: ChangePasswordInput },
+    ChangePasswordMutation,
+    unknown
+  >;
+}
+
+/** The current password and the new one twice, saved from the header. */
+export function ChangePassword({ changePasswordFx = sharedChangePasswordFx }: ChangePasswordProps) {
+  const changePassword = useUnit(changePasswordFx);
+  const flash = useFlashText();
+  const { form, unchanged, onEdit, onLeave } = usePasswordForm();
+  // The current password is always hidden; the other two each have their own eye.
+  const [newPasswordHidden, setNewPasswordHidden] = useState(true);
+  const [confirmationHidden, setConfirmationHidden] = useState(true);
+  const currentRef = useRef<PlatformTextInput>(null);
+  const newRef = useRef<PlatformTextInput>(null);
+  const confirmRef = useRef<PlatformTextInput>(null);
+
+  const closeKeyboard = () => {
+    for (const field of [currentRef, newRef, confirmRef]) field.current?.blur();
+  };
+
+  const save = form.handleSubmit(async (input) => {
+    closeKeyboard();
+    try {
+      const answer = await changePassword({ input });
+      if (answer.changePassword?.type === EventType.Success) {
+        flash.show({ message: t('changes_were_saved') });
+        form.reset();
+        return;
+      }
+    } catch {
+      // A failed request looks to the user like a refused change, and is not reported: the
+      // user corrects the values or tries again.
+    }
+    flash.show({
+      message: t('something_went_wrong'),
+      backgroundColor: theme.colors.textInputError,
+      color: theme.colors.textWhite,
+    });
+  });
+
+  return (
+    <Space safeArea flex={1} backgroundColor="screenBackground">
+      <FormHeader
+        title={t('update_password')}
+        saveDisabled={unchanged}
+        onSave={() => void save()}
+      />
+      <KeyboardAwareContainer>
+        <Text type="h3">{t('update_password')}</Text>
+        <Space my="small">
+          <FormTextInput
+            ref={currentRef}
+            testID="current-password"
+            control={form.control}
+            name="currentPassword"
+            onEdit={onEdit}
+            onLeave={onLeave}
+            placeholder={t('current_password')}
+            helperText={t('helper_type_current_password')}
+            secureTextEntry
+            returnKeyType="next"
+            onSubmitEditing={() => newRef.current?.focus()}
+          />
+        </Space>
+        <Space my="small">
+          <FormTextInput
+            ref={newRef}
+            testID="new-password"
+            control={form.control}
+            name="newPassword"
+            onEdit={onEdit}
+            onLeave={onLeave}
+            placeholder={t('new_password')}
+            helperText={t('helper_type_in_your_new_password')}
+            textContentType="password"
+            secureTextEntry={newPasswordHidden}
+            isSecureText={newPasswordHidden}
+            setSecureText={setNewPasswordHidden}
+            returnKeyType="next"
+            onSubmitEditing={() => confirmRef.current?.focus()}
+          />
+        </Space>
+        <Space my="small">
+          <FormTextInput
+            ref={confirmRef}
+            testID="confirm-password"
+            control={form.control}
+            name="confirmPassword"
+            onEdit={onEdit}
+            onLeave={onLeave}
+            placeholder={t('new_password')}
+            helperText={t('helper_make_sure_passwords_match')}
+            textContentType="password"
+            secureTextEntry={confirmationHidden}
+            isSecureText={confirmationHidden}
+            setSecureText={setConfirmationHidden}
+            returnKeyType="next"
+            // The last field's "next" only closes the keyboard; saving is the header's.
+            onSubmitEditing={() => confirmRef.current?.blur()}
+          />
+        </Space>
+      </KeyboardAwareContainer>
+      <FlashText control={flash} />
+    </Space>
+  );
+}

@@ -1,0 +1,100 @@
+import type { Effect } from 'effector';
+import { useUnit } from 'effector-react';
+import { $user } from 'fsd/entities/user';
+import {
+  type ProfileDetailsInput,
+  updateProfileDetailsFx as sharedUpdateProfileDetailsFx,
+  type UpdateProfileDetailsMutation,
+} from 'fsd/shared/api';
+import { t } from 'fsd/shared/i18n';
+import { Space, Text } from 'fsd/shared/kit-b';
+import { traceError } from 'fsd/shared/lib';
+import { FlashText, useFlashText } from 'fsd/widgets/flash-text';
+import { KeyboardAwareContainer } from 'fsd/widgets/keyboard-aware-container';
+import { useRef, useState } from 'react';
+import type { TextInput as PlatformTextInput } from 'react-native';
+
+import { detailsOf } from '../model/detailsForm';
+import { FormHeader } from './FormHeader';
+import { FormTextInput } from './FormTextInput';
+import { useDetailsForm } from './useDetailsForm';
+
+export interface EditDetailsProps {
+  readonly updateProfileDetailsFx?: Effect<
+    ProfileDetailsInput,
+    UpdateProfileDetailsMutation,
+    unknown
+  >;
+}
+
+/**
+ * The user's first and last name, saved from the header. The e-mail is shown and checked but
+ * cannot be edited and is never sent.
+ */
+export function EditDetails({
+  updateProfileDetailsFx = sharedUpdateProfileDetailsFx,
+}: EditDetailsProps) {
+  const user = useUnit($user);
+  // Taken once: a refresh of the user record while the form is open does not overwrite it.
+  const [initial] = useState(() => detailsOf(user));
+  const updateProfileDetails = useUnit(updateProfileDetailsFx);
+  const flash = useFlashText();
+  const { form, unchanged, onEdit, onLeave } = useDetailsForm(initial);
+  const lastNameRef = useRef<PlatformTextInput>(null);
+
+  const save = form.handleSubmit(async ({ firstName, lastName }) => {
+    try {
+      await updateProfileDetails({ firstName, lastName });
+      // The answer's type is not read: the names shown elsewhere follow the next user refresh.
+      flash.show({ message: t('saved_changes') });
+    } catch (error) {
+      traceError(error, 'EditDetails.save');
+    }
+  });
+
+  return (
+    <Space safeArea flex={1} backgroundColor="screenBackground">
+      <FormHeader title={t('edit_profile')} saveDisabled={unchanged} onSave={() => void save()} />
+      <KeyboardAwareContainer>
+        <Text type="h3">{t('edit_details')}</Text>
+        <Space my="small">
+          <FormTextInput
+            control={form.control}
+            name="firstName"
+            onEdit={onEdit}
+            onLeave={onLeave}
+            placeholder={t('first_name')}
+            returnKeyType="next"
+            onSubmitEditing={() => lastNameRef.current?.focus()}
+          />
+        </Space>
+        <Space my="small">
+          <FormTextInput
+            ref={lastNameRef}
+            control={form.control}
+            name="lastName"
+            onEdit={onEdit}
+            onLeave={onLeave}
+            placeholder={t('last_name')}
+            returnKeyType="next"
+            // The e-mail below takes no focus, so "next" only leaves this field.
+            onSubmitEditing={() => lastNameRef.current?.blur()}
+          />
+        </Space>
+        <Space my="small">
+          <FormTextInput
+            control={form.control}
+            name="email"
+            onEdit={onEdit}
+            onLeave={onLeave}
+            placeholder={t('email')}
+            editable={false}
+            focusable={false}
+            returnKeyType="done"
+          />
+        </Space>
+      </KeyboardAwareContainer>
+      <FlashText control={flash} />
+    </Space>
+  );
+}
