@@ -26,6 +26,8 @@ export function FormHeader({ title, saveDisabled, onSave }: FormHeaderProps) {
           label={t('save')}
           disabled={saveDisabled}
           onPress={onSave}
+          // Narrower than the kit's default, so that the label fits the header's corner.
+          mx="medium"
         />
       </View>
     </View>
