@@ -1,6 +1,6 @@
 import { allSettled, createWatch, fork, type Scope } from 'effector';
 import { linkEventNavigateToChannel } from 'fsd/entities/channel';
-import { $hasTab } from 'fsd/entities/tab-set';
+import { $hasTab, fetchTabsNavigatorWidgetFx } from 'fsd/entities/tab-set';
 import { $user, user } from 'fsd/entities/user';
 import {
   $jwt,
@@ -121,6 +121,8 @@ function partnerScope({
           return { authViaUrlParams: { token: await answer(params) } };
         },
       ],
+      // Each sign-in asks for the tab set at once; the tests grant the tabs themselves.
+      [fetchTabsNavigatorWidgetFx, async () => ({ tabsNavigatorWidget: null })],
     ],
   });
   const tokens: string[] = [];

@@ -16,6 +16,11 @@ const isRecord: StoredShape = (value) =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const isRecordOrNull: StoredShape = (value) => value === null || isRecord(value);
 const isObjectLike: StoredShape = (value) => typeof value === 'object' && value !== null;
+/** A record of yes/no flags, any of them possibly null, or null itself. */
+const isFlagRecordOrNull: StoredShape = (value) =>
+  value === null ||
+  (isRecord(value) &&
+    Object.values(value as object).every((flag) => flag === null || typeof flag === 'boolean'));
 
 /** Group A: the service clients' keys, bound while the root module loads. */
 export const serviceClientKeys = {
@@ -27,7 +32,7 @@ export const serviceClientKeys = {
 
 /** Group C: keys of the tab-set, chat-history and inbox models, bound while the root module loads. */
 export const modelKeys = {
-  hasTab: isRecordOrNull,
+  hasTab: isFlagRecordOrNull,
   rawMessages: isList,
   inboxMessages: isObjectLike,
 } as const satisfies Record<string, StoredShape>;
