@@ -14,12 +14,12 @@ export interface OnboardingCardProps {
 export function OnboardingCardView({ card, windowWidth }: OnboardingCardProps) {
   return (
     <View testID={`onboarding-card-${card.id}`} style={{ width: windowWidth, flex: 1 }}>
-      {/* Room for the skip link above the picture. */}
-      <View style={{ height: 48 }} />
-      <Space flex={1} alignItems="center" justifyContent="center" px="big">
+      {/* Keeps the picture clear of the skip link where there is room; gives way on a low window. */}
+      <View style={{ height: 48, flexShrink: 1 }} />
+      <Space flexGrow={1} alignItems="center" justifyContent="center" px="big">
         {/* The picture only illustrates the title. */}
         <View aria-hidden>{card.icon}</View>
-        <Space tabletMaxWidth alignItems="center" mt="big">
+        <Space tabletMaxWidth alignItems="center" mt="medium">
           <Text
             role="heading"
             fontSize="huge"
@@ -35,7 +35,7 @@ export function OnboardingCardView({ card, windowWidth }: OnboardingCardProps) {
           </Text>
         </Space>
       </Space>
-      <Space tabletMaxWidth alignSelf="center" px="big" pb="big">
+      <Space tabletMaxWidth alignSelf="center" px="big" pb="medium">
         <Button label={card.buttonLabel} onPress={() => card.onPress()} />
       </Space>
     </View>

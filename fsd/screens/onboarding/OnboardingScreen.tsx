@@ -3,6 +3,7 @@ import { t } from 'fsd/shared/i18n';
 import { PressableOpacity, Space, Text } from 'fsd/shared/kit-b';
 import { useScrollAfterRotation, window } from 'fsd/shared/measurements';
 import { theme } from 'fsd/shared/theme';
+import { useViewSize } from 'fsd/shared/utils';
 import { useEffect, useRef } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
 
@@ -36,6 +37,10 @@ export function OnboardingScreenView({
     handOver.current(flatListRef);
   }, []);
 
+  // A horizontal list leaves its items at their own height: each card takes the list's.
+  const { height: listHeight, onLayout } = useViewSize();
+  const cardHeight = listHeight > 0 ? listHeight : undefined;
+
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     setCurrentPage(Math.round(nativeEvent.contentOffset.x / windowWidth));
   };
@@ -50,7 +55,11 @@ export function OnboardingScreenView({
           ref={flatListRef}
           data={onboardingCards({ onCardPress, finishOnboarding, svgHeight })}
           keyExtractor={(card) => card.id}
-          renderItem={({ item }) => <OnboardingCard card={item} windowWidth={windowWidth} />}
+          renderItem={({ item }) => (
+            <View style={{ height: cardHeight }}>
+              <OnboardingCard card={item} windowWidth={windowWidth} />
+            </View>
+          )}
           getItemLayout={(_, index) => ({
             length: windowWidth,
             offset: windowWidth * index,
@@ -63,8 +72,8 @@ export function OnboardingScreenView({
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
+          onLayout={onLayout}
           style={{ flex: 1 }}
-          contentContainerStyle={{ alignItems: 'stretch' }}
         />
         <View style={{ position: 'absolute', top: 0, right: 0 }}>
           <PressableOpacity
