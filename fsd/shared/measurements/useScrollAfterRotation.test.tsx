@@ -15,7 +15,8 @@ let restore: (() => void) | undefined;
 afterEach(() => restore?.());
 
 function onDevice(list: PagedList | null) {
-  const metrics = createWindowMetricsDriver({ window: { width: 390, height: 844 } });
+  // A phone of 390 × 844.
+  const metrics = createWindowMetricsDriver();
   restore = installWindowMetrics(metrics);
   const scope = fork();
   const flatListRef: { current: PagedList | null } = { current: list };
