@@ -2,6 +2,7 @@
 // eslint-disable-next-line testing-library/no-manual-cleanup -- the runner has no globals, so Testing Library cannot register its own
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { registerVectorIcons } from 'fsd/shared/icons';
+import { PressableOpacity } from 'fsd/shared/kit-a';
 import { navigation } from 'fsd/shared/navigation';
 import { renderOnDevice, restoreDevice } from 'fsd/shared/testing';
 import { Text } from 'react-native';
@@ -105,6 +106,30 @@ describe('the common bar', () => {
     renderOnDevice(<CommonHeader title="Team chat" />);
     expect(screen.queryByRole('button', { name: 'Team chat' })).toBeNull();
     expect(style(screen.getByText('Team chat').parentElement as Element).paddingTop).toBe('0px');
+  });
+
+  it('holds a button of the caller’s own in a plain corner when given no right action', () => {
+    const onSave = vi.fn();
+    const nestingWarning = vi.spyOn(console, 'error');
+    renderOnDevice(
+      <CommonHeader
+        title="Edit profile"
+        rightButton={
+          <PressableOpacity onPress={onSave}>
+            <Text>Save</Text>
+          </PressableOpacity>
+        }
+      />,
+    );
+    const save = screen.getByRole('button', { name: 'Save' });
+    const corner = save.parentElement as HTMLElement;
+    expect([corner.getAttribute('role'), corner.getAttribute('tabindex')]).toEqual([null, null]);
+    expect(style(corner)).toMatchObject({ position: 'absolute', right: '0px', minWidth: '64px' });
+    expect(corner.closest('[role="button"]')).toBeNull();
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    fireEvent.click(save);
+    expect(onSave).toHaveBeenCalledOnce();
+    expect(nestingWarning).not.toHaveBeenCalled();
   });
 
   it('with a shadow lays a divider under the bar', () => {
