@@ -11,12 +11,11 @@ import { Space, Text } from 'fsd/shared/kit-b';
 import { theme } from 'fsd/shared/theme';
 import { FlashText, useFlashText } from 'fsd/widgets/flash-text';
 import { KeyboardAwareContainer } from 'fsd/widgets/keyboard-aware-container';
+import { FormHeader, FormTextInput, useSettingsForm } from 'fsd/widgets/settings-form';
 import { useRef, useState } from 'react';
 import type { TextInput as PlatformTextInput } from 'react-native';
 
-import { FormHeader } from './FormHeader';
-import { FormTextInput } from './FormTextInput';
-import { usePasswordForm } from './usePasswordForm';
+import { emptyPasswordForm, passwordFormSchema } from '../model/passwordForm';
 
 export interface ChangePasswordProps {
   readonly changePasswordFx?: Effect<
@@ -30,7 +29,10 @@ export interface ChangePasswordProps {
 export function ChangePassword({ changePasswordFx = sharedChangePasswordFx }: ChangePasswordProps) {
   const changePassword = useUnit(changePasswordFx);
   const flash = useFlashText();
-  const { form, unchanged, onEdit, onLeave } = usePasswordForm();
+  const { form, unchanged, onEdit, onLeave } = useSettingsForm(
+    emptyPasswordForm,
+    passwordFormSchema,
+  );
   // The current password is always hidden; the other two each have their own eye.
   const [newPasswordHidden, setNewPasswordHidden] = useState(true);
   const [confirmationHidden, setConfirmationHidden] = useState(true);

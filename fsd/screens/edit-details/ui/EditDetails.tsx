@@ -11,13 +11,11 @@ import { Space, Text } from 'fsd/shared/kit-b';
 import { traceError } from 'fsd/shared/lib';
 import { FlashText, useFlashText } from 'fsd/widgets/flash-text';
 import { KeyboardAwareContainer } from 'fsd/widgets/keyboard-aware-container';
+import { FormHeader, FormTextInput, useSettingsForm } from 'fsd/widgets/settings-form';
 import { useRef, useState } from 'react';
 import type { TextInput as PlatformTextInput } from 'react-native';
 
-import { detailsOf } from '../model/detailsForm';
-import { FormHeader } from './FormHeader';
-import { FormTextInput } from './FormTextInput';
-import { useDetailsForm } from './useDetailsForm';
+import { detailsFormSchema, detailsOf } from '../model/detailsForm';
 
 export interface EditDetailsProps {
   readonly updateProfileDetailsFx?: Effect<
@@ -39,7 +37,7 @@ export function EditDetails({
   const [initial] = useState(() => detailsOf(user));
   const updateProfileDetails = useUnit(updateProfileDetailsFx);
   const flash = useFlashText();
-  const { form, unchanged, onEdit, onLeave } = useDetailsForm(initial);
+  const { form, unchanged, onEdit, onLeave } = useSettingsForm(initial, detailsFormSchema);
   const lastNameRef = useRef<PlatformTextInput>(null);
 
   const save = form.handleSubmit(async ({ firstName, lastName }) => {
