@@ -44,9 +44,10 @@ import {
 } from 'fsd/screens/sign-up';
 import { TeamMemberWelcomeScreen } from 'fsd/screens/team-member-welcome';
 import type { RootRouteName, RootStackParamList } from 'fsd/shared/navigation';
-import { TabsNavigatorWidget } from 'fsd/widgets/tabs-navigator';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
+
+import { TabsNavigatorWidget } from './tabsNavigatorWidget';
 
 export interface RootRouteEntry<Name extends RootRouteName = RootRouteName> {
   name: Name;

@@ -21,3 +21,4 @@ export const RepConnectRecognitionBadgesScreen = placeholderScreen(
   'RepConnectRecognitionBadgesScreen',
   'RepConnectRecognitionBadgesScreen',
 );
+export const RepConnectScreen = placeholderScreen('RepConnectScreen', 'RepConnect');

@@ -1,4 +1,9 @@
-// Holds the place of the tab navigator on the "Tabs" route until its own view is built.
-import { placeholderScreen } from 'fsd/shared/placeholder-screen';
-
-export const TabsNavigatorWidget = placeholderScreen('TabsNavigatorWidget', 'Tabs');
+// The component of the route "Tabs": the bottom tabs the server grants, with their icons and
+// their press and focus signals, or a deactivated company's screens when no home tab is granted.
+export { tabNameOfRouteKey } from './lib/tabNameOfRouteKey';
+export { type FeedUnseenMarkProps, TabDotActive, TabIcon, type TabIconProps } from './ui/TabIcon';
+export {
+  createTabsNavigatorWidget,
+  type TabsNavigatorParts,
+  type TabsNavigatorWidgetProps,
+} from './ui/TabsNavigatorWidget';

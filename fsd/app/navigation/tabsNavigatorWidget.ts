@@ -1,0 +1,26 @@
+// The component of the route "Tabs". The tab navigator sits in a layer below the screens it
+// shows, so the app hands it the screen of each tab and the deactivated company's two screens.
+import { ChatScreen } from 'fsd/screens/chat';
+import {
+  DeactivatedCompanyPendingApprovalScreen,
+  DeactivatedCompanySelectionScreen,
+} from 'fsd/screens/deactivated-company';
+import { FeedScreen } from 'fsd/screens/feed';
+import { HomeScreen } from 'fsd/screens/home';
+import { LeaderboardScreen } from 'fsd/screens/leaderboard';
+import { LeaderboardAccessScreen } from 'fsd/screens/leaderboard-access';
+import { LearnScreen } from 'fsd/screens/learn';
+import { RepConnectScreen } from 'fsd/screens/rep-connect';
+import { createTabsNavigatorWidget } from 'fsd/widgets/tabs-navigator';
+
+export const TabsNavigatorWidget = createTabsNavigatorWidget({
+  HomeScreen,
+  FeedScreen,
+  LeaderboardScreen,
+  LeaderboardAccessScreen,
+  LearnScreen,
+  ChatScreen,
+  RepConnectScreen,
+  DeactivatedCompanySelectionScreen,
+  DeactivatedCompanyPendingApprovalScreen,
+});
