@@ -5,7 +5,10 @@ export const DeactivatedCompanySelectionScreen = placeholderScreen(
   'DeactivatedCompanySelectionScreen',
   'DeactivatedCompanySelection',
 );
-export const DeactivatedCompanyPendingApprovalScreen = placeholderScreen(
-  'DeactivatedCompanyPendingApprovalScreen',
-  'DeactivatedCompanyPendingApproval',
-);
+
+// The wait for approval of a move to another company, as a root route and inside "Tabs".
+export { deactivatedCompanyApprovalModel } from './model/pendingApproval';
+export {
+  DeactivatedCompanyPendingApprovalScreen,
+  type DeactivatedCompanyPendingApprovalScreenProps,
+} from './ui/DeactivatedCompanyPendingApprovalScreen';

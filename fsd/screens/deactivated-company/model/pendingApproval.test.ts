@@ -8,16 +8,11 @@ import {
   installErrorReporter,
 } from 'fsd/shared/platform/error-reporter';
 import { createHttpDriver } from 'fsd/shared/platform/http';
-import { createStorageDriver, installStorageDriver } from 'fsd/shared/platform/storage';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { deactivatedCompanyApprovalModel } from './pendingApproval';
 
 const { $isScreenMounted, mounted, unmounted } = deactivatedCompanyApprovalModel.screen;
-
-// The stored stores that load with the models ask device storage; the driver answers them.
-const restoreStorage = installStorageDriver(createStorageDriver());
-afterAll(restoreStorage);
 
 const reporter = createErrorReporterDriver();
 const backend = createHttpDriver();

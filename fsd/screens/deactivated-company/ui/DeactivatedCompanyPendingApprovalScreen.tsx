@@ -1,0 +1,74 @@
+import { useUnit } from 'effector-react';
+import { user } from 'fsd/entities/user';
+import { IntercomButton } from 'fsd/features/intercom-button';
+import { device } from 'fsd/shared/device';
+import { t } from 'fsd/shared/i18n';
+import { Button, Space, Text } from 'fsd/shared/kit-b';
+import { MAX_WIDTH_TABLET } from 'fsd/shared/lib';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { deactivatedCompanyApprovalModel } from '../model/pendingApproval';
+
+export interface DeactivatedCompanyPendingApprovalScreenProps {
+  /** Whether the device is a tablet; the device's own fact unless given. */
+  readonly isTablet?: boolean;
+  /** Signs out; the user model's sign-out unless given. */
+  readonly onLogOutPress?: () => void;
+}
+
+const { mounted, unmounted } = deactivatedCompanyApprovalModel.screen;
+
+/**
+ * Tells a user of a deactivated company that the requested move awaits an administrator's
+ * approval, and offers the support messenger and sign-out meanwhile. The tab set's refresh
+ * brings the approval; the model then takes the user to the tabs.
+ */
+export function DeactivatedCompanyPendingApprovalScreen({
+  isTablet: givenIsTablet,
+  onLogOutPress,
+}: DeactivatedCompanyPendingApprovalScreenProps) {
+  const bound = useUnit({
+    isTablet: device.$isTablet,
+    logOut: user.logOut,
+    mounted,
+    unmounted,
+  });
+  const isTablet = givenIsTablet ?? bound.isTablet;
+  const logOut = onLogOutPress ?? bound.logOut;
+  const { mounted: onMount, unmounted: onUnmount } = bound;
+  useEffect(() => {
+    onMount();
+    return () => onUnmount();
+  }, [onMount, onUnmount]);
+
+  return (
+    <Space
+      testID="screen-DeactivatedCompanyPendingApproval"
+      safeArea
+      flex={1}
+      backgroundColor="screenBackground"
+    >
+      <Space flex={1} alignItems="center" justifyContent="center" px="medium">
+        <Space style={styles.column}>
+          <Text type="h1" textAlign="center" accessibilityRole="header">
+            {t('screens.deactivated_company.approval.title')}
+          </Text>
+          <Text color="textBody" textAlign="center" lineHeight="medium" mt="small">
+            {t('screens.deactivated_company.approval.body')}
+          </Text>
+        </Space>
+      </Space>
+      <Space alignItems="center" mb="big">
+        <Button type="danger" label={t('log_out')} onPress={() => logOut()} />
+      </Space>
+      <IntercomButton containerStyle={isTablet ? styles.supportOnTablet : styles.supportOnPhone} />
+    </Space>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: '100%', maxWidth: MAX_WIDTH_TABLET },
+  supportOnPhone: { position: 'absolute', bottom: 64, right: 16 },
+  supportOnTablet: { position: 'absolute', bottom: 48, right: 32 },
+});
