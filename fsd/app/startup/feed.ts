@@ -1,3 +1,2 @@
-// Start-up model: the feed model.
-// Its model does not exist yet; this slot keeps its place in the load order.
-export {};
+// Start-up model: the feed model; its rules run from here on, whether or not the Feed tab opens.
+import 'fsd/entities/feed';

@@ -1,15 +1,29 @@
-// Stand-in until its model is built: the units that sign-out resets, under their own names and
-// with their initial values. Sign-out forgets them: they belong to the user, not to the device.
-import { createStore } from 'effector';
-import { logOut } from 'fsd/entities/user';
-import type { FeedEvent } from 'fsd/shared/api';
+// The company feed: the list merged from every feed answer, paging back to older events, the
+// unseen marker and the usage event of a visit of the Feed tab. Loading it installs its rules.
+import './model/visitLog';
 
-/** The company feed, newest first. */
-export const $feedData = createStore<FeedEvent[]>([], { name: '$feedData' }).reset(logOut);
+import {
+  $eventsBuffer,
+  $feedData,
+  $lastEventId,
+  $responseTimestamp,
+  END_REACHED_DEBOUNCE_MS,
+  endReached,
+} from './model/feed';
+import { $isVisible, $lastSeenEventTimestamp, SEEN_AFTER_MS } from './model/unseenMark';
 
-/** The newest feed time the user has seen, Unix seconds; the time the app loaded at first. */
-export const $lastSeenEventTimestamp = createStore<number>(Math.floor(Date.now() / 1000), {
-  name: '$lastSeenEventTimestamp',
-}).reset(logOut);
+export const feed = {
+  $data: $feedData,
+  $eventsBuffer,
+  $lastEventId,
+  endReached,
+  unseenMark: { $isVisible, $lastSeenEventTimestamp },
+};
 
-export const feed = { $data: $feedData, unseenMark: { $lastSeenEventTimestamp } };
+export {
+  $feedData,
+  $lastSeenEventTimestamp,
+  $responseTimestamp,
+  END_REACHED_DEBOUNCE_MS,
+  SEEN_AFTER_MS,
+};

@@ -16,6 +16,14 @@ const isRecord: StoredShape = (value) =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const isRecordOrNull: StoredShape = (value) => value === null || isRecord(value);
 const isObjectLike: StoredShape = (value) => typeof value === 'object' && value !== null;
+/** Feed events: records with a text or number id and a numeric time, which the list sorts on. */
+const isFeedEventList: StoredShape = (value) =>
+  Array.isArray(value) &&
+  value.every((event: unknown) => {
+    if (!isRecord(event)) return false;
+    const { id, timestamp } = event as Record<string, unknown>;
+    return (isText(id) || isNumber(id)) && isNumber(timestamp);
+  });
 /** A record of yes/no flags, any of them possibly null, or null itself. */
 const isFlagRecordOrNull: StoredShape = (value) =>
   value === null ||
@@ -44,7 +52,7 @@ export const coreKeys = {
   brandAdvocacyCards: isList,
   featureFlags: isTextList,
   strings: isRecord,
-  feed: isList,
+  feed: isFeedEventList,
   user: isRecordOrNull,
   deviceId: isText,
   locale: isText,
