@@ -1,0 +1,88 @@
+// Asking for a password reset in Chromium: from the password step's "Forgot your password?" to
+// the reset screen with the sign-in address, a refused request shown on the field, an accepted
+// one opening the success screen, and "Done" back on the e-mail step with its address.
+import type { Page, Route } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { DEMO_EMAIL } from '../standin/index.ts';
+import { openStandinAppSession, type StandinAppSession } from './support/app.ts';
+import { seedStorage } from './support/stored-state.ts';
+
+// The reset request goes to the service's web host, a fixed address of every build.
+const WEB_HOST = 'https://www.pellu.example';
+const RESET_PATH = '/api/v1/public/users/reset_password/';
+
+describe('asking for a password reset in Chromium', () => {
+  let session: StandinAppSession;
+  const pageErrors: string[] = [];
+  const sentTo: string[] = [];
+
+  beforeAll(async () => {
+    session = await openStandinAppSession();
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  // No host of this machine answers for the web host: the stand-in answers in its place.
+  async function webHostIsTheStandin(page: Page): Promise<void> {
+    await page.route(`${WEB_HOST}/**`, async (route: Route) => {
+      const url = new URL(route.request().url());
+      sentTo.push(url.href);
+      const response = await route.fetch({ url: `${session.standin.origin}${url.pathname}` });
+      await route.fulfill({ response });
+    });
+  }
+
+  it('sends the sign-in address, shows a refusal, then the success and back to the e-mail step', async () => {
+    session.standin.reset();
+    const { page } = await session.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await webHostIsTheStandin(page);
+    await seedStorage(page, { onboarded: 'true' });
+    await page.goto(session.server.origin);
+    await page.getByTestId('screen-SignIn').waitFor();
+    await page.getByTestId('boot-splash').waitFor({ state: 'detached' });
+
+    await page.getByLabel('sign in email').fill(DEMO_EMAIL);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByTestId('screen-SignInWithPassword').waitFor();
+    await page.getByRole('button', { name: 'Forgot your password?' }).click();
+
+    const reset = page.getByTestId('screen-ResetPassword');
+    await reset.waitFor();
+    await reset.getByRole('heading', { name: 'Password reset' }).waitFor();
+    const field = reset.getByLabel('Email');
+    expect(await field.inputValue()).toBe(DEMO_EMAIL);
+
+    session.standin.fail({ operation: 'passwordReset', kind: 'http', status: 502 });
+    const submit = reset.getByRole('button', { name: 'Reset Password' });
+    await submit.click();
+    await reset.getByText('Something went wrong. Please try again.').waitFor();
+    await page.screenshot({ path: 'test-results/password-reset-refused.png' });
+
+    await submit.click();
+    const success = page.getByTestId('screen-ResetPasswordSuccess');
+    await success.waitFor();
+    await success.getByText('Email sent!').waitFor();
+    await page.screenshot({ path: 'test-results/password-reset-sent.png' });
+    const requests = session.standin.requests('passwordReset');
+    expect(requests.map((request) => request.variables)).toEqual([
+      { email: DEMO_EMAIL },
+      { email: DEMO_EMAIL },
+    ]);
+    expect(requests.map((request) => request.headers.authorization)).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(sentTo).toEqual([`${WEB_HOST}${RESET_PATH}`, `${WEB_HOST}${RESET_PATH}`]);
+
+    await success.getByRole('button', { name: 'Done' }).click();
+    await page.getByTestId('screen-ResetPasswordSuccess').waitFor({ state: 'detached' });
+    await page.getByTestId('screen-ResetPassword').waitFor({ state: 'detached' });
+    await page.getByTestId('screen-SignInWithPassword').waitFor({ state: 'detached' });
+    expect(await page.getByLabel('sign in email').inputValue()).toBe(DEMO_EMAIL);
+    expect(await page.getByRole('button', { name: 'Next' }).isEnabled()).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+});
