@@ -91,6 +91,19 @@ describe('app links', () => {
 
   const screen = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
 
+  /**
+   * Waits until the sign-in token is written: the target of a partner link shows before the
+   * sealed token is stored, and a page left earlier starts signed out.
+   */
+  const tokenStored = (page: Page) =>
+    expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window as unknown as { __storage: string[] }).__storage.includes('set jwt'),
+        ),
+      )
+      .toBe(true);
+
   it('signed out, a partner link signs in and opens what it points at', async () => {
     const { page, context } = await openPage();
     const link = partnerLink(session.server.origin, 'views/profile', DEMO_EMAIL);
@@ -132,6 +145,7 @@ describe('app links', () => {
     const { page, context } = await openPage();
     await page.goto(partnerLink(session.server.origin, 'views/profile', MARIA));
     await screen(page, 'Profile').waitFor({ state: 'visible' });
+    await tokenStored(page);
     await expect
       .poll(() => emailOfToken(session.standin.requests('User').at(-1)?.headers.authorization))
       .toBe(MARIA);
@@ -162,6 +176,7 @@ describe('app links', () => {
     // Signed in on the QR host's own pages first: a QR link waits for a signed-in user.
     await page.goto(partnerLink(E2E_STANDIN_ORIGIN, 'views/profile', DEMO_EMAIL));
     await screen(page, 'Profile').waitFor({ state: 'visible' });
+    await tokenStored(page);
 
     const qrLink = `${E2E_STANDIN_ORIGIN}/qr/welcome-poster`;
     await page.goto(qrLink);
