@@ -1,6 +1,6 @@
-// eslint-disable-next-line testing-library/no-manual-cleanup -- the runner has no globals, so Testing Library cannot register its own
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+ 
 import type { NavigationAction } from '@react-navigation/native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { allSettled, clearNode, createNode, fork, withRegion } from 'effector';
 import { Provider } from 'effector-react';
 import { Measurements } from 'fsd/shared/measurements';
@@ -71,10 +71,8 @@ it('a refused sign-up shows the error notice, whose only button starts over at s
   expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Try again']);
   expect(resets).toEqual([]);
 
-  await act(async () => {
-    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    await allSettled(scope);
-  });
+  fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+  await act(() => allSettled(scope));
   expect(screen.queryByText('Error')).toBeNull();
   expect(resets).toEqual([{ index: 0, routes: [{ name: 'SignIn' }] }]);
   expect(scope.getState(form.$email)).toBe('');
