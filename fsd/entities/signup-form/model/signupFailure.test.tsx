@@ -1,5 +1,5 @@
- 
 import type { NavigationAction } from '@react-navigation/native';
+// eslint-disable-next-line testing-library/no-manual-cleanup -- the runner has no globals, so Testing Library cannot register its own
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { allSettled, clearNode, createNode, fork, withRegion } from 'effector';
 import { Provider } from 'effector-react';
