@@ -1,0 +1,27 @@
+import { PELLU_WEB_HOST } from 'fsd/shared/config';
+
+import { SCROLL_REPORT_TYPE } from './lib/endPosition';
+
+/** The policy the user must accept, on the service's web host. */
+export const PRIVACY_POLICY_PAGE = `${PELLU_WEB_HOST}/privacy-policy/`;
+
+/**
+ * Runs in the policy page before its own scripts. The page's scroll offset and content height
+ * reach the app only through the view's message port, so the page reports them itself: on every
+ * scroll, and once it has loaded or changed size, so that a page that needs no scrolling is
+ * reported too.
+ */
+export const SCROLL_REPORT_SCRIPT = `(function () {
+  function report() {
+    var root = document.scrollingElement || document.documentElement;
+    var body = document.body;
+    window.ReactNativeWebView.postMessage(JSON.stringify({
+      type: ${JSON.stringify(SCROLL_REPORT_TYPE)},
+      contentOffsetY: window.scrollY || (root ? root.scrollTop : 0) || 0,
+      contentHeight: Math.max(root ? root.scrollHeight : 0, body ? body.scrollHeight : 0)
+    }));
+  }
+  window.addEventListener('scroll', report, { passive: true });
+  window.addEventListener('load', report);
+  window.addEventListener('resize', report);
+})();`;
