@@ -1,21 +1,19 @@
 // Asking for a password reset in Chromium: from the password step's "Forgot your password?" to
 // the reset screen with the sign-in address, a refused request shown on the field, an accepted
 // one opening the success screen, and "Done" back on the e-mail step with its address.
-import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DEMO_EMAIL } from '../standin/index.ts';
 import { openStandinAppSession, type StandinAppSession } from './support/app.ts';
+import { E2E_STANDIN_ORIGIN } from './support/standin-build.ts';
 import { seedStorage } from './support/stored-state.ts';
 
-// The reset request goes to the service's web host, a fixed address of every build.
-const WEB_HOST = 'https://www.pellu.example';
-const RESET_PATH = '/api/v1/public/users/reset_password/';
+// The build against the stand-in names it as the service's web host, where the reset request goes.
+const RESET_URL = `${E2E_STANDIN_ORIGIN}/api/v1/public/users/reset_password/`;
 
 describe('asking for a password reset in Chromium', () => {
   let session: StandinAppSession;
   const pageErrors: string[] = [];
-  const sentTo: string[] = [];
 
   beforeAll(async () => {
     session = await openStandinAppSession();
@@ -24,21 +22,16 @@ describe('asking for a password reset in Chromium', () => {
     await session?.close();
   });
 
-  // No host of this machine answers for the web host: the stand-in answers in its place.
-  async function webHostIsTheStandin(page: Page): Promise<void> {
-    await page.route(`${WEB_HOST}/**`, async (route: Route) => {
-      const url = new URL(route.request().url());
-      sentTo.push(url.href);
-      const response = await route.fetch({ url: `${session.standin.origin}${url.pathname}` });
-      await route.fulfill({ response });
-    });
-  }
-
   it('sends the sign-in address, shows a refusal, then the success and back to the e-mail step', async () => {
     session.standin.reset();
     const { page } = await session.newPage();
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    await webHostIsTheStandin(page);
+    const sentTo: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/reset_password/')) {
+        sentTo.push(request.url());
+      }
+    });
     await seedStorage(page, { onboarded: 'true' });
     await page.goto(session.server.origin);
     await page.getByTestId('screen-SignIn').waitFor();
@@ -75,7 +68,7 @@ describe('asking for a password reset in Chromium', () => {
       undefined,
       undefined,
     ]);
-    expect(sentTo).toEqual([`${WEB_HOST}${RESET_PATH}`, `${WEB_HOST}${RESET_PATH}`]);
+    expect(sentTo).toEqual([RESET_URL, RESET_URL]);
 
     await success.getByRole('button', { name: 'Done' }).click();
     await page.getByTestId('screen-ResetPasswordSuccess').waitFor({ state: 'detached' });

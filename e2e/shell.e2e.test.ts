@@ -29,7 +29,8 @@ function buildForShell(): void {
 }
 
 const launchBlue = 'rgb(25, 79, 200)';
-const newAppPage = 'https://www.pellu.example/new-app';
+// The build against the stand-in names it as the service's web host.
+const newAppPage = `${E2E_STANDIN_ORIGIN}/new-app`;
 
 interface SplashFrame {
   at: number;

@@ -100,6 +100,7 @@ export interface Standin {
     readonly API_HTML: string;
     readonly API_VIMEO: string;
     readonly DJANGO_API_URL: string;
+    readonly WEB_HOST: string;
     readonly PUBNUB_ORIGIN: string;
     readonly PUBNUB_PUBLISH_KEY: string;
     readonly PUBNUB_SUBSCRIBE_KEY: string;
@@ -714,6 +715,7 @@ export function buildEnvFor(origin: string): Standin['buildEnv'] {
     API_HTML: origin,
     API_VIMEO: `${origin}/vimeo`,
     DJANGO_API_URL: `${origin}/api/v1`,
+    WEB_HOST: origin,
     ...chatBuildEnvFor(origin),
   };
 }

@@ -15,6 +15,7 @@ export const BUILD_CONFIG_KEYS = [
   'SENTRY_DSN',
   'SHORT_LINK_HOST',
   'QR_HOST',
+  'WEB_HOST',
 ] as const;
 
 export type BuildConfigKey = (typeof BUILD_CONFIG_KEYS)[number];

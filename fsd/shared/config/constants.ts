@@ -2,6 +2,7 @@ import { manifestVersion, readBuildConfig } from 'fsd/shared/platform/build-conf
 
 import { type ApiEndpoints, resolveApi } from './endpoints';
 import { type LinkHosts, resolveLinkHosts } from './linkHosts';
+import { resolveWebHost } from './webHost';
 
 export const API: ApiEndpoints = resolveApi(readBuildConfig);
 
@@ -21,7 +22,7 @@ export const MAX_WIDTH_TABLET = 376;
 
 export const KEYBOARD_AWARE_SCROLL_VIEW_BOTTOM_OFFSET_PX = 24;
 
-/** The maker's web host: packaged lessons load under its proxy path. */
-export const PELLU_WEB_HOST = 'https://www.pellu.example';
+/** The service's public web site: password reset, privacy and terms pages, packaged-lesson proxy. */
+export const PELLU_WEB_HOST: string = resolveWebHost(readBuildConfig);
 
 export const FILESTACK_CDN = 'https://cdn.pellu.example';

@@ -14,7 +14,8 @@ export type BuildConfigKey =
   | 'PUBNUB_ORIGIN'
   | 'SENTRY_DSN'
   | 'SHORT_LINK_HOST'
-  | 'QR_HOST';
+  | 'QR_HOST'
+  | 'WEB_HOST';
 
 export type BuildConfigReader = (key: BuildConfigKey) => string | undefined;
 
