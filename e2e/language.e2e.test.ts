@@ -30,22 +30,23 @@ window.languagePage = { open: (name) => navigation.navigate(name) };
 declare global {
   interface Window {
     languagePage: { open(name: string): void };
-    /** Every test id of the app's screens and splashes, in the order they first appeared. */
+    /** The static splash and the tab screen, each time one entered the page. */
     __shown: string[];
   }
 }
 
-// Notes each screen and splash as it enters the page, however briefly it stays.
+// Notes each time the static splash or the tab screen enters the page, however briefly it stays.
 const shownRecorder = `
   window.__shown = [];
+  let present = new Set();
   new MutationObserver(() => {
+    const now = new Set();
     for (const element of document.querySelectorAll('[data-testid]')) {
       const id = element.getAttribute('data-testid');
-      const last = window.__shown[window.__shown.length - 1];
-      if ((id.startsWith('screen-') || id === 'static-boot-splash') && last !== id) {
-        window.__shown.push(id);
-      }
+      if (id === 'static-boot-splash' || id === 'screen-Tabs') now.add(id);
     }
+    for (const id of now) if (!present.has(id)) window.__shown.push(id);
+    present = now;
   }).observe(document, { childList: true, subtree: true });
 `;
 
@@ -100,11 +101,12 @@ describe('changing the language in Chromium', () => {
     await openRoute(page, 'Settings');
     await page.getByText('Language', { exact: true }).click();
     await page.getByText('Deutsch', { exact: true }).click();
+    const before = await page.evaluate(() => window.__shown.length);
     await page.getByText('Change to German', { exact: true }).click();
 
     // The static splash replaces the app, then the app starts again on its first route.
     await expect
-      .poll(() => page.evaluate(() => window.__shown.slice(-2)), { timeout: 10_000 })
+      .poll(() => page.evaluate((from) => window.__shown.slice(from), before), { timeout: 10_000 })
       .toEqual(['static-boot-splash', 'screen-Tabs']);
     expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('"de"');
     await expect
