@@ -84,7 +84,7 @@ export async function run(): Promise<void> {
     intercomRegistrationComplete: 'true',
     hasTab: '{"hasHomeTab":true,"hasLearningTab":true}',
     rawMessages: JSON.stringify(Array.from({ length: 100 }, (_, id) => ({ id, text: 'hello' }))),
-    inboxMessages: '{}',
+    inboxMessages: '[]',
     onboarded: 'true',
     brandAdvocacyCards: '[]',
     featureFlags: '["FEED","INBOX_MESSAGES","QRCODE_SCANNER"]',
@@ -115,7 +115,7 @@ export async function run(): Promise<void> {
         models: {
           hasTab: createStore<object | null>(null),
           rawMessages: createStore<unknown[]>([]),
-          inboxMessages: createStore<object>({}),
+          inboxMessages: createStore<unknown[]>([]),
         },
         core: {
           jwt: createStore(''),

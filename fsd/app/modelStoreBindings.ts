@@ -4,8 +4,12 @@
 import 'fsd/shared/services';
 
 import { $rawMessages } from 'fsd/entities/chat';
-import { $inboxMessages } from 'fsd/entities/home';
+import { $inboxMessageEntries } from 'fsd/entities/home';
 import { $hasTab } from 'fsd/entities/tab-set';
 import { bindModelStores } from 'fsd/shared/persistence';
 
-bindModelStores({ hasTab: $hasTab, rawMessages: $rawMessages, inboxMessages: $inboxMessages });
+bindModelStores({
+  hasTab: $hasTab,
+  rawMessages: $rawMessages,
+  inboxMessages: $inboxMessageEntries,
+});

@@ -3,29 +3,21 @@
 // them. The order below is behaviour.
 // The partner sign-in link wiring loads first, ahead of everything below.
 import '../wiring/partnerSignIn';
+// The inbox model starts its own schedule as it loads, ahead of these triggers. The root module
+// has loaded it already; this import keeps that order where these triggers load alone.
+import 'fsd/entities/home';
 
 import { sample } from 'effector';
 import { user } from 'fsd/entities/user';
 import {
   fetch,
   fetchHomeDataFx,
-  fetchInboxMessagesFx,
   fetchLeaderboardScreenFx,
   fetchTokensFx,
   fetchUserBadgesFx,
   getTokenFx,
 } from 'fsd/shared/fetchers';
 import { storage } from 'fsd/shared/persistence';
-
-// The inbox model starts its own schedule as it loads, ahead of these triggers. Until it exists,
-// the schedule of its stand-in query starts here.
-void fetch({
-  queryFx: fetchInboxMessagesFx,
-  delay: 0,
-  retryDelays: [60000, 1000, 30000],
-  jwtRequired: true,
-  initialDelay: 500,
-});
 
 // The first key listing: its answer means every value bound before it is restored.
 void storage.getAllKeysFx();

@@ -5,7 +5,7 @@ import { allSettled, fork, type StoreWritable } from 'effector';
 import { $allChannels } from 'fsd/entities/channel';
 import { chat } from 'fsd/entities/chat';
 import { feed } from 'fsd/entities/feed';
-import { $homeData, $inboxMessages } from 'fsd/entities/home';
+import { $homeData, $inboxMessageEntries } from 'fsd/entities/home';
 import { lesson } from 'fsd/entities/lesson';
 import { $allPlans } from 'fsd/entities/plan';
 import { privacy } from 'fsd/entities/privacy';
@@ -60,7 +60,7 @@ const forgotten: Case[] = [
   ['profile photo', store($profilePhoto), 'data:image/jpeg;base64,AA', ''],
   ['tab set', store($hasTab), { hasHomeTab: true }, null],
   ['home data', store($homeData), { resourcePermissions: [{}] }, { resourcePermissions: [] }],
-  ['inbox messages', store($inboxMessages), { 1: { id: 1 } }, {}],
+  ['inbox messages', store($inboxMessageEntries), [[1, { id: 1 }]], []],
   ['feed', store(feed.$data), [{ id: 1 }], []],
   [
     'newest seen feed time',

@@ -14,8 +14,8 @@ export const fetchBrandAdvocacyCardsFx = attach({
 });
 
 /**
- * Stand-in for the inbox model's query until that model exists. Whatever it is given is ignored;
- * it gives the whole answer.
+ * The inbox query, which the inbox model (fsd/entities/home) runs on its schedule and the QR-code
+ * scan runs once more after each answer. Whatever it is given is ignored; it gives the whole answer.
  */
 export const fetchInboxMessagesFx = attach({
   name: 'fetchInboxMessagesFx',
@@ -23,5 +23,5 @@ export const fetchInboxMessagesFx = attach({
   effect: ({ sdk, locale }): Promise<InboxQuery> => sdk.Inbox({ input: { locale } }),
 });
 
-// The inbox model reports its query's failures; so does its stand-in.
+// Every failure of the inbox query is traced, whoever ran it.
 traceFailures('fetchInboxMessagesFx', fetchInboxMessagesFx.failData);

@@ -15,7 +15,16 @@ const isTextList: StoredShape = (value) => Array.isArray(value) && value.every(i
 const isRecord: StoredShape = (value) =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const isRecordOrNull: StoredShape = (value) => value === null || isRecord(value);
-const isObjectLike: StoredShape = (value) => typeof value === 'object' && value !== null;
+/** A map kept in its order: a list of [id, record] pairs. */
+const isEntryList: StoredShape = (value) =>
+  Array.isArray(value) &&
+  value.every(
+    (entry) =>
+      Array.isArray(entry) &&
+      entry.length === 2 &&
+      (typeof entry[0] === 'string' || typeof entry[0] === 'number') &&
+      isRecord(entry[1]),
+  );
 /** Feed events: records with a text or number id and a numeric time, which the list sorts on. */
 const isFeedEventList: StoredShape = (value) =>
   Array.isArray(value) &&
@@ -42,7 +51,7 @@ export const serviceClientKeys = {
 export const modelKeys = {
   hasTab: isFlagRecordOrNull,
   rawMessages: isList,
-  inboxMessages: isObjectLike,
+  inboxMessages: isEntryList,
 } as const satisfies Record<string, StoredShape>;
 
 /** Group B: the core keys, bound by the first wiring module, before the second key listing. */
