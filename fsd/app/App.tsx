@@ -1,3 +1,6 @@
+// The slot's registry takes the modals of the upper layers before the host first draws.
+import './providedModals';
+
 import { NavigationContainer } from '@react-navigation/native';
 import { useGate, useUnit } from 'effector-react';
 import {

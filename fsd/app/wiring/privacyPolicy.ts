@@ -1,10 +1,5 @@
-// Wiring of privacy-policy acceptance: the rules that open, drive and close its modal, and the
-// modal itself in the slot's registry.
-import {
-  createPrivacyPolicyRules,
-  PrivacyPolicyModal,
-} from 'fsd/features/privacy-policy-acceptance';
-import { provideModal } from 'fsd/shared/modals';
+// Wiring of privacy-policy acceptance: the rules that open, drive and close its modal. The modal
+// view enters the slot's registry with the root component (`providedModals`).
+import { createPrivacyPolicyRules } from 'fsd/features/privacy-policy-acceptance';
 
-provideModal('PrivacyPolicyModal', PrivacyPolicyModal);
 createPrivacyPolicyRules();

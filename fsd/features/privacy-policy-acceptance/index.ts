@@ -1,13 +1,12 @@
-// Acceptance of an updated privacy policy: the blocking modal, its model and the rules that the
-// application wiring creates.
-export { PRIVACY_POLICY_PAGE, SCROLL_REPORT_SCRIPT } from './config';
+// Acceptance of an updated privacy policy: its model, the end-of-page reckoning and the rules
+// that the application wiring creates. The modal itself is the widget `privacy-policy-modal`.
 export {
   endScrollPosition,
+  fitsWithoutScrolling,
   type PolicyPageLayout,
-  readScrollReport,
+  reachesEnd,
   type ScrollReport,
   VALID_MARGIN,
 } from './lib/endPosition';
 export { privacyPolicyModel } from './model/privacyPolicy';
 export { createPrivacyPolicyRules } from './model/rules';
-export { PrivacyPolicyModal } from './ui/PrivacyPolicyModal';

@@ -1,11 +1,10 @@
 import { useUnit } from 'effector-react';
+import { privacyPolicyModel } from 'fsd/features/privacy-policy-acceptance';
 import { consts } from 'fsd/shared/config';
 import { t } from 'fsd/shared/i18n';
 import { Button, Space, Text } from 'fsd/shared/kit-b';
 import { theme } from 'fsd/shared/theme';
 import { StyleSheet, View } from 'react-native';
-
-import { privacyPolicyModel } from '../model/privacyPolicy';
 
 /** The explanation page: what changed, and the way on to the policy itself. */
 export function InfoOnPrivacyPolicyChanges() {

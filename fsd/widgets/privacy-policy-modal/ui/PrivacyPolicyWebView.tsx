@@ -1,4 +1,5 @@
 import { useGate, useUnit } from 'effector-react';
+import { privacyPolicyModel } from 'fsd/features/privacy-policy-acceptance';
 import { consts } from 'fsd/shared/config';
 import { t } from 'fsd/shared/i18n';
 import { Loader } from 'fsd/shared/kit-a';
@@ -10,8 +11,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PRIVACY_POLICY_PAGE, SCROLL_REPORT_SCRIPT } from '../config';
-import { readScrollReport } from '../lib/endPosition';
-import { privacyPolicyModel } from '../model/privacyPolicy';
+import { readScrollReport } from '../lib/scrollReport';
 
 const source = { uri: PRIVACY_POLICY_PAGE };
 

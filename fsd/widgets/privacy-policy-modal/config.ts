@@ -1,6 +1,6 @@
 import { PELLU_WEB_HOST } from 'fsd/shared/config';
 
-import { SCROLL_REPORT_TYPE } from './lib/endPosition';
+import { SCROLL_REPORT_TYPE } from './lib/scrollReport';
 
 /** The policy the user must accept, on the service's web host. */
 export const PRIVACY_POLICY_PAGE = `${PELLU_WEB_HOST}/privacy-policy/`;

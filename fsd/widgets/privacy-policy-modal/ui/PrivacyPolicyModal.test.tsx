@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { allSettled, createNode, withRegion } from 'effector';
 import { $user } from 'fsd/entities/user';
+import { createPrivacyPolicyRules } from 'fsd/features/privacy-policy-acceptance';
 import { $jwt, FeatureFlag } from 'fsd/shared/api';
 import { featureFlagsWillBeReplaced } from 'fsd/shared/feature-flags';
 import { createModalResetRule, modalManager } from 'fsd/shared/modal-manager';
@@ -15,8 +16,7 @@ import { currentUserRecord, renderOnDevice, restoreDevice } from 'fsd/shared/tes
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PRIVACY_POLICY_PAGE, SCROLL_REPORT_SCRIPT } from '../config';
-import { readScrollReport, SCROLL_REPORT_TYPE } from '../lib/endPosition';
-import { createPrivacyPolicyRules } from '../model/rules';
+import { readScrollReport, SCROLL_REPORT_TYPE } from '../lib/scrollReport';
 import { PrivacyPolicyModal } from './PrivacyPolicyModal';
 
 // The slot's reset, these rules and the registry entry, as the application wiring sets them up.

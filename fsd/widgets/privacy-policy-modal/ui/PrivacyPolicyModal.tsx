@@ -1,9 +1,9 @@
 import { useUnit } from 'effector-react';
+import { privacyPolicyModel } from 'fsd/features/privacy-policy-acceptance';
 import { t } from 'fsd/shared/i18n';
 import { theme } from 'fsd/shared/theme';
 import { StyleSheet, View } from 'react-native';
 
-import { privacyPolicyModel } from '../model/privacyPolicy';
 import { InfoOnPrivacyPolicyChanges } from './InfoOnPrivacyPolicyChanges';
 import { PrivacyPolicyWebView } from './PrivacyPolicyWebView';
 
