@@ -5,3 +5,6 @@
  */
 export const openPlatformAppSettings = (): Promise<void> =>
   Promise.reject(new Error('a web page has no app settings page to open'));
+
+/** For the same reason there is never a settings page to offer. */
+export const canOpenPlatformAppSettings = (): Promise<boolean> => Promise.resolve(false);

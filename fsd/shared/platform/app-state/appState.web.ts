@@ -4,5 +4,10 @@ import type { AppState } from './types';
 export function createPlatformAppState(): AppState {
   return {
     isActive: () => typeof document === 'undefined' || document.visibilityState === 'visible',
+    subscribe(listener) {
+      if (typeof document === 'undefined') return () => {};
+      document.addEventListener('visibilitychange', listener);
+      return () => document.removeEventListener('visibilitychange', listener);
+    },
   };
 }
