@@ -1,12 +1,17 @@
-// Stand-in until the scanner's model is built: the scan request that QR-code app links send.
-import { attach } from 'effector';
-import { $sdk, type ScanQRCodeIn, type ScanQRCodeMutation } from 'fsd/shared/api';
-import { traceFailures } from 'fsd/shared/lib';
-
-/** Sends a QR code's whole text with the user's locale; the backend decides what it does. */
-export const scanQRCodeFx = attach({
-  name: 'scanQRCodeFx',
-  source: $sdk,
-  effect: (sdk, input: ScanQRCodeIn): Promise<ScanQRCodeMutation> => sdk.ScanQRCode({ in: input }),
-});
-traceFailures('scanQRCodeFx', scanQRCodeFx.failData);
+// QR-code scanning: the scan request, the scan and permission state, the QR button and the
+// camera hook of the scanner screen. Nothing here loads a view kit: the application wiring sends
+// app links' scans through this slice.
+export {
+  alertCameraAccessRequired,
+  alertUnableToOpenSettings,
+  alertUnexpectedError,
+} from './model/cameraAccessAlert';
+export { INBOX_REFRESH_DELAY_MS, qrCodeScannerModel } from './model/qrCodeScanner';
+export { scanQRCodeFx } from './model/scanQRCodeFx';
+export { QRCodeIcon, type QRCodeIconProps } from './ui/QRCodeIcon';
+export { QRCodeScannerButton, type QRCodeScannerButtonProps } from './ui/QRCodeScannerButton';
+export {
+  type QRCodeScannerOptions,
+  type QRCodeScannerState,
+  useQRCodeScanner,
+} from './ui/useQRCodeScanner';
