@@ -12,8 +12,6 @@ export {
   $inboxMessages,
   fetchInboxMessagesFx,
   focusHomeScreen,
-  INBOX_INITIAL_DELAY,
-  INBOX_RETRY_DELAYS,
   inboxMessageModel,
   markInboxMessageAsReadFx,
 } from './model/inbox';

@@ -1,5 +1,2 @@
-// Holds the place of the inbox message overlay that the root draws over every screen; it shows
-// nothing until the inbox messages are built.
-export function InboxMessageModal(): null {
-  return null;
-}
+// The inbox message over the app, mounted once by the root after the modal host.
+export { InboxMessageModal } from './ui/InboxMessageModal';

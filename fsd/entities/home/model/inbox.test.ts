@@ -119,12 +119,11 @@ async function dismiss(scope: Scope) {
 }
 
 describe('the inbox answer', () => {
-  it('asks "Inbox" in the app language under the token, whatever it is given, and keeps the messages by id in the answer’s order', async () => {
+  it('asks "Inbox" in the app language under the token and keeps the messages by id in the answer’s order', async () => {
     const scope = signedIn();
     const later = message(1, 10, { title: 'Changed' });
-    // The QR-code scan runs the same query with its answer riding along.
     inbox = [message(3, 30), message(1, 10), message(2, 20), later];
-    await allSettled(fetchInboxMessagesFx, { scope, params: { scanQRCode: { success: true } } });
+    await allSettled(fetchInboxMessagesFx, { scope });
 
     expect(variablesOf('Inbox')).toEqual([{ input: { locale: 'de' } }]);
     expect(sentOf('Inbox')[0]?.headers.authorization).toBe('JWT tok');

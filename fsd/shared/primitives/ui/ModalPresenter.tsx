@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Modal as PlatformModal,
@@ -38,6 +38,10 @@ export interface ModalPresenterProps {
   readonly animationOut?: ModalAnimation;
   readonly animationInTiming?: number;
   readonly animationOutTiming?: number;
+  /** Called once the content has gone: its leaving animation has ended. */
+  readonly onModalHide?: () => void;
+  /** The orientations the platform modal may take where the platform asks (iOS). */
+  readonly supportedOrientations?: ('portrait' | 'landscape')[];
   /** Names the presenter; its backdrop and content area get "-backdrop" and "-content" after it. */
   readonly testID?: string;
 }
@@ -65,6 +69,8 @@ export function ModalPresenter({
   animationOut = 'slideOutDown',
   animationInTiming = 300,
   animationOutTiming = 300,
+  onModalHide,
+  supportedOrientations,
   testID,
 }: ModalPresenterProps) {
   const [phase, setPhase] = useState<Phase>(isVisible ? 'entering' : 'hidden');
@@ -77,6 +83,12 @@ export function ModalPresenter({
     setPhase(isVisible ? 'entering' : 'leaving');
   }
 
+  // The latest callback, so that a new one from a re-render does not restart the animation.
+  const hidden = useRef(onModalHide);
+  useEffect(() => {
+    hidden.current = onModalHide;
+  }, [onModalHide]);
+
   // The web has no native animation driver; there the frames run in the page itself.
   const nativeDriver = useNativeDriver && Platform.OS !== 'web';
   useEffect(() => {
@@ -88,7 +100,9 @@ export function ModalPresenter({
       useNativeDriver: nativeDriver,
     });
     animation.start(({ finished }) => {
-      if (finished) setPhase(entering ? 'shown' : 'hidden');
+      if (!finished) return;
+      setPhase(entering ? 'shown' : 'hidden');
+      if (!entering) hidden.current?.();
     });
     return () => animation.stop();
   }, [phase, progress, animationInTiming, animationOutTiming, nativeDriver]);
@@ -114,6 +128,7 @@ export function ModalPresenter({
       transparent
       animationType="none"
       statusBarTranslucent={statusBarTranslucent}
+      supportedOrientations={supportedOrientations}
       // The hardware back button and the escape key do not close it: only its own controls do.
       onRequestClose={() => {}}
     >
