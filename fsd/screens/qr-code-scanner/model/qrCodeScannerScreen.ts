@@ -1,0 +1,27 @@
+import { createEffect, createEvent, sample } from 'effector';
+import { qrCodeScannerModel, scanQRCodeFx } from 'fsd/features/qr-code-scanner';
+import { traceFailures } from 'fsd/shared/lib';
+import { $lastRouteName, navigation } from 'fsd/shared/navigation';
+
+const unmounted = createEvent({ name: 'qrCodeScannerScreenModel.unmounted' });
+
+const goBackFx = createEffect({
+  name: 'qrCodeScannerScreenModel.goBackFx',
+  handler: () => navigation.goBack(),
+});
+traceFailures('goBackFx', goBackFx.failData);
+
+// Each answer closes the scanner while it is on top, whoever asked; an answer that arrives after
+// the user has left it moves nobody. A failed request leaves it open with its failure modal.
+sample({
+  clock: scanQRCodeFx.done,
+  source: $lastRouteName,
+  filter: (routeName) => routeName === 'QRCodeScannerScreen',
+  fn: () => undefined,
+  target: goBackFx,
+});
+
+// Once the screen is gone its next opening takes codes again, whatever state it was left in.
+sample({ clock: unmounted, fn: () => true, target: qrCodeScannerModel.$isScanningAvailable });
+
+export const qrCodeScannerScreenModel = { unmounted, goBackFx };
