@@ -7,12 +7,14 @@ export const PRIVACY_POLICY_PAGE = `${PELLU_WEB_HOST}/privacy-policy/`;
 
 /**
  * Runs in the policy page before its own scripts. The page's scroll offset and content height
- * reach the app only through the view's message port, so the page reports them itself: on every
- * scroll, and once it has loaded or changed size, so that a page that needs no scrolling is
- * reported too.
+ * reach the app only through the view's message port, so the page reports them itself: once it
+ * has loaded, and then on every scroll and change of size. Nothing is reported before the load:
+ * a page still being parsed looks short enough to be read whole.
  */
 export const SCROLL_REPORT_SCRIPT = `(function () {
+  var loaded = false;
   function report() {
+    if (!loaded) return;
     var root = document.scrollingElement || document.documentElement;
     var body = document.body;
     window.ReactNativeWebView.postMessage(JSON.stringify({
@@ -22,6 +24,9 @@ export const SCROLL_REPORT_SCRIPT = `(function () {
     }));
   }
   window.addEventListener('scroll', report, { passive: true });
-  window.addEventListener('load', report);
   window.addEventListener('resize', report);
+  window.addEventListener('load', function () {
+    loaded = true;
+    report();
+  });
 })();`;

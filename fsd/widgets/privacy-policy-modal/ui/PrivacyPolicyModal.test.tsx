@@ -190,20 +190,25 @@ describe('the acceptance modal', () => {
 });
 
 describe('the page’s scroll script', () => {
-  it('reports the offset and the content height on load and on every scroll', () => {
+  it('reports nothing before the page has loaded, then the offset and height on load and on every scroll', () => {
     const posted: string[] = [];
     vi.stubGlobal('ReactNativeWebView', { postMessage: (data: string) => posted.push(data) });
     const added = vi.spyOn(window, 'addEventListener');
     new Function(SCROLL_REPORT_SCRIPT)();
-    expect(added.mock.calls.map(([type]) => type)).toEqual(['scroll', 'load', 'resize']);
+    const listeners = new Map(added.mock.calls.map(([type, listener]) => [type, listener]));
+    added.mockRestore();
+    expect([...listeners.keys()]).toEqual(['scroll', 'resize', 'load']);
+    const fire = (type: string) => (listeners.get(type) as () => void)();
     vi.spyOn(window, 'scrollY', 'get').mockReturnValue(120);
-    for (const [type, listener] of added.mock.calls) {
-      if (type === 'load' || type === 'scroll') (listener as () => void)();
-    }
+
+    fire('scroll');
+    fire('resize');
+    expect(posted).toEqual([]);
+    fire('load');
+    fire('scroll');
     expect(posted.map(readScrollReport)).toEqual([
       { contentOffsetY: 120, contentHeight: expect.any(Number) },
       { contentOffsetY: 120, contentHeight: expect.any(Number) },
     ]);
-    added.mockRestore();
   });
 });
