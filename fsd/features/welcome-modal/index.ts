@@ -1,14 +1,4 @@
-// The welcome modal's splash controller: the modal waits for the boot splash to finish.
-import { createEvent, createStore } from 'effector';
-
-const setAnimationEnd = createEvent<boolean>({ name: 'setAnimationEnd' });
-
-/** Whether the boot splash has finished its animation; nothing sets it back. */
-const $isAnimationEnd = createStore<boolean>(false, { name: '$isAnimationEnd' }).on(
-  setAnimationEnd,
-  (_, ended) => ended,
-);
-
-export const welcomeModalModel = {
-  bootsplashScreenAnimationController: { $isAnimationEnd, setAnimationEnd },
-};
+// The welcome modal's model: the company's welcome message, shown over Home once the boot splash
+// has gone. Its view belongs to the Home screen: the boot splash's model loads this slice, also
+// where no view kit can load, so nothing here draws.
+export { welcomeModalModel } from './model/welcomeModal';
