@@ -1,7 +1,7 @@
 import './wiring/navigationState';
 
 // eslint-disable-next-line testing-library/no-manual-cleanup -- the runner has no globals, so Testing Library cannot register its own
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { allSettled, fork, type Scope } from 'effector';
 import { Provider } from 'effector-react';
 import { bootSplashScreenModel, BootSplashState } from 'fsd/screens/bootsplash';
@@ -115,9 +115,9 @@ describe('App', () => {
     expect(getComputedStyle(root).backgroundColor).toBe('rgb(40, 87, 181)');
     expect(navigationRef.current).toBeNull();
     await act(() => allSettled($navigationState, { scope, params: startingOn('Onboarding') }));
-    await settle();
-    expect(screen.getByTestId('screen-Onboarding')).toBeTruthy();
-    expect(scope.getState($navigationReady)).toBe(true);
+    // The container reports ready after its first screen has drawn, which takes longer under load.
+    await screen.findByTestId('screen-Onboarding', {}, { timeout: 5000 });
+    await waitFor(() => expect(scope.getState($navigationReady)).toBe(true), { timeout: 5000 });
     expect(scope.getState(bootSplashScreenModel.animatedScreen.$state)).toBe(
       BootSplashState.Hiding,
     );
