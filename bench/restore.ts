@@ -89,7 +89,9 @@ export async function run(): Promise<void> {
     brandAdvocacyCards: '[]',
     featureFlags: '["FEED","INBOX_MESSAGES","QRCODE_SCANNER"]',
     strings: JSON.stringify({ en: { log_out: 'Log out' } }),
-    feed: JSON.stringify(Array.from({ length: 50 }, (_, id) => ({ id, text: 'news' }))),
+    feed: JSON.stringify(
+      Array.from({ length: 50 }, (_, id) => ({ id, timestamp: 1_700_000_000 - id, text: 'news' })),
+    ),
     user: userText,
     deviceId: '"device-1"',
     locale: '"en"',
