@@ -1,5 +1,12 @@
 import type { NavigationAction } from '@react-navigation/native';
-import { allSettled, createEvent, fork, type Scope, type StoreWritable } from 'effector';
+import {
+  allSettled,
+  createEvent,
+  fork,
+  type Scope,
+  type Store,
+  type StoreWritable,
+} from 'effector';
 import { $signedUpViaInvite } from 'fsd/entities/sign-in';
 import { $jwt, type SignUpIn } from 'fsd/shared/api';
 import { modalManager } from 'fsd/shared/modal-manager';
@@ -112,7 +119,9 @@ async function signedUp(answer: () => unknown = () => ({ body: { data: { signUp:
 }
 
 const values = (scope: Scope) =>
-  Object.fromEntries(Object.entries(form).map(([name, store]) => [name, scope.getState(store)]));
+  Object.fromEntries(
+    Object.entries(form).map(([name, store]) => [name, scope.getState(store as Store<unknown>)]),
+  );
 
 describe('when the form sends itself', () => {
   it.each<[string, Partial<Values>[]]>([
