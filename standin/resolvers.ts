@@ -705,7 +705,7 @@ const fields: Record<string, RootField> = {
         fail('A user with this email address exists');
       }
       if (password.length < 8 || password.length > 32) fail('The password is not valid');
-      const invite = ctx.data.invites.find((row) => row.id === request.inviteId);
+      const invite = ctx.data.invites.find((row) => String(row.id) === String(request.inviteId));
       if (!invite || invite.kind !== request.inviteKind) fail('The invitation is not valid');
       let teamId = invite.teamId;
       let companyId: number | null = invite.companyId;

@@ -350,7 +350,8 @@ export const typeDefs = /* GraphQL */ `
   input SignUpIn {
     email: String!
     password: String!
-    inviteId: Int!
+    "The invitation's id as ReadInvite answers it; the app holds it as text."
+    inviteId: ID!
     firstName: String!
     lastName: String!
     inviteKind: SignUpInviteKind!
