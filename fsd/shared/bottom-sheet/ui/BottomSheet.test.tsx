@@ -73,11 +73,11 @@ describe('the bottom sheet', () => {
 
   it('dims its host only while open; a press on the dimming lowers it', async () => {
     const { ref, onAnimate } = showSheet();
-    const backdrop = () => screen.getByRole('button', { name: 'Close' });
-    expect(backdrop().getAttribute('aria-disabled')).toBe('true');
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     act(() => ref.current?.expand());
     await act(() => vi.advanceTimersByTimeAsync(300));
-    expect(backdrop().getAttribute('aria-disabled')).not.toBe('true');
+    const backdrop = screen.getByRole('button', { name: 'Close' });
+    expect(backdrop.getAttribute('aria-disabled')).not.toBe('true');
     expect(Number(screen.getByTestId('sheet-backdrop').style.opacity)).toBeCloseTo(0.25);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(onAnimate).toHaveBeenLastCalledWith({

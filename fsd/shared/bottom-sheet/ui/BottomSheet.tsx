@@ -184,6 +184,8 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   }, [lowest, moveTo, offset, points, sheetHeight]);
 
   const opened = shownTarget === points.length - 1 && points.length > 1;
+  // Out of sight, or at a point lower than its handle: readers and the keyboard skip it.
+  const unseen = (points[shownTarget] ?? 0) < HANDLE_HEIGHT;
   const backdrop = offset.interpolate({
     inputRange: [0, Math.max(1, sheetHeight - lowest)],
     outputRange: [backdropOpacity, 0],
@@ -195,6 +197,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
       <Animated.View
         testID={testID === undefined ? undefined : `${testID}-backdrop`}
         pointerEvents={opened ? 'auto' : 'none'}
+        aria-hidden={!opened}
         style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}
       >
         <Pressable
@@ -210,7 +213,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
       </Animated.View>
       <Animated.View
         testID={testID}
-        aria-hidden={shownTarget === BottomSheetState.Closed}
+        aria-hidden={unseen}
         style={[styles.sheet, style, { height: sheetHeight, transform: [{ translateY: offset }] }]}
       >
         <View
