@@ -1,0 +1,82 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useUnit } from 'effector-react';
+import { ChannelCardCarousel } from 'fsd/entities/channel-card-carousel';
+import { useInboxHomeScreenFocusEffect } from 'fsd/entities/home';
+import { home } from 'fsd/entities/home-screen';
+import { $brandAdvocacyCards } from 'fsd/entities/survey-cards';
+import { $userId } from 'fsd/entities/user';
+import { LearningContentSearch } from 'fsd/features/learning-content-search';
+import { NoCompanyBlock, noCompanyBlock } from 'fsd/features/no-company-block';
+import { CardsCarousel, useScrollToggle } from 'fsd/features/survey-cards-carousel';
+import { t } from 'fsd/shared/i18n';
+import { tw } from 'fsd/shared/lib';
+import { safeArea, tabBar } from 'fsd/shared/measurements';
+import { useContext, useMemo } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { HomeHeader } from './HomeHeader';
+import { WelcomeModal } from './WelcomeModal';
+import { WhatIsXp } from './WhatIsXp';
+
+/**
+ * The Home tab: the user's header, the content search, the channels and, where the company
+ * grants them, the open brand surveys; or the no-company block in their place. The welcome
+ * modal sits over either.
+ */
+export function HomeScreen() {
+  useInboxHomeScreenFocusEffect();
+  // Home is the tab screen that tells the app how high the tab bar is; outside a tab navigator
+  // (never in the app) there is no bar.
+  tabBar.useBottomTabBarHeightMeasurement(useContext(BottomTabBarHeightContext) ?? 0);
+  const [noCompany, top, left, right] = useUnit([
+    noCompanyBlock.$isVisible,
+    safeArea.$top,
+    safeArea.$left,
+    safeArea.$right,
+  ]);
+  return (
+    <View
+      testID="screen-Home"
+      style={[tw`flex-1 bg-white`, { paddingTop: top, paddingLeft: left, paddingRight: right }]}
+    >
+      {noCompany ? null : <HomeContent />}
+      <NoCompanyBlock />
+      <WelcomeModal />
+    </View>
+  );
+}
+
+function HomeContent() {
+  const [userId, cards, showBrandAdvocacy] = useUnit([
+    $userId,
+    $brandAdvocacyCards,
+    home.$showBrandAdvocacy,
+  ]);
+  // Only a survey card carries the flag; the carousel gives other elements no place.
+  const openCards = useMemo(
+    () => cards.filter((card) => !('completed' in card && card.completed)),
+    [cards],
+  );
+  const { scrollEnabled, onCardsCarouselHeight } = useScrollToggle();
+  return (
+    <ScrollView
+      testID="home-scroll"
+      showsVerticalScrollIndicator={false}
+      scrollEnabled={scrollEnabled}
+    >
+      <View testID="home-content" onLayout={onCardsCarouselHeight}>
+        <HomeHeader />
+        <LearningContentSearch containerStyle={tw`mx-16 mt-8 mb-16`} />
+        <ChannelCardCarousel containerStyle={tw`mb-16`} />
+        {showBrandAdvocacy && openCards.length > 0 ? (
+          <CardsCarousel
+            label={t('earn_xp')}
+            data={openCards}
+            loading={userId === 0}
+            additionalOption={<WhatIsXp />}
+          />
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
