@@ -1,21 +1,125 @@
-// Stand-in until its model is built: the units that sign-out resets, under their own names and
-// with their initial values. Sign-out forgets them: they belong to the user, not to the device.
-import { createStore } from 'effector';
-import { logOut } from 'fsd/entities/user';
-import type { SurveyCard } from 'fsd/shared/api';
+// Brand surveys: the cards offered to the user with their backend operations and the moves
+// between the survey screens, the star survey's questions and scores, and its feedback texts.
+// Loading it installs the card list's rules; the rules that join the survey's parts are wiring.
+import {
+  $brandAdvocacyCards,
+  fetchBrandAdvocacyCardsFx,
+  leaveSurveyFx,
+  navigateToSurveyFx,
+  navigateToThanksFx,
+  openSurveyFx,
+  submitSurveyFx,
+} from './model/cards';
+import {
+  $brandName,
+  $canLeaveFeedback,
+  $feedback,
+  $feedbackBoxOpacity,
+  $knowledgeFeedback,
+  $recommendationFeedback,
+  $trustFeedback,
+  feedbackWillBeChanged,
+  openTextInputModalFx,
+  textInputModalBeOpened,
+} from './model/feedback';
+import { $inStock } from './model/stockAnswer';
+import {
+  $answerField,
+  $isLastQuestion,
+  $isLeftButton,
+  $knowledgeScore,
+  $question,
+  $questionAnswer,
+  $questionCount,
+  $questionIndex,
+  $recommendationScore,
+  $surveyData,
+  $surveyFeedback,
+  $surveyPointer,
+  $surveyRate,
+  $title,
+  $trustScore,
+  brandAdvocacyCardWillBePressed,
+  BrandAdvocacySurveyGate,
+  nextWillBePressed,
+  questionAnswerWillBeChanged,
+  surveyAnswerWillBeFormed,
+  surveyPointerWillBeDecreased,
+  surveyPointerWillBeIncreased,
+} from './model/survey';
 
-import { $surveyPointer, leaveSurveyFx, surveyPointerWillBeDecreased } from './model/surveyFlow';
+export {
+  isScoreField,
+  isSetId,
+  isSurveyCard,
+  readSurveyCards,
+  readSurveyQuestions,
+  surveyAnswerData,
+  type SurveyCardPress,
+  type SurveyFeedback,
+  type SurveyQuestion,
+  type SurveyRate,
+  type SurveyScoreField,
+  uniqueById,
+  valueOfField,
+  withoutCard,
+} from './lib/surveyCards';
+export {
+  $brandAdvocacyCards,
+  $inStock,
+  $surveyPointer,
+  brandAdvocacyCardWillBePressed,
+  BrandAdvocacySurveyGate,
+  fetchBrandAdvocacyCardsFx,
+  surveyPointerWillBeDecreased,
+};
 
-export { $surveyPointer, surveyPointerWillBeDecreased };
-
-/** The brand survey cards shown on Home. */
-export const $brandAdvocacyCards = createStore<SurveyCard[]>([], {
-  name: '$brandAdvocacyCards',
-}).reset(logOut);
-
+/** The card list, the survey operations and the moves between the survey screens. */
 export const surveyCards = {
   $brandAdvocacyCards,
+  mutation: { openSurveyFx, submitSurveyFx },
+  navigation: { leaveSurveyFx, navigateToSurveyFx, navigateToThanksFx },
+  // The back button's rule on the survey screen reads these two here.
   $surveyPointer,
   surveyPointerWillBeDecreased,
-  navigation: { leaveSurveyFx },
+};
+
+/** The star survey on screen: questions, pointer, rating, scores and the formed answer. */
+export const surveyModel = {
+  BrandAdvocacySurveyGate,
+  $surveyPointer,
+  $questionIndex,
+  $isLeftButton,
+  $surveyData,
+  $questionCount,
+  $question,
+  $title,
+  $answerField,
+  $isLastQuestion,
+  $questionAnswer,
+  $recommendationScore,
+  $trustScore,
+  $knowledgeScore,
+  $surveyRate,
+  $surveyFeedback,
+  brandAdvocacyCardWillBePressed,
+  nextWillBePressed,
+  surveyPointerWillBeIncreased,
+  surveyPointerWillBeDecreased,
+  questionAnswerWillBeChanged,
+  surveyAnswerWillBeFormed,
+};
+
+/** The star survey's feedback texts and the text modal that edits them. */
+export const feedbackModel = {
+  $feedback,
+  $recommendationFeedback,
+  $trustFeedback,
+  $knowledgeFeedback,
+  $canLeaveFeedback,
+  $feedbackBoxOpacity,
+  $brandName,
+  feedbackWillBeChanged,
+  textInputModalBeOpened,
+  openTextInputModalFx,
 };

@@ -80,7 +80,7 @@ export type RootStackParamList = {
   DeactivatedCompanyPendingApproval: undefined;
   BrandAdvocacy: BrandAdvocacyParams;
   StockQuestionScreen: undefined;
-  SurveyThanks: { title: string; experienceReward?: number; completed: boolean };
+  SurveyThanks: { title: string; experienceReward?: number; completed?: boolean };
   ProfileBadgesScreen: undefined;
   RepConnectLessonFeedbackScreen: undefined;
   RepConnectLocationUsersScreen: undefined;

@@ -33,6 +33,14 @@ const isFeedEventList: StoredShape = (value) =>
     const { id, timestamp } = event as Record<string, unknown>;
     return (isText(id) || isNumber(id)) && isNumber(timestamp);
   });
+/** Survey card list entries: each names its type; a survey card carries a text or number id. */
+const isSurveyCardList: StoredShape = (value) =>
+  Array.isArray(value) &&
+  value.every((entry: unknown) => {
+    if (!isRecord(entry)) return false;
+    const { __typename, id } = entry as Record<string, unknown>;
+    return isText(__typename) && (__typename !== 'SurveyCard' || isText(id) || isNumber(id));
+  });
 /** A record of yes/no flags, any of them possibly null, or null itself. */
 const isFlagRecordOrNull: StoredShape = (value) =>
   value === null ||
@@ -58,7 +66,7 @@ export const modelKeys = {
 export const coreKeys = {
   jwt: isText,
   onboarded: isFlag,
-  brandAdvocacyCards: isList,
+  brandAdvocacyCards: isSurveyCardList,
   featureFlags: isTextList,
   strings: isRecord,
   feed: isFeedEventList,

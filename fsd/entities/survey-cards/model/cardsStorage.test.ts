@@ -1,0 +1,70 @@
+// The stored card list, bound as the start-up store bindings bind it, in fresh modules for each
+// start so that every test restores into a store that was never set.
+import { createHttpDriver } from 'fsd/shared/platform/http';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const undo: (() => void)[] = [];
+afterEach(() => {
+  for (const restore of undo.splice(0).reverse()) restore();
+  vi.unstubAllGlobals();
+});
+
+/** Loads the card model and binds its key to a storage holding `entries`, as a start does. */
+async function startWith(entries: Record<string, string>) {
+  vi.resetModules();
+  const storage = await import('fsd/shared/platform/storage');
+  const errors = await import('fsd/shared/platform/error-reporter');
+  const driver = storage.createStorageDriver(entries);
+  const reporter = errors.createErrorReporterDriver();
+  undo.push(storage.installStorageDriver(driver), errors.installErrorReporter(reporter));
+  const { coreKeys, persist } = await import('fsd/shared/persistence');
+  const model = await import('fsd/entities/survey-cards');
+  const api = await import('fsd/shared/api');
+  persist({
+    store: model.$brandAdvocacyCards,
+    key: 'brandAdvocacyCards',
+    isValid: coreKeys.brandAdvocacyCards,
+  });
+  // Storage answers in request order: once this has run, the read is answered.
+  await storage.deviceStorage.run(async () => {});
+  return { driver, reporter, model, api };
+}
+
+const card = (id: number) => ({ __typename: 'SurveyCard', id, title: `Card ${id}` });
+
+describe('the stored card list', () => {
+  it('comes back at start, and each answer is stored for the next start', async () => {
+    const stored = [card(1), { __typename: 'AnnouncementCard' }];
+    const first = await startWith({ brandAdvocacyCards: JSON.stringify(stored) });
+    expect(first.model.$brandAdvocacyCards.getState()).toEqual(stored);
+
+    const backend = createHttpDriver();
+    backend.answer(() => ({ body: { data: { surveyCards: [card(2)] } } }));
+    vi.stubGlobal('fetch', backend.fetch);
+    const { allSettled, fork } = await import('effector');
+    const scope = fork({ values: [[first.api.$jwt, 'tok']] });
+    await allSettled(first.model.fetchBrandAdvocacyCardsFx, { scope });
+    const answered = scope.getState(first.model.$brandAdvocacyCards);
+    await vi.waitFor(() =>
+      expect(first.driver.entries.get('brandAdvocacyCards')).toBe(JSON.stringify(answered)),
+    );
+
+    const next = await startWith(Object.fromEntries(first.driver.entries));
+    expect(next.model.$brandAdvocacyCards.getState()).toEqual(answered);
+  });
+
+  it.each([
+    ['text that is not JSON', '[{"__typename":'],
+    ['a record instead of a list', '{"__typename":"SurveyCard","id":1}'],
+    ['an entry that is not a record', '[null]'],
+    ['an entry without its type', '[{"id":1}]'],
+    ['a survey card without an id', '[{"__typename":"SurveyCard"}]'],
+  ])('%s is refused: the list starts empty and the key is reported', async (_, text) => {
+    const { model, reporter } = await startWith({ brandAdvocacyCards: text });
+    expect(model.$brandAdvocacyCards.getState()).toEqual([]);
+    const reports = reporter.captures.map(({ value }) => String(value));
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toContain('"brandAdvocacyCards"');
+    expect(reports[0]).not.toContain(text);
+  });
+});
