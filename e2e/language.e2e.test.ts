@@ -96,6 +96,9 @@ describe('changing the language in Chromium', () => {
   it('rebuilds the app on its first route in the picked language, with the server text over the built-in one', async () => {
     session.standin.reset();
     session.standin.data.translations = JSON.stringify(serverTexts);
+    // The company's welcome and the inbox would show over the tabs; this journey is about texts.
+    for (const user of session.standin.data.users) user.welcomeMessage = '';
+    session.standin.data.inbox.length = 0;
     const page = await openSignedIn();
 
     await openRoute(page, 'Settings');
