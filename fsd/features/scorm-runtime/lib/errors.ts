@@ -1,6 +1,7 @@
 import { createErrorReference } from './support';
+import type { ScormErrorInfo } from './types';
 
-export const scorm12Errors = createErrorReference({
+export const SCORM12_ERROR_TABLE: Readonly<Record<number, ScormErrorInfo>> = {
   0: {
     errorString: 'No Error',
     diagnostic: 'No error occurred, the previous API call was successful.',
@@ -50,9 +51,9 @@ export const scorm12Errors = createErrorReference({
     diagnostic:
       'LMSSetValue was called with a value that is not consistent with the data format of the supplied data model element.',
   },
-});
+};
 
-export const scorm2004Errors = createErrorReference({
+export const SCORM2004_ERROR_TABLE: Readonly<Record<number, ScormErrorInfo>> = {
   0: {
     errorString: 'No Error',
     diagnostic: 'No error occurred, the previous API call was successful.',
@@ -165,4 +166,7 @@ export const scorm2004Errors = createErrorReference({
     diagnostic:
       'Some data model elements cannot be set until another data model element was set. This error condition indicates that the prerequisite element was not set before the dependent element.',
   },
-});
+};
+
+export const scorm12Errors = createErrorReference(SCORM12_ERROR_TABLE);
+export const scorm2004Errors = createErrorReference(SCORM2004_ERROR_TABLE);
