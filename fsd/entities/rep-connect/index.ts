@@ -1,15 +1,19 @@
-// Stand-in until its model is built: the units that sign-out resets, under their own names and
-// with their initial values. Sign-out forgets them: they belong to the user, not to the device.
-import { createStore } from 'effector';
-import { logOut } from 'fsd/entities/user';
-import type { RepConnectSharelink } from 'fsd/shared/api';
-
-/** The brand rep's share links. */
-export const $sharelinks = createStore<RepConnectSharelink[]>([], { name: '$sharelinks' }).reset(
-  logOut,
-);
-
-/** The store the brand rep chose. */
-export const $selectedStore = createStore<Record<string, unknown> | null>(null, {
-  name: '$selectedStore',
-}).reset(logOut);
+// The brand rep's tab: the chosen store that every query of the tab is about, and the paging and
+// search-field schemes that its lists share.
+export {
+  createPagination,
+  END_REACHED_DEBOUNCE_MS,
+  mergePage,
+  type Pagination,
+  type PaginationOptions,
+  sameRecord,
+} from './model/pagination';
+export {
+  createSearchInput,
+  SEARCH_INPUT_DEBOUNCE_MS,
+  type SearchInput,
+  type SearchInputOptions,
+} from './model/searchInput';
+export { $selectedStore } from './model/selectedStore';
+export { $sharelinks } from './model/sharelinks';
+export type { RepConnectLocation } from 'fsd/shared/api';
