@@ -1,3 +1,3 @@
-// Start-up model: the channel model.
-// Its model does not exist yet; this slot keeps its place in the load order.
-export {};
+// Start-up model: the channel model. Its load builds the whole learning content model, before the
+// stored user record is restored, so that the restored record builds the maps.
+import 'fsd/entities/channel';

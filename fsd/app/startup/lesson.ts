@@ -1,3 +1,2 @@
 // Start-up model: the lesson model.
-// Its model does not exist yet; this slot keeps its place in the load order.
-export {};
+import 'fsd/entities/lesson';

@@ -1,18 +1,9 @@
-// Stand-in until its model is built: the units that sign-out resets, under their own names and
-// with their initial values. Sign-out forgets them: they belong to the user, not to the device.
-import { createEvent, createStore } from 'effector';
-import { logOut } from 'fsd/entities/user';
-import type { ChannelRecord } from 'fsd/shared/api';
+// The channel model: the user's channels with their cards, the channel card size and the active
+// channel. The Channel screen's model answers the card presses and the channel app link.
+import { channel } from 'fsd/entities/learning-content';
 
-/** The user's channels that have plans, keyed by channel id. */
-export const $allChannels = createStore<Record<string, ChannelRecord>>(
-  {},
-  { name: '$allChannels' },
-).reset(logOut);
+export { linkEventNavigateToChannel } from './model/link';
+export { channel, type ChannelCardRecord } from 'fsd/entities/learning-content';
 
-/** An app link asks to open a channel; the channel model answers it once it exists. */
-export const linkEventNavigateToChannel = createEvent<{ channelId: string }>({
-  name: 'linkEventNavigateToChannel',
-});
-
-export const channel = { $allChannels };
+/** The user's channels that have plans, by channel key. */
+export const { $allChannels } = channel;

@@ -1,22 +1,32 @@
-// Stand-in until its model is built: the units that sign-out resets, under their own names and
-// with their initial values. Sign-out forgets them: they belong to the user, not to the device.
+// The lesson model: the user's lessons with their cards and locks, the active lesson, the lookup
+// of a lesson path by ids, the started lessons, and what the lesson player shows.
 import { createStore } from 'effector';
+import { lesson as lessonContent } from 'fsd/entities/learning-content';
 import { logOut } from 'fsd/entities/user';
-import type { LessonRecord } from 'fsd/shared/api';
 
 import { $contentType, $videoPlayer, WistiaGate } from './model/player';
 
+export {
+  findLessonPath,
+  type LessonCardRecord,
+  lessonPathOf,
+  type PathParts,
+  pathParts,
+  planPathOfLessonPath,
+} from 'fsd/entities/learning-content';
 export { $contentType, $videoPlayer, WistiaGate };
 
+// Stand-in until the resume records are built: the list under its own name, which the first
+// wiring module persists and sign-out forgets.
 /** The lessons started and not finished, to resume them. */
 export const $startedLessons = createStore<unknown[]>([], { name: '$startedLessons' }).reset(
   logOut,
 );
 
-/** The user's lessons keyed by channel id, plan id and lesson id joined by "-". */
-export const $allLessons = createStore<Record<string, LessonRecord>>(
-  {},
-  { name: '$allLessons' },
-).reset(logOut);
-
-export const lesson = { $startedLessons, $allLessons, $contentType, $videoPlayer, WistiaGate };
+export const lesson = {
+  ...lessonContent,
+  $startedLessons,
+  $contentType,
+  $videoPlayer,
+  WistiaGate,
+};

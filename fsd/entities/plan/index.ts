@@ -1,17 +1,14 @@
-// Stand-in until its model is built: the units that sign-out resets, under their own names and
-// with their initial values. Sign-out forgets them: they belong to the user, not to the device.
-import { createEvent, createStore } from 'effector';
-import { logOut } from 'fsd/entities/user';
-import type { PlanRecord } from 'fsd/shared/api';
+// The plan model: the user's plans with their cards and locks, the active plan, and the lookup of
+// a plan path by plan id. The Plan screen's model answers the card presses and the plan app link.
+import { plan } from 'fsd/entities/learning-content';
 
-/** The user's plans that have lessons, keyed by channel id and plan id joined by "-". */
-export const $allPlans = createStore<Record<string, PlanRecord>>({}, { name: '$allPlans' }).reset(
-  logOut,
-);
+export { linkEventNavigateToPlan } from './model/link';
+export {
+  findPlanPathByPlanId,
+  plan,
+  type PlanCardRecord,
+  planPathOf,
+} from 'fsd/entities/learning-content';
 
-/** An app link asks to open a plan; the plan model answers it once it exists. */
-export const linkEventNavigateToPlan = createEvent<{ channelId: string; planId: string }>({
-  name: 'linkEventNavigateToPlan',
-});
-
-export const plan = { $allPlans };
+/** The user's plans that have lessons, by plan path. */
+export const { $allPlans } = plan;
