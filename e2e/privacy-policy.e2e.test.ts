@@ -60,6 +60,9 @@ describe('accepting the updated privacy policy in Chromium', () => {
 
   it('keeps "Accept" off until the policy was scrolled to its end, then lets the user through', async () => {
     session.standin.reset();
+    // The company's welcome and the inbox would show over the tabs too; this journey is the policy's.
+    for (const user of session.standin.data.users) user.welcomeMessage = '';
+    session.standin.data.inbox.length = 0;
     const page = await signInPendingUser();
     const modal = page.getByTestId('PrivacyPolicyModal');
     await modal.waitFor({ timeout: 15_000 });
