@@ -1,11 +1,10 @@
-import { allSettled, fork, launch, type Scope } from 'effector';
+import { allSettled, fork, launch, type Scope, type Store, type StoreWritable } from 'effector';
 import { $user, logOut } from 'fsd/entities/user';
 import type { CurrentUser } from 'fsd/shared/api';
 import { navigateOnLogoutFx } from 'fsd/shared/navigation';
-import { createStorageDriver, installStorageDriver } from 'fsd/shared/platform/storage';
 import { sentry, Tag } from 'fsd/shared/services';
 import { currentUserRecord } from 'fsd/shared/testing';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 
 import { findLessonPath, findPlanPathByPlanId } from '../lib/paths';
 import { channelRecord, lessonRecord, planRecord } from '../testing/records';
@@ -13,8 +12,12 @@ import { $sequentialCompletionLessonPaths, $sequentialCompletionPlanPaths } from
 import { getLessonPath, getPlanPathFirstMatchByPlanId } from './content';
 import { channel, lesson, plan } from './namespaces';
 
-// The outside-service clients bind their stored values as they load.
-afterAll(installStorageDriver(createStorageDriver()));
+// The outside-service clients read their stored values as they load.
+const restoreStorage = await vi.hoisted(async () => {
+  const storage = await import('fsd/shared/platform/storage');
+  return storage.installStorageDriver(storage.createStorageDriver());
+});
+afterAll(restoreStorage);
 
 // Channel 12 comes before channel 5 in the record: the maps keep the record's order, not the
 // order of the numbers.
@@ -159,7 +162,14 @@ describe('the active selection', () => {
     expect(scope.getState(plan.$activePlanPaths).size).toBe(0);
   });
 
-  it.each([
+  const selections: {
+    what: string;
+    key: StoreWritable<string>;
+    record: Store<unknown>;
+    known: string;
+    unknown: string;
+    tag: Tag;
+  }[] = [
     {
       what: 'channel id',
       key: channel.$activeChannelId,
@@ -184,7 +194,8 @@ describe('the active selection', () => {
       unknown: '5-112-9',
       tag: Tag.LAST_VISITED_LESSON,
     },
-  ] as const)(
+  ];
+  it.each(selections)(
     'an unknown $what keeps the record but is tagged; empty and repeated values do nothing',
     async ({ key, record, known, unknown, tag }) => {
       const { scope, tags } = await signedIn();
@@ -286,7 +297,7 @@ describe('sign-out', () => {
     await allSettled(channel.$activeChannelId, { scope, params: '12' });
     await allSettled(plan.$activePlanPath, { scope, params: '12-2' });
     await allSettled(lesson.$activeLessonPath, { scope, params: '12-2-2' });
-    const units = [
+    const units: Store<unknown>[] = [
       channel.$allChannels,
       channel.$allChannelIds,
       channel.$newChannelIds,
