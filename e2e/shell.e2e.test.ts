@@ -23,14 +23,19 @@ function buildForShell(): void {
     ['vite', 'build', '--logLevel', 'error', '--outDir', buildDir, '--emptyOutDir'],
     {
       stdio: 'inherit',
-      env: { ...process.env, NODE_ENV: 'production', ...buildEnvFor(E2E_STANDIN_ORIGIN) },
+      // The service's own web site, where the new app's page is: the banner opens only https pages.
+      env: {
+        ...process.env,
+        NODE_ENV: 'production',
+        ...buildEnvFor(E2E_STANDIN_ORIGIN),
+        WEB_HOST: '',
+      },
     },
   );
 }
 
 const launchBlue = 'rgb(25, 79, 200)';
-// The build against the stand-in names it as the service's web host.
-const newAppPage = `${E2E_STANDIN_ORIGIN}/new-app`;
+const newAppPage = 'https://www.pellu.example/new-app';
 
 interface SplashFrame {
   at: number;
