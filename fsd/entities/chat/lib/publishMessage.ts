@@ -1,19 +1,19 @@
 // Publishing to a team room. The caller hands the message over and is not told how it went: a
 // failure is reported and the message is lost, as nothing retries it.
 import { traceError } from 'fsd/shared/lib';
+import type { ChatClient } from 'fsd/shared/services';
+import type PubNub from 'pubnub';
 
 import { buildPelluMessage, type PelluMessageParams } from './buildMessage';
 import type { PushOptions } from './pushPayload';
 import type { ChatPublishMeta, ChatUser, ChatWireMessage } from './types';
 
 /** What publishing needs of the chat client. */
-export interface ChatPublisher {
-  publish(params: {
-    channel: string;
-    message: ChatWireMessage;
-    meta: ChatPublishMeta;
-  }): Promise<unknown>;
-}
+export type ChatPublisher = Pick<ChatClient, 'publish'>;
+
+// The wire form is plain JSON; its open index of push keys is wider than the SDK's payload type.
+const asPayload = (value: ChatWireMessage | ChatPublishMeta): PubNub.Payload =>
+  value as unknown as PubNub.Payload;
 
 export const MISSING_PROPERTIES_WARNING = 'Message is missing required properties';
 
@@ -43,8 +43,8 @@ export async function publishMessage(
   try {
     await client.publish({
       channel: params.room,
-      message: pelluMessage,
-      meta: sender ? { publisher: { ...sender } } : {},
+      message: asPayload(pelluMessage),
+      meta: asPayload(sender ? { publisher: { ...sender } } : {}),
     });
   } catch (error) {
     traceError(error, 'publishMessage');
