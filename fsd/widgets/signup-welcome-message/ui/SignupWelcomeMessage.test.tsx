@@ -1,3 +1,4 @@
+/* eslint-disable testing-library/no-node-access -- a picture has no role or text to find its address by */
 // eslint-disable-next-line testing-library/no-manual-cleanup -- the runner has no globals, so Testing Library cannot register its own
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
