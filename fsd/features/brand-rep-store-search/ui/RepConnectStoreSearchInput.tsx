@@ -36,6 +36,8 @@ export function RepConnectStoreSearchInput() {
   useEffect(() => {
     if (selected !== null) field.current?.blur();
   }, [selected]);
+  // A field that goes away with the focus never reports the blur itself.
+  useEffect(() => () => onBlur(), [onBlur]);
   const shown = hidden !== null && hidden === input ? '' : input;
 
   return (
