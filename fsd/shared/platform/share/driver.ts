@@ -1,0 +1,31 @@
+import type { ShareAction, ShareContent, ShareOptions, ShareSheet } from './types';
+
+/** One share the app asked for. */
+export interface RecordedShare {
+  readonly content: ShareContent;
+  readonly options: ShareOptions | undefined;
+}
+
+export interface ShareSheetDriver extends ShareSheet {
+  /** The shares asked for, oldest first. */
+  readonly shared: readonly RecordedShare[];
+  /** How the following shares end: an action, or a failure to throw. */
+  answerWith(answer: ShareAction | Error): void;
+}
+
+/** Records what the app shares instead of showing a sheet; each share ends as told ("shared"). */
+export function createShareSheetDriver(): ShareSheetDriver {
+  const shared: RecordedShare[] = [];
+  let answer: ShareAction | Error = 'shared';
+  return {
+    shared,
+    answerWith: (next) => {
+      answer = next;
+    },
+    share: async (content, options) => {
+      shared.push({ content, options });
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+  };
+}

@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+
+import { createShareSheetDriver, installShareSheet, shareSheet } from './index';
+import { createWebShareSheet, type ShareNavigator } from './share.web';
+
+const invitation = { message: 'Join us: https://pellu.example/i/1', title: 'Join team Harbor' };
+
+/** A browser whose share sheet ends with `outcome` (a failure name, or done). */
+function browser(outcome: 'done' | string | null, { canShare = true, clipboard = true } = {}) {
+  const calls = { shared: [] as ShareData[], copied: [] as string[] };
+  const nav: ShareNavigator = {
+    ...(outcome === null
+      ? {}
+      : {
+          share: async (data: ShareData) => {
+            calls.shared.push(data);
+            if (outcome !== 'done') throw new DOMException('refused', outcome);
+          },
+          canShare: () => canShare,
+        }),
+    ...(clipboard
+      ? {
+          clipboard: {
+            writeText: async (text: string) => {
+              calls.copied.push(text);
+            },
+          },
+        }
+      : {}),
+  };
+  return { nav, calls };
+}
+
+describe('the web share sheet', () => {
+  it('hands the message and title to the browser sheet', async () => {
+    const { nav, calls } = browser('done');
+    await expect(createWebShareSheet(nav).share(invitation, { subject: 'x' })).resolves.toBe(
+      'shared',
+    );
+    expect(calls).toEqual({
+      shared: [{ text: invitation.message, title: invitation.title }],
+      copied: [],
+    });
+  });
+
+  it('counts a dismissed sheet as dismissed, not as a failure, and copies nothing', async () => {
+    const { nav, calls } = browser('AbortError');
+    await expect(createWebShareSheet(nav).share(invitation)).resolves.toBe('dismissed');
+    expect(calls.copied).toEqual([]);
+  });
+
+  it.each([
+    ['has no share sheet', browser(null)],
+    ['refuses to open it without a recent tap', browser('NotAllowedError')],
+    ['cannot share this content', browser('done', { canShare: false })],
+  ])('copies the message when the browser %s', async (_, { nav, calls }) => {
+    await expect(createWebShareSheet(nav).share(invitation)).resolves.toBe('copied');
+    expect(calls.copied).toEqual([invitation.message]);
+  });
+
+  it('copies an address given beside the message after it', async () => {
+    const { nav, calls } = browser(null);
+    await createWebShareSheet(nav).share({ message: 'Look', url: 'https://pellu.example/a' });
+    expect(calls.copied).toEqual(['Look https://pellu.example/a']);
+  });
+
+  it('fails when the sheet breaks otherwise, without copying', async () => {
+    const { nav, calls } = browser('DataError');
+    await expect(createWebShareSheet(nav).share(invitation)).rejects.toThrow('refused');
+    expect(calls.copied).toEqual([]);
+  });
+
+  it('fails when there is neither a sheet nor a clipboard', async () => {
+    const { nav } = browser(null, { clipboard: false });
+    await expect(createWebShareSheet(nav).share(invitation)).rejects.toThrow(
+      'neither share nor copy',
+    );
+  });
+
+  it('goes to the installed driver, which ends each share as told', async () => {
+    const driver = createShareSheetDriver();
+    const restore = installShareSheet(driver);
+    try {
+      await expect(shareSheet.share(invitation, { subject: 'S' })).resolves.toBe('shared');
+      driver.answerWith(new Error('no sheet'));
+      await expect(shareSheet.share({ message: 'again' })).rejects.toThrow('no sheet');
+    } finally {
+      restore();
+    }
+    expect(driver.shared).toEqual([
+      { content: invitation, options: { subject: 'S' } },
+      { content: { message: 'again' }, options: undefined },
+    ]);
+  });
+});
