@@ -1,0 +1,131 @@
+// The user's badges: what the last answer said the user can still earn and holds, and when the
+// query runs besides the start-up rule: on each entry into the profile or the badges screen and
+// every 15 seconds while the user stays on one of the two. Loading it installs its rules.
+import { createEffect, createEvent, createStore, sample, scopeBind, type Store } from 'effector';
+import { doneUnderCurrentToken, logOut } from 'fsd/entities/user';
+import { fetchUserBadgesFx } from 'fsd/shared/fetchers';
+import { traceFailures } from 'fsd/shared/lib';
+import { $lastRouteName, type RootRouteName } from 'fsd/shared/navigation';
+
+import {
+  type AvailableBadge,
+  type BadgeAward,
+  readUserBadges,
+  type UserBadgesRecord,
+} from '../lib/answer';
+
+/** The wait between two badge queries while the profile or the badges screen is shown. */
+export const USER_BADGES_REFRESH_MS = 15_000;
+
+/** The routes that show badges: moving between them is one stay. */
+const BADGES_ROUTES: ReadonlySet<string | null> = new Set<RootRouteName>([
+  'Profile',
+  'ProfileBadgesScreen',
+]);
+
+const $availableBadges = createStore<readonly AvailableBadge[]>([], {
+  name: 'userBadges.$availableBadges',
+});
+const $earnedBadgeAwards = createStore<readonly BadgeAward[]>([], {
+  name: 'userBadges.$earnedBadgeAwards',
+});
+/** The backend's word that the user has badges left to earn, whatever the list holds. */
+const $hasAvailableBadges = createStore(false, { name: 'userBadges.$hasAvailableBadges' });
+
+export const userBadgesEntityModel = {
+  $availableBadges: $availableBadges as Store<readonly AvailableBadge[]>,
+  $earnedBadgeAwards: $earnedBadgeAwards as Store<readonly BadgeAward[]>,
+  $hasAvailableBadges: $hasAvailableBadges as Store<boolean>,
+};
+
+/** Reads the badges out of an answer; fails on a malformed one, which then replaces nothing. */
+const readUserBadgesAnswerFx = createEffect({
+  name: 'readUserBadgesAnswerFx',
+  handler: (answer: { readonly userBadges?: unknown } | null | undefined) =>
+    readUserBadges(answer?.userBadges),
+});
+
+// 1. Each answer replaces the three stores, lists first, in the order it arrives. One asked for
+//    under the previous user's token is dropped, so that the next user never sees the last
+//    one's awards. An answer without the field changes nothing. Fetch failures are traced where
+//    the effect is defined, and keep what is shown.
+sample({
+  clock: doneUnderCurrentToken(fetchUserBadgesFx),
+  fn: ({ result }) => result,
+  target: readUserBadgesAnswerFx,
+});
+const answered = sample({
+  clock: readUserBadgesAnswerFx.doneData,
+  filter: (record): record is UserBadgesRecord => record !== null,
+});
+sample({ clock: answered, fn: (record) => record.availableBadges, target: $availableBadges });
+sample({ clock: answered, fn: (record) => record.earnedBadgeAwards, target: $earnedBadgeAwards });
+sample({ clock: answered, fn: (record) => record.hasAvailableBadges, target: $hasAvailableBadges });
+traceFailures('readUserBadgesAnswerFx', readUserBadgesAnswerFx.failData);
+
+// 2. Sign-out forgets them: until the next user's first answer, the profile must not show the
+//    last user's badges.
+$availableBadges.reset(logOut);
+$earnedBadgeAwards.reset(logOut);
+$hasAvailableBadges.reset(logOut);
+
+// 3. The refresh while the badges are on screen. The flag signals only when it changes, so going
+//    between the two routes keeps the timer and its phase; any other route stops it.
+const $onBadgesRoute: Store<boolean> = $lastRouteName.map((name) => BADGES_ROUTES.has(name));
+
+/** The running refresh timer of a scope; stopping it drops the pending wait. */
+interface RefreshTimer {
+  readonly stop: () => void;
+}
+
+const refreshTick = createEvent({ name: 'userBadges.refreshTick' });
+
+const $refreshTimer = createStore<RefreshTimer | null>(null, {
+  name: 'userBadges.$refreshTimer',
+  serialize: 'ignore',
+});
+
+// The timer lives outside the state graph and calls back into the scope that started it, so a
+// scope is not held busy for as long as the profile stays open.
+const startRefreshFx = createEffect({
+  name: 'userBadges.startRefreshFx',
+  handler: (): RefreshTimer => {
+    const tick = scopeBind(refreshTick, { safe: true });
+    const id = setInterval(tick, USER_BADGES_REFRESH_MS);
+    return { stop: () => clearInterval(id) };
+  },
+});
+const stopRefreshFx = createEffect({
+  name: 'userBadges.stopRefreshFx',
+  handler: (timer: RefreshTimer): void => timer.stop(),
+});
+
+// Entering: one query at once, and the timer, whose first tick comes a full period later.
+const entered = sample({ clock: $onBadgesRoute.updates, filter: (shown) => shown });
+sample({ clock: entered, fn: () => undefined, target: fetchUserBadgesFx });
+sample({
+  clock: entered,
+  source: $refreshTimer,
+  filter: (timer) => timer === null,
+  fn: () => undefined,
+  target: startRefreshFx,
+});
+$refreshTimer.on(startRefreshFx.doneData, (_, timer) => timer);
+
+// Leaving stops the timer; nothing is asked on the way out.
+sample({
+  clock: $onBadgesRoute.updates,
+  source: $refreshTimer,
+  filter: (timer, shown): timer is RefreshTimer => !shown && timer !== null,
+  target: stopRefreshFx,
+});
+$refreshTimer.reset(stopRefreshFx);
+
+// Ticks do not wait for a query still under way: a slow answer does not delay the next ask.
+sample({
+  clock: refreshTick,
+  source: $onBadgesRoute,
+  filter: (shown) => shown,
+  fn: () => undefined,
+  target: fetchUserBadgesFx,
+});
