@@ -45,8 +45,8 @@ const readUserBadgesAnswerFx = createEffect({
     readUserBadges(answer?.userBadges),
 });
 
-// 1. Each answer replaces the three stores, lists first, in the order it arrives. One asked for
-//    under the previous user's token is dropped, so that the next user never sees the last
+// 1. Each answer, as it arrives, replaces the three stores: the available badges, the awards,
+//    then the flag. One asked for under the previous user's token is dropped, so that the next user never sees the last
 //    one's awards. An answer without the field changes nothing. Fetch failures are traced where
 //    the effect is defined, and keep what is shown.
 sample({
