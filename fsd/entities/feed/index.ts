@@ -1,5 +1,6 @@
 // The company feed: the list merged from every feed answer, paging back to older events, the
-// unseen marker and the usage event of a visit of the Feed tab. Loading it installs its rules.
+// unseen marker, the scrolling of the Feed tab's list and the usage event of a visit of the Feed
+// tab. Loading it installs its rules.
 import './model/visitLog';
 
 import {
@@ -10,6 +11,7 @@ import {
   END_REACHED_DEBOUNCE_MS,
   endReached,
 } from './model/feed';
+import { scrolling } from './model/scrolling';
 import { $isVisible, $lastSeenEventTimestamp, SEEN_AFTER_MS } from './model/unseenMark';
 
 export const feed = {
@@ -17,9 +19,16 @@ export const feed = {
   $eventsBuffer,
   $lastEventId,
   endReached,
+  scrolling,
   unseenMark: { $isVisible, $lastSeenEventTimestamp },
 };
 
+export {
+  type FeedListHandle,
+  type FeedListRef,
+  focusedCardViewOffset,
+  SCROLL_TO_TOP_DELAY_MS,
+} from './model/scrolling';
 export {
   $feedData,
   $lastSeenEventTimestamp,
