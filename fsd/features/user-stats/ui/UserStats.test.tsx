@@ -22,14 +22,13 @@ const labels = [
 ];
 
 /** Each tile as [label, value], left to right. */
-function tiles(): [string, string][] {
-  const card = screen.getByTestId('user-stats');
-  return labels.map((label) => {
-    const tile = within(card).getByText(label).parentElement;
-    if (tile === null) throw new Error(`no tile for ${label}`);
-    return [label, tile.textContent?.replace(label, '') ?? ''];
-  });
-}
+const tiles = (): [string, string][] =>
+  screen
+    .getAllByTestId(/^user-stats-tile-/)
+    .map((tile) => [
+      within(tile).getByTestId('user-stats-label').textContent ?? '',
+      within(tile).getByTestId('user-stats-value').textContent ?? '',
+    ]);
 
 const entry = (id: string, score: number): LeaderboardUser => ({
   id,
@@ -44,10 +43,6 @@ describe('the stats card', () => {
     renderOnDevice(<UserStats />);
     expect(screen.getByRole('heading').textContent).toBe('Stats');
     expect(tiles()).toEqual(labels.map((label, i) => [label, ['0%', '0', '0%', '0', '0'][i]]));
-    const order = screen
-      .getAllByTestId(/^user-stats-tile-/)
-      .map((tile) => tile.textContent?.replace(/^[\d.%]+/, ''));
-    expect(order).toEqual(labels);
   });
 
   it('shows the record’s figures and the company rank, and follows their changes', async () => {

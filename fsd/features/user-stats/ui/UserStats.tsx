@@ -30,10 +30,14 @@ function StatsTile({ labelKey, Icon, value }: Tile) {
     <View style={styles.tile} testID={`user-stats-tile-${labelKey}`}>
       <View style={styles.tileTop}>
         <Icon width={STATS_ICON_SIZE} height={STATS_ICON_SIZE} />
-        <Text style={styles.value}>{value}</Text>
+        <Text style={styles.value} testID="user-stats-value">
+          {value}
+        </Text>
       </View>
       <View style={styles.filler} />
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label} testID="user-stats-label">
+        {label}
+      </Text>
     </View>
   );
 }
