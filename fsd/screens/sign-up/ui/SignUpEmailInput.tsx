@@ -1,0 +1,27 @@
+import { t } from 'fsd/shared/i18n';
+import { forwardRef } from 'react';
+import type { TextInput } from 'react-native';
+
+import { CREDENTIALS_MAX_LENGTH } from '../model/credentialsSchema';
+import { SignUpField, type SignUpFieldProps } from './SignUpField';
+
+/** The e-mail field of the sign-up credentials. */
+export const SignUpEmailInput = forwardRef<TextInput, SignUpFieldProps>(
+  function SignUpEmailInput(props, ref) {
+    return (
+      <SignUpField
+        ref={ref}
+        aria-label="sign up email"
+        placeholder={t('screen.auth.email_placeholder')}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="username"
+        returnKeyType="next"
+        enterKeyHint="next"
+        maxLength={CREDENTIALS_MAX_LENGTH}
+        {...props}
+      />
+    );
+  },
+);
