@@ -1,3 +1,3 @@
-// Start-up model: the team chat model.
-// Its model does not exist yet; this slot keeps its place in the load order.
-export {};
+// Start-up model: the team chat room. Loading it installs its rules before any chat screen
+// exists, so the kept messages are there at start and the client starts on the first mount.
+import 'fsd/entities/chat';

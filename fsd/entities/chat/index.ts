@@ -1,14 +1,16 @@
 // The team chat: the wire form of the messages a client publishes to its team room and reads
-// back, the records the chat list shows, and the folding of edits and deletes into that list.
-import { createStore, sample } from 'effector';
-import { logOut } from 'fsd/entities/user';
-import { pubnub } from 'fsd/shared/services';
-
-import type { ChatMessage } from './lib/types';
+// back, the records the chat list shows, the folding of edits and deletes into that list, and the
+// room model `chat` that the chat screens bind to.
+import { chat } from './model/chat';
 
 export { type ChatListSources, collectHiddenMessageIds, foldChatMessages } from './lib/applyEdits';
 export { buildPelluMessage, type PelluMessageParams } from './lib/buildMessage';
-export { type LinkCatalogue, type MessageLink, parseMessage } from './lib/parseMessage';
+export {
+  type CardMap,
+  type LinkCatalogue,
+  type MessageLink,
+  parseMessage,
+} from './lib/parseMessage';
 export {
   type ChatPublisher,
   MISSING_PROPERTIES_WARNING,
@@ -54,15 +56,9 @@ export {
   MESSAGES_PER_PAGE,
   type PelluBody,
 } from './lib/types';
+export { chat, type ChatRoom, type PublishParams, type RoomClient } from './model/chat';
+export type { ChatMembers } from './model/roomLists';
 export { renderUsername, type UsernameBubbleProps } from './ui/renderUsername';
 
-// Stand-in until the room model is built: the units that sign-out resets, under their own names
-// and with their initial values. Sign-out forgets them: they belong to the user, not to the device.
-
-/** The team room's messages as the chat service gave them. */
-export const $rawMessages = createStore<ChatMessage[]>([], { name: '$rawMessages' }).reset(logOut);
-
-// The chat drops its client at sign-out; the next user's chat makes a new one.
-sample({ clock: logOut, target: pubnub.$client.reinit });
-
-export const chat = { $rawMessages };
+/** The team room's messages as the chat service gave them; kept on the device. */
+export const { $rawMessages } = chat;

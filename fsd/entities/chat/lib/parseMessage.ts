@@ -4,18 +4,19 @@ import type { ID } from 'fsd/shared/api';
 
 import { CHAT_LINK_DOMAIN } from '../config/linkDomain';
 
+/** A map by path key: the catalogue's own maps, or a plain record. */
+export type CardMap<T> = ReadonlyMap<string, T> | Readonly<Record<string, T>>;
+
 /** The card maps of the learning catalogue, as they hold now. */
 export interface LinkCatalogue<ChannelCard, PlanCard, LessonCard> {
   /** Channel id text → channel card. */
-  readonly channelCards: Readonly<Record<string, ChannelCard>>;
+  readonly channelCards: CardMap<ChannelCard>;
   /** Plan path → the plan with its ordered lessons. */
-  readonly plans: Readonly<
-    Record<string, { readonly lessons?: readonly { readonly id: ID }[] | null }>
-  >;
+  readonly plans: CardMap<{ readonly lessons?: readonly { readonly id: ID }[] | null }>;
   /** Plan path → plan card. */
-  readonly planCards: Readonly<Record<string, PlanCard>>;
+  readonly planCards: CardMap<PlanCard>;
   /** Lesson path → lesson card. */
-  readonly lessonCards: Readonly<Record<string, LessonCard>>;
+  readonly lessonCards: CardMap<LessonCard>;
 }
 
 export type MessageLink<ChannelCard, PlanCard, LessonCard> =
@@ -52,8 +53,11 @@ function patternsFor(domain: string): LinkPatterns {
   return patterns;
 }
 
-const entry = <T>(map: Readonly<Record<string, T>>, key: string): T | undefined =>
-  Object.hasOwn(map, key) ? map[key] : undefined;
+function entry<T>(map: CardMap<T>, key: string): T | undefined {
+  if (map instanceof Map) return (map as ReadonlyMap<string, T>).get(key);
+  const record = map as Readonly<Record<string, T>>;
+  return Object.hasOwn(record, key) ? record[key] : undefined;
+}
 
 /**
  * The channel, plan or lesson that a link in `text` names, with its card; nothing when the text
