@@ -1,0 +1,215 @@
+import { combine } from 'effector';
+import { useUnit } from 'effector-react';
+import { signupCompanySearchModel, signupStoreSearchModel } from 'fsd/entities/signup-search';
+import { t } from 'fsd/shared/i18n';
+import { PressableOpacity } from 'fsd/shared/kit-a';
+import { Button, Space, Text } from 'fsd/shared/kit-b';
+import { MAX_WIDTH_TABLET } from 'fsd/shared/lib';
+import { dimensions, safeArea } from 'fsd/shared/measurements';
+import { useScreenFocus } from 'fsd/shared/navigation';
+import { theme } from 'fsd/shared/theme';
+import { SignupBottomSheetCompanySearch } from 'fsd/widgets/signup-company-search';
+import { SignupBottomSheetStoreSearch } from 'fsd/widgets/signup-store-search';
+import { StyleSheet } from 'react-native';
+
+import {
+  deactivatedCompanySelectionModel,
+  type SelectionErrors,
+  type SelectionField,
+} from '../model/companySelection';
+
+export interface DeactivatedCompanySelectionScreenViewProps {
+  readonly setScreenFocused: (focused: boolean) => void;
+  readonly onSubmitPress: () => void;
+  readonly isLoaderActive: boolean;
+  readonly submitDisabled: boolean;
+  readonly isBottomSheetCompanySearchHidden: boolean;
+  readonly isBottomSheetStoreSearchHidden: boolean;
+  readonly isCompanySelected: boolean;
+  readonly isStoreSelected: boolean;
+  readonly selectedCompanyName: string;
+  readonly selectedStoreName: string;
+  readonly openBottomSheetCompanySearch: () => unknown;
+  readonly openBottomSheetStoreSearch: () => unknown;
+  readonly setFieldError: (error: { field: SelectionField; message: string }) => void;
+  readonly errors: SelectionErrors;
+  /** The height of the open sheets. */
+  readonly openSnapPoint: number;
+}
+
+const FIELD_HEIGHT = 52;
+
+interface PickerFieldProps {
+  readonly testID: string;
+  readonly label: string;
+  readonly value: string | null;
+  readonly highlighted: boolean;
+  readonly error: string;
+  readonly onPress: () => void;
+}
+
+/** A read-only box that opens a search sheet, with the error line under it. */
+function PickerField({ testID, label, value, highlighted, error, onPress }: PickerFieldProps) {
+  return (
+    <>
+      <PressableOpacity
+        testID={testID}
+        role="button"
+        aria-label={label}
+        onPress={onPress}
+        style={[
+          styles.field,
+          {
+            borderColor: highlighted
+              ? theme.colors.textInputBorderActive
+              : theme.colors.textInputBorderInactive,
+          },
+        ]}
+      >
+        <Text numberOfLines={1} color={value === null ? 'textSecondary' : 'textPrimary'}>
+          {value ?? label}
+        </Text>
+      </PressableOpacity>
+      {/* A blank keeps the line's height while there is nothing to say. */}
+      <Text fontSize="small" color="textInputError" pl={24} mb="small">
+        {error || ' '}
+      </Text>
+    </>
+  );
+}
+
+/**
+ * Tells a user whose company is no longer active to pick another company and one of its stores,
+ * and sends the request to move there.
+ */
+export function DeactivatedCompanySelectionScreenView({
+  setScreenFocused,
+  onSubmitPress,
+  isLoaderActive,
+  submitDisabled,
+  isBottomSheetCompanySearchHidden,
+  isBottomSheetStoreSearchHidden,
+  isCompanySelected,
+  isStoreSelected,
+  selectedCompanyName,
+  selectedStoreName,
+  openBottomSheetCompanySearch,
+  openBottomSheetStoreSearch,
+  setFieldError,
+  errors,
+  openSnapPoint,
+}: DeactivatedCompanySelectionScreenViewProps) {
+  useScreenFocus({ setScreenFocused });
+  const pressStore = () => {
+    if (isCompanySelected) {
+      void openBottomSheetStoreSearch();
+      return;
+    }
+    setFieldError({ field: 'storeId', message: t('screen.auth.company_selection_required') });
+  };
+  return (
+    <Space
+      testID="screen-DeactivatedCompanySelection"
+      safeArea
+      flex={1}
+      backgroundColor="screenBackground"
+    >
+      <Space flex={1} alignItems="center" justifyContent="center" px="medium">
+        <Space style={styles.column}>
+          <Text type="h1" textAlign="center" accessibilityRole="header">
+            {t('screens.deactivated_company.selection.title')}
+          </Text>
+          <Text color="textBody" textAlign="center" lineHeight="medium" mt="small" mb="big">
+            {t('screens.deactivated_company.selection.body')}
+          </Text>
+          <PickerField
+            testID="deactivated-company-company"
+            label={t('screen.auth.company')}
+            value={isCompanySelected ? selectedCompanyName : null}
+            highlighted={!isBottomSheetCompanySearchHidden}
+            error={errors.companyId}
+            onPress={() => void openBottomSheetCompanySearch()}
+          />
+          <PickerField
+            testID="deactivated-company-store"
+            label={t('screen.auth.store')}
+            value={isStoreSelected ? selectedStoreName : null}
+            highlighted={!isBottomSheetStoreSearchHidden}
+            error={errors.storeId}
+            onPress={pressStore}
+          />
+        </Space>
+      </Space>
+      <Space alignItems="center" mb="big" px="medium">
+        <Space style={styles.submit}>
+          <Button
+            testID="deactivated-company-submit"
+            label={t('submit')}
+            disabled={submitDisabled}
+            isLoading={isLoaderActive}
+            onPress={() => onSubmitPress()}
+          />
+        </Space>
+      </Space>
+      <SignupBottomSheetCompanySearch openSnapPoint={openSnapPoint} />
+      <SignupBottomSheetStoreSearch openSnapPoint={openSnapPoint} />
+    </Space>
+  );
+}
+
+const { form, submit, screen } = deactivatedCompanySelectionModel;
+
+const $isCompanySelected = signupCompanySearchModel.$selectedCompany.map(
+  (company) => company !== null,
+);
+const $isStoreSelected = signupStoreSearchModel.$selectedStoreId.map((storeId) => storeId !== 0);
+const $selectedCompanyName = signupCompanySearchModel.$selectedCompany.map(
+  (company) => company?.name ?? '',
+);
+const $submitDisabled = combine(
+  $isCompanySelected,
+  $isStoreSelected,
+  submit.$isLoaderActive,
+  (company, store, loading) => !company || !store || loading,
+);
+// The open sheets reach up to 8 below the top inset; kept positive before the screen is measured.
+const $openSnapPoint = combine(dimensions.screen.$height, safeArea.$top, (height, top) =>
+  Math.abs(height - top - 8),
+);
+
+/** The company-selection screen bound to its model; a property given by the parent wins. */
+export function DeactivatedCompanySelectionScreen(
+  props: Partial<DeactivatedCompanySelectionScreenViewProps>,
+) {
+  const bound = useUnit({
+    setScreenFocused: screen.setScreenFocused,
+    onSubmitPress: submit.onSubmit,
+    isLoaderActive: submit.$isLoaderActive,
+    submitDisabled: $submitDisabled,
+    isBottomSheetCompanySearchHidden: signupCompanySearchModel.bottomSheet.$isHidden,
+    isBottomSheetStoreSearchHidden: signupStoreSearchModel.bottomSheet.$isHidden,
+    isCompanySelected: $isCompanySelected,
+    isStoreSelected: $isStoreSelected,
+    selectedCompanyName: $selectedCompanyName,
+    selectedStoreName: signupStoreSearchModel.$selectedStoreName,
+    openBottomSheetCompanySearch: signupCompanySearchModel.bottomSheet.openFx,
+    openBottomSheetStoreSearch: signupStoreSearchModel.bottomSheet.openFx,
+    setFieldError: form.setFieldError,
+    errors: form.$errors,
+    openSnapPoint: $openSnapPoint,
+  });
+  return <DeactivatedCompanySelectionScreenView {...bound} {...props} />;
+}
+
+const styles = StyleSheet.create({
+  column: { width: '100%', maxWidth: MAX_WIDTH_TABLET },
+  field: {
+    width: '100%',
+    height: FIELD_HEIGHT,
+    borderWidth: 1,
+    borderRadius: 8,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  submit: { width: '100%', maxWidth: 188 },
+});
