@@ -1,10 +1,9 @@
 import type { Store } from 'effector';
-import { $user } from 'fsd/entities/user';
+import { userStatsModel } from 'fsd/entities/user-stats';
 
 /**
  * How many lessons the signed-in user has completed, 0 without a record: the Leaderboard tab
- * shows the leaderboard only from the first one on.
+ * shows the leaderboard only from the first one on. Taken from the stats model, which this
+ * also loads at start with its company-rank rule.
  */
-export const $numLessonsCompleted: Store<number> = $user.map(
-  (record) => record?.numLessonsCompleted ?? 0,
-);
+export const $numLessonsCompleted: Store<number> = userStatsModel.$numLessonsCompleted;
