@@ -1,7 +1,3 @@
-// Holds the place of these root routes' screens until their own views are built.
-import { placeholderScreen } from 'fsd/shared/placeholder-screen';
-
-export const LeaderboardAccessScreen = placeholderScreen(
-  'LeaderboardAccessScreen',
-  'LeaderboardAccess',
-);
+// The Leaderboard tab before the user's first completed lesson, also the root route
+// "LeaderboardAccess": an invitation to complete one.
+export { LeaderboardAccessScreen } from './ui/LeaderboardAccessScreen';

@@ -1,4 +1,3 @@
-// Holds the place of this tab's screen until its own view is built.
-import { placeholderScreen } from 'fsd/shared/placeholder-screen';
-
-export const LeaderboardScreen = placeholderScreen('LeaderboardScreen', 'Leaderboard');
+// The Leaderboard tab's list of the user's team and company: podium, rows, tabs and periods, and
+// the user's own rank and score. Loading it loads the leaderboard model and its rules.
+export { LeaderboardScreen } from './ui/LeaderboardScreen';

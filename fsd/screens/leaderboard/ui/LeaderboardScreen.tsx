@@ -1,0 +1,133 @@
+import { useUnit } from 'effector-react';
+import { LeaderboardComponent, leaderboardScreenModel } from 'fsd/entities/leaderboard';
+import { TabsShadow } from 'fsd/shared/kit-a';
+import { tw } from 'fsd/shared/lib';
+import { safeArea, window } from 'fsd/shared/measurements';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { FlatList, type ListRenderItemInfo, View } from 'react-native';
+
+import { ESTIMATED_ITEM_HEIGHT } from '../lib/layout';
+import {
+  isComponentRow,
+  type LeaderboardListItem,
+  leaderboardListItems,
+  leaderboardListKeys,
+} from '../lib/podium';
+import { LeaderboardHeader } from './LeaderboardHeader';
+import { LeaderboardPeriodButtons } from './LeaderboardPeriodButtons';
+import { LeaderboardTabs } from './LeaderboardTabs';
+import { LeaderboardTop3 } from './LeaderboardTop3';
+import { LeaderboardTop4PlusRow } from './LeaderboardTop4PlusRow';
+import { LeaderboardUserStats } from './LeaderboardUserStats';
+
+// The list counts its header as the first child, so its first item, the tabs row, is the second.
+const STICKY_TABS_ROW = [1];
+
+function ListHeader() {
+  return (
+    <View style={tw`bg-white pt-16 pb-24`}>
+      <LeaderboardPeriodButtons containerStyle={tw`mb-24`} />
+      <LeaderboardUserStats containerStyle={tw`px-16`} />
+    </View>
+  );
+}
+
+function TabsRow() {
+  return (
+    <View style={tw`bg-white`}>
+      <LeaderboardTabs />
+      <TabsShadow />
+    </View>
+  );
+}
+
+function ListFooter() {
+  return <View style={tw`bg-stone-75`} />;
+}
+
+/** Which scroll requests the list meets before they can be done: an item it has not laid out. */
+interface ScrollToIndexFailure {
+  index: number;
+  averageItemLength: number;
+}
+
+/**
+ * The Leaderboard tab once the user has completed a lesson: the fixed header, then one list with
+ * the period pills and own figures, the tabs (pinned at the top once they reach it), the podium
+ * and a row for everybody from the fourth place on.
+ */
+function LeaderboardsScreen() {
+  const [top4PlusUsers, setRef, top, left, right] = useUnit([
+    leaderboardScreenModel.$top4PlusUsers,
+    leaderboardScreenModel.setRef,
+    safeArea.$top,
+    safeArea.$left,
+    safeArea.$right,
+  ]);
+  const list = useRef<FlatList<LeaderboardListItem>>(null);
+  // The model's scroll requests reach the list through this handle; it empties on unmount.
+  useEffect(() => {
+    setRef(list);
+  }, [setRef]);
+
+  const items = useMemo(() => leaderboardListItems(top4PlusUsers), [top4PlusUsers]);
+  const keys = useMemo(() => leaderboardListKeys(items), [items]);
+  const itemCount = items.length;
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<LeaderboardListItem>) => {
+      if (!isComponentRow(item)) {
+        return <LeaderboardTop4PlusRow item={item} index={index} itemCount={itemCount} />;
+      }
+      return item.__typename === LeaderboardComponent.Tabs ? <TabsRow /> : <LeaderboardTop3 />;
+    },
+    [itemCount],
+  );
+
+  // An own row far down is not laid out yet: go to where it should be, then ask again once it is.
+  const retried = useRef(false);
+  const onScrollToIndexFailed = useCallback(
+    ({ index, averageItemLength }: ScrollToIndexFailure) => {
+      const shown = list.current;
+      if (shown === null) return;
+      shown.scrollToOffset({
+        offset: index * (averageItemLength > 0 ? averageItemLength : ESTIMATED_ITEM_HEIGHT),
+        animated: false,
+      });
+      if (retried.current) return;
+      retried.current = true;
+      setTimeout(() => {
+        // Asked once more only: should the row still not be laid out, the list stays near it.
+        list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
+        retried.current = false;
+      }, 50);
+    },
+    [],
+  );
+
+  return (
+    <View
+      testID="screen-Leaderboard"
+      style={[tw`flex-1 bg-white`, { paddingTop: top, paddingLeft: left, paddingRight: right }]}
+    >
+      <LeaderboardHeader />
+      <FlatList
+        ref={list}
+        data={items}
+        keyExtractor={(_, index) => keys[index] ?? String(index)}
+        renderItem={renderItem}
+        ListHeaderComponent={ListHeader}
+        ListFooterComponent={ListFooter}
+        ListFooterComponentStyle={tw`grow bg-stone-75`}
+        stickyHeaderIndices={STICKY_TABS_ROW}
+        initialNumToRender={Math.ceil(window.staticHeight / ESTIMATED_ITEM_HEIGHT)}
+        onScrollToIndexFailed={onScrollToIndexFailed}
+        alwaysBounceVertical={false}
+        style={tw`flex-1 bg-stone-75`}
+        contentContainerStyle={tw`grow bg-stone-75`}
+      />
+    </View>
+  );
+}
+
+export const LeaderboardScreen = LeaderboardsScreen;
