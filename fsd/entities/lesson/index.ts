@@ -2,9 +2,10 @@
 // of a lesson path by ids, the started lessons, and what the lesson player shows.
 import { createStore } from 'effector';
 import { lesson as lessonContent } from 'fsd/entities/learning-content';
+import { $contentType } from 'fsd/entities/lesson-attempt';
 import { logOut } from 'fsd/entities/user';
 
-import { $contentType, $videoPlayer, WistiaGate } from './model/player';
+import { $videoPlayer, WistiaGate } from './model/player';
 
 export {
   findLessonPath,

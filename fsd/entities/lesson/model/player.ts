@@ -1,11 +1,7 @@
-// Stand-in until the lesson player is built: the units the orientation rules read, under their
+// Stand-in until the video player is built: the units the orientation rules read, under their
 // own names and with their initial values. Nothing sets them yet.
 import { createStore } from 'effector';
 import { createGate } from 'effector-react';
-import type { ContentType } from 'fsd/shared/api';
-
-/** The kind of the content item the lesson screen shows; absent before the first lesson. */
-export const $contentType = createStore<ContentType | null>(null, { name: '$contentType' });
 
 /** The provider of the video a video item shows: "youtube", "wistia", "vimeo" or "unknown". */
 export const $videoPlayer = createStore<string | null>(null, { name: '$videoPlayer' });

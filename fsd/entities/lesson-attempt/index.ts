@@ -1,0 +1,40 @@
+// The lesson attempt: the spine of a lesson being played. The lesson screen opens `LessonGate`
+// with the shown item; the model opens the attempt on the backend, steps through the items on
+// `nextLessonWillBePressed`, completes the attempt and shows the pass or fail screen.
+export {
+  idNumber,
+  lessonSucceeds,
+  type PlanContext,
+  planContextOf,
+  RefusedAnswerError,
+} from './lib/attempt';
+export {
+  $attempt,
+  $channelId,
+  $contentId,
+  $contentIndex,
+  $contentProgress,
+  $contentType,
+  $lesson,
+  $lessonAttemptId,
+  $lessonContentSize,
+  $lessonId,
+  $lessonIds,
+  $lessonPosition,
+  $lessonSucceedCondition,
+  $passPercentage,
+  $pathId,
+  $planId,
+  completeLessonFx,
+  exitLessonFx,
+  lessonAttempt,
+  lessonAttemptIdWillBeChanged,
+  lessonFailFx,
+  LessonGate,
+  type LessonGateState,
+  lessonIdsWillBeChanged,
+  lessonPassFx,
+  lessonPositionWillBeChanged,
+  nextLessonWillBePressed,
+  startLessonFx,
+} from './model/attempt';
