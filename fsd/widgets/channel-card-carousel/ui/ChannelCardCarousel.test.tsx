@@ -1,4 +1,3 @@
-/* eslint-disable testing-library/no-node-access -- list items have no role or text of their own to count them by */
 import { screen } from '@testing-library/react';
 import { allSettled, type ValueMap } from 'effector';
 import type { ChannelRecord, CurrentUser } from 'fsd/shared/api';
