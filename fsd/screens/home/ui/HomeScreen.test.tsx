@@ -143,8 +143,12 @@ describe('the Home header', () => {
 });
 
 describe('the blocks of Home', () => {
-  it('stacks the header, the content search and the channels', () => {
-    showHome({ user: currentUserRecord({ channels: [{ id: 5, name: 'Footwear' }] } as never) });
+  it('stacks the header, the content search and the channels', async () => {
+    const { scope } = showHome();
+    // The channel cards are built from each new user record; a channel with plans has one.
+    const footwear = [{ id: 5, name: 'Footwear', plans: [{ id: 1, lessons: [{ id: 1 }] }] }];
+    const params = currentUserRecord({ channels: footwear } as never);
+    await act(() => allSettled($user, { scope, params }));
     const [header, search, channels] = [
       'home-header',
       'learning-content-search',

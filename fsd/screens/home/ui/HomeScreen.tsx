@@ -1,6 +1,5 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useUnit } from 'effector-react';
-import { ChannelCardCarousel } from 'fsd/entities/channel-card-carousel';
 import { useInboxHomeScreenFocusEffect } from 'fsd/entities/home';
 import { home } from 'fsd/entities/home-screen';
 import { $brandAdvocacyCards } from 'fsd/entities/survey-cards';
@@ -11,6 +10,7 @@ import { CardsCarousel, useScrollToggle } from 'fsd/features/survey-cards-carous
 import { t } from 'fsd/shared/i18n';
 import { tw } from 'fsd/shared/lib';
 import { safeArea, tabBar } from 'fsd/shared/measurements';
+import { ChannelCardCarousel } from 'fsd/widgets/channel-card-carousel';
 import { useContext, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
