@@ -23,6 +23,10 @@ import { LeaderboardUserStats } from './LeaderboardUserStats';
 // The list counts its header as the first child, so its first item, the tabs row, is the second.
 const STICKY_TABS_ROW = [1];
 
+// Enough items to fill the first screen at the estimated height (the list's own default when the
+// size is not known yet).
+const INITIAL_ITEMS = Math.max(10, Math.ceil(window.staticHeight / ESTIMATED_ITEM_HEIGHT));
+
 function ListHeader() {
   return (
     <View style={tw`bg-white pt-16 pb-24`}>
@@ -120,7 +124,7 @@ function LeaderboardsScreen() {
         ListFooterComponent={ListFooter}
         ListFooterComponentStyle={tw`grow bg-stone-75`}
         stickyHeaderIndices={STICKY_TABS_ROW}
-        initialNumToRender={Math.ceil(window.staticHeight / ESTIMATED_ITEM_HEIGHT)}
+        initialNumToRender={INITIAL_ITEMS}
         onScrollToIndexFailed={onScrollToIndexFailed}
         alwaysBounceVertical={false}
         style={tw`flex-1 bg-stone-75`}

@@ -41,13 +41,25 @@ export function LeaderboardTop3Card({
         <LeaderboardMedal medal={medal} size={size} />
       </Circle>
       <View style={{ height: podiumNameGap(multiplier) }} />
-      <Text numberOfLines={1} style={tw`text text-medium text-neutral-800 text-center`}>
+      <Text
+        testID="leaderboard-card-first-name"
+        numberOfLines={1}
+        style={tw`text text-medium text-neutral-800 text-center`}
+      >
         {firstName ?? ''}
       </Text>
-      <Text numberOfLines={1} style={tw`text text-medium text-neutral-800 text-center`}>
+      <Text
+        testID="leaderboard-card-last-name"
+        numberOfLines={1}
+        style={tw`text text-medium text-neutral-800 text-center`}
+      >
         {lastName ?? ''}
       </Text>
-      <Text numberOfLines={1} style={tw`text text-medium text-blue-800 text-center`}>
+      <Text
+        testID="leaderboard-card-score"
+        numberOfLines={1}
+        style={tw`text text-medium text-blue-800 text-center`}
+      >
         {String(score)}
       </Text>
     </View>

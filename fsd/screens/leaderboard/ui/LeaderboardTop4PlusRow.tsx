@@ -33,6 +33,7 @@ export function LeaderboardTop4PlusRow({ item, index, itemCount }: LeaderboardTo
       ]}
     >
       <View
+        testID="leaderboard-row-bar"
         style={[
           tw`flex-row items-center rounded-full pr-16`,
           own ? tw`bg-slate-500` : tw`bg-white`,
