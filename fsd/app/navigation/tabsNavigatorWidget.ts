@@ -5,7 +5,7 @@ import {
   DeactivatedCompanyPendingApprovalScreen,
   DeactivatedCompanySelectionScreen,
 } from 'fsd/screens/deactivated-company';
-import { FeedScreen } from 'fsd/screens/feed';
+import { FeedScreen, FeedUnseenMark } from 'fsd/screens/feed';
 import { HomeScreen } from 'fsd/screens/home';
 import { LeaderboardScreen } from 'fsd/screens/leaderboard';
 import { LeaderboardAccessScreen } from 'fsd/screens/leaderboard-access';
@@ -23,4 +23,5 @@ export const TabsNavigatorWidget = createTabsNavigatorWidget({
   RepConnectScreen,
   DeactivatedCompanySelectionScreen,
   DeactivatedCompanyPendingApprovalScreen,
+  FeedUnseenMark,
 });

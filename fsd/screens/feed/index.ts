@@ -1,4 +1,6 @@
-// Holds the place of this tab's screen until its own view is built.
-import { placeholderScreen } from 'fsd/shared/placeholder-screen';
-
-export const FeedScreen = placeholderScreen('FeedScreen', 'Feed');
+// The Feed tab: its screen with the event cards, and the unseen dot that the tab bar shows on the
+// Feed icon.
+export { feedScreenModel } from './model/feedScreen';
+export { FeedItem, type FeedItemProps } from './ui/FeedItem';
+export { FeedScreen } from './ui/FeedScreen';
+export { FeedUnseenMark, type FeedUnseenMarkProps } from './ui/FeedUnseenMark';

@@ -122,8 +122,36 @@ sample({
   target: scrollToTopFx,
 });
 
-// Android resizes the window for the keyboard itself.
-sample({
+interface FocusedCardFacts {
+  list: FeedListRef;
+  index: number | null;
+  layout: ViewMeasurement | null;
+  keyboardHeight: { end: number };
+  platform: string;
+  windowHeight: number;
+  topInset: number;
+}
+
+/** Where to scroll for the focused card, or null while there is nothing to scroll for. */
+function focusedCardScrollOf(
+  facts: FocusedCardFacts,
+): { index: number; viewOffset: number } | null {
+  const { list, index, layout, keyboardHeight, platform } = facts;
+  // Android resizes the window for the keyboard itself.
+  if (platform === 'android' || list.current === null || index === null) return null;
+  if (keyboardHeight.end <= 0 || layout === null || layout.height <= 0) return null;
+  return {
+    index,
+    viewOffset: focusedCardViewOffset({
+      windowHeight: facts.windowHeight,
+      topInset: facts.topInset,
+      cardHeight: layout.height,
+      keyboardHeight: keyboardHeight.end,
+    }),
+  };
+}
+
+const focusedCardScroll = sample({
   clock: [$flashListRef, $focusedCardIndex, $focusedCardLayout, keyboard.$height],
   source: {
     list: $flashListRef,
@@ -134,22 +162,12 @@ sample({
     windowHeight: appWindow.$height,
     topInset: safeArea.$top,
   },
-  filter: (facts): facts is typeof facts & { index: number; layout: ViewMeasurement } =>
-    facts.list.current !== null &&
-    facts.index !== null &&
-    facts.keyboardHeight.end > 0 &&
-    facts.layout !== null &&
-    facts.layout.height > 0 &&
-    facts.platform !== 'android',
-  fn: ({ index, layout, keyboardHeight, windowHeight, topInset }) => ({
-    index,
-    viewOffset: focusedCardViewOffset({
-      windowHeight,
-      topInset,
-      cardHeight: layout.height,
-      keyboardHeight: keyboardHeight.end,
-    }),
-  }),
+  fn: focusedCardScrollOf,
+});
+
+sample({
+  clock: focusedCardScroll,
+  filter: (scroll): scroll is { index: number; viewOffset: number } => scroll !== null,
   target: scrollToFocusedCardFx,
 });
 

@@ -1,0 +1,58 @@
+import { useUnit } from 'effector-react';
+import { feed } from 'fsd/entities/feed';
+import type { FeedEvent } from 'fsd/shared/api';
+import { ProfileImage } from 'fsd/shared/avatar';
+import { fromNow, tw } from 'fsd/shared/lib';
+import { theme } from 'fsd/shared/theme';
+import { Text, View } from 'react-native';
+
+import { FeedEventTitle } from './FeedEventTitle';
+import { FeedUnseenMark } from './FeedUnseenMark';
+
+export const avatarSize = 40;
+const UNSEEN_MARK_SIZE = 10;
+
+// Over the avatar's left edge, centred on its height.
+const unseenMarkPlace = {
+  position: 'absolute',
+  top: (avatarSize - UNSEEN_MARK_SIZE) / 2,
+  left: -13,
+} as const;
+
+export type FeedActorProps = Pick<FeedEvent, 'activity' | 'actor' | 'companyName' | 'timestamp'>;
+
+/** Who did what and when: the avatar with the unseen dot, the title, the company and the time. */
+export function FeedActor({ activity, actor, companyName, timestamp }: FeedActorProps) {
+  const lastSeen = useUnit(feed.unseenMark.$lastSeenEventTimestamp);
+  const firstName = actor?.firstName ?? '';
+  const lastName = actor?.lastName ?? '';
+  // The company is named in English, as the time is: neither is a text of the table.
+  const byCompany = companyName ? `by ${companyName} ` : '';
+  return (
+    <View style={tw`flex-row`}>
+      <View>
+        <ProfileImage
+          circleSize={avatarSize}
+          firstName={firstName}
+          lastName={lastName}
+          customImageURI={actor?.profilePhoto}
+        />
+        <FeedUnseenMark isInitiallyVisible={timestamp > lastSeen} style={unseenMarkPlace} />
+      </View>
+      <View style={tw`flex-1 ml-8`}>
+        <FeedEventTitle activity={activity} firstName={firstName} lastName={lastName} />
+        <Text
+          testID="feed-event-time"
+          numberOfLines={1}
+          style={[
+            tw`text-small leading-small font-sans-regular`,
+            { color: theme.colors.textSecondary },
+          ]}
+        >
+          {byCompany}
+          {fromNow({ timestamp, options: { addSuffix: true } })}
+        </Text>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,68 @@
+import { FeedActivity, type FeedEvent } from 'fsd/shared/api';
+import { tw } from 'fsd/shared/lib';
+import { theme } from 'fsd/shared/theme';
+import { useRef } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { FeedActor } from './FeedActor';
+import { FeedEventBody } from './FeedEventBody';
+import { FeedLearningCard } from './FeedLearningCard';
+import { EmojiReactions, FeedCommentInput, FeedComments } from './slots';
+
+export interface FeedItemProps {
+  /** An event of the shown list, with its shown comments and reactions. */
+  readonly event: FeedEvent;
+  /** Its place in the list. */
+  readonly index: number;
+  readonly containerStyle?: StyleProp<ViewStyle>;
+}
+
+/** The test identifier of an event's card. */
+export const feedItemTestId = (event: Pick<FeedEvent, 'id'>): string => `feed:event:id:${event.id}`;
+
+/** One feed event's card: who did what and when, a post's text, the learning content, replies. */
+export function FeedItem({ event, index, containerStyle }: FeedItemProps) {
+  const cardRef = useRef<View>(null);
+  const isPost = event.activity === FeedActivity.Post;
+  return (
+    <View
+      ref={cardRef}
+      testID={feedItemTestId(event)}
+      style={[tw`bg-white shadow-feed-item`, styles.card, containerStyle]}
+    >
+      <View style={tw`mx-16 mt-16 mb-8`}>
+        {/* The dot's fade belongs to one event: a card the list reuses starts its own. */}
+        <FeedActor
+          key={String(event.id)}
+          activity={event.activity}
+          actor={event.actor}
+          companyName={event.companyName}
+          timestamp={event.timestamp}
+        />
+      </View>
+      <FeedEventBody
+        key={String(event.id)}
+        text={event.text ?? ''}
+        visible={isPost}
+        containerStyle={tw`mx-16 mb-16`}
+      />
+      <FeedLearningCard properties={event.properties} />
+      {isPost ? (
+        <>
+          {event.comments.length > 0 ? (
+            <FeedComments comments={event.comments} feedEventId={event.id} />
+          ) : null}
+          <FeedCommentInput feedEventId={event.id} feedItemRef={cardRef} index={index} />
+        </>
+      ) : null}
+      <EmojiReactions eventId={event.id} data={event.reactions} containerStyle={tw`mx-16 mb-8`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.colors.feedSeparator,
+  },
+});

@@ -1,0 +1,68 @@
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useUnit } from 'effector-react';
+import { feed } from 'fsd/entities/feed';
+import type { FeedEvent } from 'fsd/shared/api';
+import { tw } from 'fsd/shared/lib';
+import { safeArea } from 'fsd/shared/measurements';
+import { useCallback } from 'react';
+import { View } from 'react-native';
+
+import { feedScreenModel } from '../model/feedScreen';
+import { FeedHeader } from './FeedHeader';
+import { FeedItem, feedItemTestId } from './FeedItem';
+import { EmojiPickerModal, RemoveFeedCommentModal } from './slots';
+
+/** How near the end, in visible lengths of the list, older events are asked for. */
+export const END_REACHED_THRESHOLD = 0.75;
+
+const firstItemPlace = tw`mt-8 mb-4`;
+const itemPlace = tw`mt-4 mb-4`;
+
+function renderFeedItem({ item, index }: ListRenderItemInfo<FeedEvent>) {
+  return (
+    <FeedItem
+      event={item}
+      index={index}
+      containerStyle={index === 0 ? firstItemPlace : itemPlace}
+    />
+  );
+}
+
+/** The Feed tab: the header, and the company feed newest first, paging back at its end. */
+export function FeedScreen() {
+  const [events, endReached, listRef, top, left, right] = useUnit([
+    feedScreenModel.$shownFeed,
+    feed.endReached,
+    feed.scrolling.$flashListRef,
+    safeArea.$top,
+    safeArea.$left,
+    safeArea.$right,
+  ]);
+  // The one reference of the scrolling model, filled while this list is mounted.
+  const setList = useCallback(
+    (list: FlashListRef<FeedEvent> | null) => {
+      listRef.current = list;
+    },
+    [listRef],
+  );
+  return (
+    <View
+      testID="screen-Feed"
+      style={[tw`flex-1 bg-white`, { paddingTop: top, paddingLeft: left, paddingRight: right }]}
+    >
+      <FeedHeader />
+      <FlashList
+        ref={setList}
+        testID="feed-list"
+        data={events}
+        keyExtractor={feedItemTestId}
+        renderItem={renderFeedItem}
+        onEndReached={() => endReached()}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        style={tw`bg-stone-50`}
+      />
+      <RemoveFeedCommentModal />
+      <EmojiPickerModal />
+    </View>
+  );
+}
