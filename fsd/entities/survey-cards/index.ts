@@ -1,5 +1,6 @@
 // Brand surveys: the cards offered to the user with their backend operations and the moves
-// between the survey screens, the star survey's questions and scores, and its feedback texts.
+// between the survey screens, the stock question of external brands, the star survey's questions
+// and scores, and its feedback texts.
 // Loading it installs the card list's rules; the rules that join the survey's parts are wiring.
 import {
   $brandAdvocacyCards,
@@ -22,7 +23,7 @@ import {
   openTextInputModalFx,
   textInputModalBeOpened,
 } from './model/feedback';
-import { $inStock } from './model/stockAnswer';
+import { $inStock, stockQuestion } from './model/stockAnswer';
 import {
   $answerField,
   $isLastQuestion,
@@ -64,6 +65,7 @@ export {
   valueOfField,
   withoutCard,
 } from './lib/surveyCards';
+export { ANSWER_OPTIONS, type StockAnswerOption } from './model/stockAnswer';
 export {
   $brandAdvocacyCards,
   $inStock,
@@ -71,6 +73,7 @@ export {
   brandAdvocacyCardWillBePressed,
   BrandAdvocacySurveyGate,
   fetchBrandAdvocacyCardsFx,
+  stockQuestion,
   surveyPointerWillBeDecreased,
 };
 
