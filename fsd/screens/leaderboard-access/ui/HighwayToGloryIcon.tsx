@@ -17,9 +17,9 @@ export function HighwayToGloryIcon(props: IconProps) {
   return (
     <Svg width={216} height={216} viewBox="0 0 216 216" {...props}>
       <Circle cx={108} cy={108} r={100} fill={paleBlue} />
-      <Path d="M58 200 96 96h24l38 104z" fill={road} />
+      <Path d="M76 196 98 96h20l22 100z" fill={road} />
       <Path
-        d="M106 104h4v14h-4zM105 128h6v18h-6zM104 156h8v22h-8zM103 186h10v14h-10z"
+        d="M106 104h4v14h-4zM105 126h6v16h-6zM104 150h8v18h-8zM103 176h10v18h-10z"
         fill={white}
       />
       <Path d="M84 40h48v10c0 16-10 28-24 30-14-2-24-14-24-30z" fill={gold} />
