@@ -748,7 +748,8 @@ const fields: Record<string, RootField> = {
     refusal: refusedAnswer,
     resolve(args, ctx) {
       const viewer = needViewer(ctx);
-      const invite = ctx.data.invites.find((row) => row.id === input(args).inviteId);
+      const inviteId = String(input(args).inviteId);
+      const invite = ctx.data.invites.find((row) => String(row.id) === inviteId);
       const team = ctx.data.teams.find((t) => t.id === invite?.teamId);
       if (!invite || !team) {
         return { id: null, type: EventType.Error, data: '{"error":"Invitation not valid"}' };

@@ -364,7 +364,8 @@ export const typeDefs = /* GraphQL */ `
   }
 
   input ChangeUserTeamViaInviteInput {
-    inviteId: Int!
+    "The invitation's id as ReadInvite answers it; the app holds it as text."
+    inviteId: ID!
   }
 
   input RequestChangeCompanyAndStoreIn {
