@@ -90,7 +90,8 @@ sample({ clock: navigateToStockQuestion, target: $currentSurveyId });
 sample({
   clock: navigateToStockQuestion,
   source: $brandAdvocacyCards,
-  fn: (cards, id) => cards.find((card) => isSurveyCard(card) && card.id === id) ?? null,
+  fn: (cards, id): SurveyCard | null =>
+    cards.filter(isSurveyCard).find((card) => card.id === id) ?? null,
   target: $currentSurveyData,
 });
 sample({
@@ -115,15 +116,20 @@ const answered = sample({
     inStock: $inStock,
     isSelected: $isSelected,
   },
-  filter: (state): state is StockAnswer & { isSelected: true } =>
-    state.isSelected && state.card !== null && state.surveyId !== null,
-  fn: ({ card, surveyId, inStock }): StockAnswer => ({ card, surveyId, inStock }),
+  filter: ({ card, surveyId, isSelected }) => isSelected && card !== null && surveyId !== null,
+  fn: ({ card, surveyId, inStock }): StockAnswer | null =>
+    card === null || surveyId === null ? null : { card, surveyId, inStock },
+});
+
+const chosen = sample({
+  clock: answered,
+  filter: (answer): answer is StockAnswer => answer !== null,
 });
 
 // "Yes" opens the card's star survey above the stock screen, as the card is: the checks of a card
 // press do not apply.
 sample({
-  clock: answered,
+  clock: chosen,
   filter: ({ inStock }) => inStock === true,
   fn: ({ card }): SurveyCardPress => ({
     brandId: card.brandId,
@@ -138,7 +144,7 @@ sample({
 
 // "No" and "I don't know" thank at once, then send the answer alone and drop the card, without
 // waiting for the backend.
-const ended = sample({ clock: answered, filter: ({ inStock }) => inStock !== true });
+const ended = sample({ clock: chosen, filter: ({ inStock }) => inStock !== true });
 sample({ clock: ended, fn: ({ card }) => card.experienceReward, target: navigateToThanksFx });
 sample({
   clock: ended,

@@ -1,4 +1,5 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { CardsCarousel, useScrollToggle } from 'components/brand_advocacy';
 import { useUnit } from 'effector-react';
 import { useInboxHomeScreenFocusEffect } from 'fsd/entities/home';
 import { home } from 'fsd/entities/home-screen';
@@ -6,7 +7,6 @@ import { $brandAdvocacyCards } from 'fsd/entities/survey-cards';
 import { $userId } from 'fsd/entities/user';
 import { LearningContentSearch } from 'fsd/features/learning-content-search';
 import { NoCompanyBlock, noCompanyBlock } from 'fsd/features/no-company-block';
-import { CardsCarousel, useScrollToggle } from 'fsd/features/survey-cards-carousel';
 import { t } from 'fsd/shared/i18n';
 import { tw } from 'fsd/shared/lib';
 import { safeArea, tabBar } from 'fsd/shared/measurements';

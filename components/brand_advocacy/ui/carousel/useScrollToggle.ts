@@ -3,7 +3,7 @@ import { safeArea, tabBar, window } from 'fsd/shared/measurements';
 import { useCallback, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { homeScrollEnabled } from '../lib/scrollToggle';
+import { homeScrollEnabled } from '../../lib/scrollToggle';
 
 /**
  * Home's scroll switch: attach `onCardsCarouselHeight` to the view holding all of Home's

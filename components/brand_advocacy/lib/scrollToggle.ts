@@ -21,8 +21,3 @@ export function homeScrollEnabled({
   if (contentHeight === null) return false;
   return windowHeight - (contentHeight + tabBarHeight + topInset + bottomInset) <= 0;
 }
-
-/** The side of a square survey card: a share of the window's width. */
-export function surveyCardSide(windowWidth: number, isTablet: boolean): number {
-  return windowWidth / (isTablet ? 4.5 : 2.5);
-}
