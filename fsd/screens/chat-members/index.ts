@@ -1,4 +1,4 @@
-// Holds the place of these root routes' screens until their own views are built.
-import { placeholderScreen } from 'fsd/shared/placeholder-screen';
-
-export const ChatMembersScreen = placeholderScreen('ChatMembersScreen', 'ChatMembers');
+// The root route "ChatMembers": who is in the user's team, and who of them is in the room now.
+export { type ChatMemberRow, memberRows } from './lib/memberRows';
+export { ChatMembersScreen } from './ui/ChatMembersScreen';
+export { OnlineUserRow, type OnlineUserRowProps } from './ui/OnlineUserRow';
