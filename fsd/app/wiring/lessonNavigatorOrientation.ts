@@ -1,3 +1,5 @@
-// Wiring of the lesson navigator's visibility by orientation.
-// Its rules join models that do not exist yet; this slot keeps its place in the load order.
-export {};
+// Wiring of the lesson header's and navigator's visibility by orientation: they give way to the
+// content while a phone shows a PDF or a package in landscape.
+import { createNavigationVisibilityRule } from 'fsd/screens/lesson';
+
+createNavigationVisibilityRule();

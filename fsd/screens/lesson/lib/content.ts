@@ -1,0 +1,89 @@
+// Pure readings of the lesson being shown: its shown item, the flags the lesson screen reads from
+// the item's data, the header's progress and when the header and navigator give way to content.
+// The lesson comes from the stored user tree, so every field is checked before it is trusted.
+import type { ContentType, ID, LessonRecord } from 'fsd/shared/api';
+import { jsonParse } from 'fsd/shared/lib';
+
+/** The shown item as the lesson screen reads it. */
+export interface ShownContent {
+  /** The name of the lesson's channel; the empty text when the record has none. */
+  readonly channelName: string;
+  /** The item's id; absent when the index points past the last item. */
+  readonly contentId?: ID;
+  /** The item's JSON text; the empty text when it has none. */
+  readonly data: string;
+  /** The item's kind; absent when the index points past the last item. */
+  readonly type?: ContentType;
+}
+
+const textOr = (value: unknown, fallback: string): string =>
+  typeof value === 'string' ? value : fallback;
+
+/** `lesson.content[index]` with the lesson's channel name. */
+export function shownContentOf(lesson: LessonRecord, index: number): ShownContent {
+  const channelName = textOr(lesson.plan?.channel?.name, '');
+  const content: unknown = lesson.content;
+  const item: unknown = Array.isArray(content) ? content[index] : undefined;
+  if (item === null || typeof item !== 'object') return { channelName, data: '' };
+  const { id, type, data } = item as { id?: unknown; type?: unknown; data?: unknown };
+  return {
+    channelName,
+    ...(typeof id === 'string' || typeof id === 'number' ? { contentId: id } : {}),
+    data: textOr(data, ''),
+    ...(typeof type === 'string' ? { type: type as ContentType } : {}),
+  };
+}
+
+/** The flags of an item's data that the lesson screen itself reads; both false when unreadable. */
+export interface ItemFlags {
+  /** A video that must be watched before the lesson goes on. */
+  readonly required: boolean;
+  /** A package that wants the lesson's own continue button. */
+  readonly displayNextButton: boolean;
+}
+
+export function itemFlagsOf(data: string): ItemFlags {
+  const parsed = jsonParse<unknown>(data);
+  if (parsed === null || typeof parsed !== 'object') {
+    return { required: false, displayNextButton: false };
+  }
+  const { required, displayNextButton } = parsed as Record<string, unknown>;
+  return { required: required === true, displayNextButton: displayNextButton === true };
+}
+
+/**
+ * Whether the lesson screen draws its own navigator under an item: a question shows its own, and
+ * a package only when it asks for the button; every other kind, or none, gets it.
+ */
+export function hasLessonNavigator(type: ContentType | undefined, flags: ItemFlags): boolean {
+  if (type === 'QUESTION') return false;
+  if (type === 'IFRAME') return flags.displayNextButton;
+  return true;
+}
+
+/**
+ * The header bar's ratio. Presses past the last item (before the attempt id has arrived, or while
+ * completing) keep counting, so the ratio is held at a full bar rather than running past it.
+ */
+export function contentProgressRatio(contentProgress: number, lessonContentSize: number): number {
+  const ratio = contentProgress / Math.max(1, lessonContentSize);
+  return Number.isFinite(ratio) ? Math.min(Math.max(ratio, 0), 1) : 0;
+}
+
+/** Kinds that phones may turn to landscape, where the header and navigator give way. */
+const turnableKinds: ReadonlySet<string> = new Set<ContentType>(['PDF', 'IFRAME']);
+/** Orientations in which the header and navigator always show. */
+const uprightOrientations: ReadonlySet<string> = new Set(['PORTRAIT', 'UNKNOWN']);
+
+/**
+ * Whether the lesson header and navigator show: hidden only on a phone that shows a PDF or a
+ * package and is not upright (landscape, upside down, or no orientation reported yet).
+ */
+export function navigationVisibleFor(
+  orientation: string | null,
+  contentType: ContentType | null | undefined,
+  isTablet: boolean,
+): boolean {
+  const turned = orientation === null || !uprightOrientations.has(orientation);
+  return isTablet || !contentType || !turnableKinds.has(contentType) || !turned;
+}

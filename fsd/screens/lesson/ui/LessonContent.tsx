@@ -1,0 +1,76 @@
+import { useUnit } from 'effector-react';
+import { nextLessonWillBePressed } from 'fsd/entities/lesson-attempt';
+import type { ContentType } from 'fsd/shared/api';
+import { t } from 'fsd/shared/i18n';
+import { Button, Space, Text } from 'fsd/shared/kit-b';
+import type { ComponentType } from 'react';
+
+import { itemFlagsOf } from '../lib/content';
+
+/** Every player takes its item's JSON text and reads it itself. */
+export interface ContentPlayerProps {
+  readonly data: string;
+}
+
+/**
+ * Holds a player's place until the player itself is built: it names the player. The players that
+ * move the lesson on by themselves (a question's own navigator, a package's end) get a
+ * "continue" in its place, so that a lesson can still be played through.
+ */
+function playerPlaceholder(name: string, movesOnItself: (data: string) => boolean) {
+  const Placeholder = ({ data }: ContentPlayerProps) => {
+    const next = useUnit(nextLessonWillBePressed);
+    return (
+      <Space flex={1} alignItems="center" justifyContent="center" testID={`lesson-player-${name}`}>
+        <Text type="h2" color="textSecondary">
+          {name}
+        </Text>
+        {movesOnItself(data) ? (
+          <Space mt="large">
+            <Button label={t('continue')} onPress={() => next()} />
+          </Space>
+        ) : null}
+      </Space>
+    );
+  };
+  Object.defineProperty(Placeholder, 'name', { value: name });
+  Placeholder.displayName = name;
+  return Placeholder;
+}
+
+const never = () => false;
+
+/** The player of each content kind. */
+const players: Readonly<Record<ContentType, ComponentType<ContentPlayerProps>>> = {
+  FILESTACK: playerPlaceholder('Filestack', never),
+  FLIPCARD: playerPlaceholder('Flipcard', never),
+  HTML: playerPlaceholder('Html', never),
+  IFRAME: playerPlaceholder('IFrame', (data) => !itemFlagsOf(data).displayNextButton),
+  PDF: playerPlaceholder('PdfLesson', never),
+  QUESTION: playerPlaceholder('Question', () => true),
+  SNIPPET: playerPlaceholder('Snippet', never),
+  VIDEO: playerPlaceholder('VideoLesson', never),
+};
+
+/** Whether the screen knows a kind's player; own names only. */
+const knownKind = (type: string | undefined): type is ContentType =>
+  type !== undefined && Object.hasOwn(players, type);
+
+export interface LessonContentProps {
+  readonly type?: ContentType;
+  readonly data: string;
+  /** The shown item's index: a package gets a new player for every item, even after another. */
+  readonly contentIndex: number;
+}
+
+/** The one place where the shown item's player goes. */
+export function LessonContent({ type, data, contentIndex }: LessonContentProps) {
+  const Player = knownKind(type) ? players[type] : null;
+  return (
+    <Space flex={1} testID="lesson-content">
+      {Player ? (
+        <Player key={type === 'IFRAME' ? `IFRAME:${contentIndex}` : type} data={data} />
+      ) : null}
+    </Space>
+  );
+}

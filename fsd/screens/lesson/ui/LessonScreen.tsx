@@ -1,0 +1,77 @@
+import { useGate, useUnit } from 'effector-react';
+import { lesson as catalogue } from 'fsd/entities/lesson';
+import { $contentIndex, LessonGate } from 'fsd/entities/lesson-attempt';
+import type { LessonRecord } from 'fsd/shared/api';
+import { safeArea, window } from 'fsd/shared/measurements';
+import { theme } from 'fsd/shared/theme';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { hasLessonNavigator, itemFlagsOf } from '../lib/content';
+import { lessonScreen } from '../model/lessonScreen';
+import { LessonContent } from './LessonContent';
+import { LessonHeader } from './LessonHeader';
+import { LessonNavigator } from './LessonNavigator';
+import { useDisableNextLesson } from './useDisableNextLesson';
+import { useLessonContent } from './useLessonContent';
+
+const screenID = 'screen-Lesson';
+
+/** The lesson being played: the gate open on its shown item, the header, player and navigator. */
+function LessonPlayer({ lesson }: { lesson: LessonRecord }) {
+  const { channelName, contentId, data, type } = useLessonContent({ lesson });
+  useGate(LessonGate, { contentId, contentType: type, lesson });
+  const flags = itemFlagsOf(data);
+  const disabled = useDisableNextLesson({
+    required: flags.required,
+    isVideoLesson: type === 'VIDEO',
+  });
+  const { width, height, top, right, bottom, left, contentIndex } = useUnit({
+    width: window.$width,
+    height: window.$height,
+    top: safeArea.$top,
+    right: safeArea.$right,
+    bottom: safeArea.$bottom,
+    left: safeArea.$left,
+    contentIndex: $contentIndex,
+  });
+  return (
+    <View
+      testID={screenID}
+      style={{
+        width,
+        height,
+        paddingTop: top,
+        paddingRight: right,
+        paddingBottom: bottom,
+        paddingLeft: left,
+        backgroundColor: theme.colors.screenBackground,
+      }}
+    >
+      <LessonHeader
+        title={typeof lesson.name === 'string' ? lesson.name : ''}
+        subTitle={channelName}
+      />
+      <LessonContent type={type} data={data} contentIndex={contentIndex} />
+      {hasLessonNavigator(type, flags) ? <LessonNavigator disabled={disabled} /> : null}
+    </View>
+  );
+}
+
+/**
+ * The route "Lesson": it plays the active lesson and shows nothing without one. Its unmount
+ * clears the active lesson.
+ */
+export function LessonScreen() {
+  const { activeLesson, unmounted } = useUnit({
+    activeLesson: catalogue.$activeLesson,
+    unmounted: lessonScreen.nav.onUnmount,
+  });
+  useEffect(() => () => unmounted(), [unmounted]);
+  if (!activeLesson) {
+    return (
+      <View testID={screenID} style={{ flex: 1, backgroundColor: theme.colors.screenBackground }} />
+    );
+  }
+  return <LessonPlayer lesson={activeLesson} />;
+}

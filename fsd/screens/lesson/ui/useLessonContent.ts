@@ -1,0 +1,12 @@
+import { useUnit } from 'effector-react';
+import { $contentIndex } from 'fsd/entities/lesson-attempt';
+import type { LessonRecord } from 'fsd/shared/api';
+import { useMemo } from 'react';
+
+import { type ShownContent, shownContentOf } from '../lib/content';
+
+/** The item the lesson shows now; it follows every step of the content index. */
+export function useLessonContent({ lesson }: { lesson: LessonRecord }): ShownContent {
+  const index = useUnit($contentIndex);
+  return useMemo(() => shownContentOf(lesson, index), [lesson, index]);
+}
