@@ -1,4 +1,7 @@
-// Holds the place of these root routes' screens until their own views are built.
-import { placeholderScreen } from 'fsd/shared/placeholder-screen';
-
-export const JoinTeamScreen = placeholderScreen('JoinTeamScreen', 'JoinTeam');
+// The offer of the team an invitation link names, to a signed-in user.
+export { ChangeTeamAnswerError, joinTeamScreen } from './model/joinTeamScreen';
+export {
+  JoinTeamScreen,
+  JoinTeamScreenView,
+  type JoinTeamScreenViewProps,
+} from './ui/JoinTeamScreen';

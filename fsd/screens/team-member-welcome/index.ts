@@ -1,7 +1,7 @@
-// Holds the place of these root routes' screens until their own views are built.
-import { placeholderScreen } from 'fsd/shared/placeholder-screen';
-
-export const TeamMemberWelcomeScreen = placeholderScreen(
-  'TeamMemberWelcomeScreen',
-  'TeamMemberWelcome',
-);
+// The welcome into a team joined by invitation link.
+export {
+  TEAM_MEMBER_WELCOME_MS,
+  TeamMemberWelcomeScreen,
+  TeamMemberWelcomeScreenView,
+  type TeamMemberWelcomeScreenViewProps,
+} from './ui/TeamMemberWelcomeScreen';
