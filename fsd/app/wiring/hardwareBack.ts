@@ -1,7 +1,7 @@
 // Wiring of the hardware back rules.
 import { createEffect } from 'effector';
 import { surveyCards } from 'fsd/entities/survey-cards';
-import { lessonScreen } from 'fsd/screens/lesson';
+import { lessonScreen } from 'fsd/features/lesson-navigation';
 import {
   $lastRouteName,
   navigation,

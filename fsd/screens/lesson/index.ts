@@ -1,16 +1,5 @@
 // The lesson screen: the active lesson played one item at a time between its header and its
-// navigator, the confirmation before leaving, and the bottom bar that the lesson's result screens
-// share.
-export { contentProgressRatio, type ShownContent } from './lib/content';
-export {
-  $footerHeight,
-  $navigationVisible,
-  createNavigationVisibilityRule,
-  footerHeightWillBeChanged,
-  lessonNavigation,
-  type NavigationVisibilityRuleOptions,
-} from './model/lessonNavigation';
-export { lessonScreen } from './model/lessonScreen';
+// navigator, and the bottom bar that every bottom button of the lessons shares.
 export { type ContentPlayerProps } from './ui/LessonContent';
 export {
   LessonContentProgressBar,
@@ -29,3 +18,4 @@ export {
 } from './ui/LessonNavigator';
 export { LessonScreen } from './ui/LessonScreen';
 export { useLessonContent } from './ui/useLessonContent';
+export { lessonScreen } from 'fsd/features/lesson-navigation';

@@ -1,11 +1,10 @@
 import { useUnit } from 'effector-react';
 import { nextLessonWillBePressed } from 'fsd/entities/lesson-attempt';
+import { itemFlagsOf } from 'fsd/features/lesson-navigation';
 import type { ContentType } from 'fsd/shared/api';
 import { t } from 'fsd/shared/i18n';
 import { Button, Space, Text } from 'fsd/shared/kit-b';
 import type { ComponentType } from 'react';
-
-import { itemFlagsOf } from '../lib/content';
 
 /** Every player takes its item's JSON text and reads it itself. */
 export interface ContentPlayerProps {

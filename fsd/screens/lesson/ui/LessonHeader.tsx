@@ -1,13 +1,13 @@
 import { useUnit } from 'effector-react';
 import { $contentProgress, $lessonContentSize } from 'fsd/entities/lesson-attempt';
+import { contentProgressRatio } from 'fsd/features/lesson-navigation';
+import { $navigationVisible } from 'fsd/features/lesson-navigation';
+import { lessonScreen } from 'fsd/features/lesson-navigation';
 import { BackButton, HeaderContainer } from 'fsd/shared/headers';
 import { Text } from 'fsd/shared/kit-b';
 import { window } from 'fsd/shared/measurements';
 import { View } from 'react-native';
 
-import { contentProgressRatio } from '../lib/content';
-import { $navigationVisible } from '../model/lessonNavigation';
-import { lessonScreen } from '../model/lessonScreen';
 import { LessonContentProgressBar } from './LessonContentProgressBar';
 
 export interface LessonHeaderProps {

@@ -1,12 +1,11 @@
 import { useUnit } from 'effector-react';
 import { nextLessonWillBePressed } from 'fsd/entities/lesson-attempt';
+import { $navigationVisible, footerHeightWillBeChanged } from 'fsd/features/lesson-navigation';
 import { t } from 'fsd/shared/i18n';
 import { Button, Space } from 'fsd/shared/kit-b';
 import { useViewSize } from 'fsd/shared/utils';
 import type { ReactNode } from 'react';
 import { type DimensionValue, type LayoutChangeEvent, View } from 'react-native';
-
-import { $navigationVisible, footerHeightWillBeChanged } from '../model/lessonNavigation';
 
 /** The soft edge that every bottom bar of the lessons casts upward. */
 const UPWARD_SHADOW = '0 -2px 10px rgba(0, 0, 0, 0.15)';

@@ -1,14 +1,14 @@
 import { useGate, useUnit } from 'effector-react';
 import { lesson as catalogue } from 'fsd/entities/lesson';
 import { $contentIndex, LessonGate } from 'fsd/entities/lesson-attempt';
+import { hasLessonNavigator, itemFlagsOf } from 'fsd/features/lesson-navigation';
+import { lessonScreen } from 'fsd/features/lesson-navigation';
 import type { LessonRecord } from 'fsd/shared/api';
 import { safeArea, window } from 'fsd/shared/measurements';
 import { theme } from 'fsd/shared/theme';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { hasLessonNavigator, itemFlagsOf } from '../lib/content';
-import { lessonScreen } from '../model/lessonScreen';
 import { LessonContent } from './LessonContent';
 import { LessonHeader } from './LessonHeader';
 import { LessonNavigator } from './LessonNavigator';

@@ -3,7 +3,7 @@ import { lesson as catalogue } from 'fsd/entities/lesson';
 import { $contentProgress, nextLessonWillBePressed } from 'fsd/entities/lesson-attempt';
 import { plan as planCatalogue } from 'fsd/entities/plan';
 import { $questionAttempts } from 'fsd/entities/question-score';
-import { modalManager,type ModalPayloads } from 'fsd/shared/modal-manager';
+import { modalManager, type ModalPayloads } from 'fsd/shared/modal-manager';
 import { navigationRef } from 'fsd/shared/navigation';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 
