@@ -22,6 +22,7 @@ export function CardInfo({ cardTitle, cardDescription, width, flashTitle }: Card
       testID="survey-card-info"
       // The lines only reveal the title, which the card's own button already names in full.
       focusable={false}
+      tabIndex={-1}
       delayLongPress={FLASH_TITLE_DELAY_MS}
       onLongPress={() => flashTitle?.current?.show()}
       onPressOut={() => flashTitle?.current?.hide()}

@@ -36,8 +36,9 @@ export function SurveyCompleteProgressBar({
   containerStyle,
 }: SurveyCompleteProgressBarProps) {
   const windowWidth = useUnit(window.$width);
-  // Until the track is measured the fill waits a whole window to the left, out of sight.
-  const [hiddenOffset] = useState(() => -windowWidth);
+  // Until the track is measured the fill waits a whole window to the left, out of sight; the
+  // window's width is followed until then, as it may be measured only after the bar is drawn.
+  const hiddenOffset = -(windowWidth || window.staticWidth);
   const [trackWidth, setTrackWidth] = useState<number | null>(null);
   const [offset] = useState(() => new Animated.Value(hiddenOffset));
 
