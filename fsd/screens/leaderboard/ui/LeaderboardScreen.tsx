@@ -1,12 +1,17 @@
 import { useUnit } from 'effector-react';
-import { LeaderboardComponent, leaderboardScreenModel } from 'fsd/entities/leaderboard';
+import {
+  LeaderboardComponent,
+  type LeaderboardListRef,
+  leaderboardScreenModel,
+} from 'fsd/entities/leaderboard';
 import { TabsShadow } from 'fsd/shared/kit-a';
 import { tw } from 'fsd/shared/lib';
 import { safeArea, window } from 'fsd/shared/measurements';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, type ListRenderItemInfo, View } from 'react-native';
+import { FlatList, type LayoutChangeEvent, type ListRenderItemInfo, View } from 'react-native';
 
 import { ESTIMATED_ITEM_HEIGHT } from '../lib/layout';
+import { leaderboardListHandle } from '../lib/listHandle';
 import {
   isComponentRow,
   type LeaderboardListItem,
@@ -27,9 +32,9 @@ const STICKY_TABS_ROW = [1];
 // size is not known yet).
 const INITIAL_ITEMS = Math.max(10, Math.ceil(window.staticHeight / ESTIMATED_ITEM_HEIGHT));
 
-function ListHeader() {
+function ListHeader({ onLayout }: { onLayout: (event: LayoutChangeEvent) => void }) {
   return (
-    <View style={tw`bg-white pt-16 pb-24`}>
+    <View onLayout={onLayout} style={tw`bg-white pt-16 pb-24`}>
       <LeaderboardPeriodButtons containerStyle={tw`mb-24`} />
       <LeaderboardUserStats containerStyle={tw`px-16`} />
     </View>
@@ -69,10 +74,16 @@ function LeaderboardsScreen() {
     safeArea.$right,
   ]);
   const list = useRef<FlatList<LeaderboardListItem>>(null);
+  const headerHeight = useRef(0);
+  const handle = useRef<LeaderboardListRef | null>(null);
   // The model's scroll requests reach the list through this handle; it empties on unmount.
   useEffect(() => {
-    setRef(list);
+    handle.current = leaderboardListHandle(list, () => headerHeight.current);
+    setRef(handle.current);
   }, [setRef]);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    headerHeight.current = event.nativeEvent.layout.height;
+  }, []);
 
   const items = useMemo(() => leaderboardListItems(top4PlusUsers), [top4PlusUsers]);
   const keys = useMemo(() => leaderboardListKeys(items), [items]);
@@ -92,17 +103,15 @@ function LeaderboardsScreen() {
   const retried = useRef(false);
   const onScrollToIndexFailed = useCallback(
     ({ index, averageItemLength }: ScrollToIndexFailure) => {
-      const shown = list.current;
-      if (shown === null) return;
-      shown.scrollToOffset({
-        offset: index * (averageItemLength > 0 ? averageItemLength : ESTIMATED_ITEM_HEIGHT),
-        animated: false,
-      });
+      const shown = handle.current?.current;
+      if (shown === undefined || shown === null) return;
+      const itemHeight = averageItemLength > 0 ? averageItemLength : ESTIMATED_ITEM_HEIGHT;
+      shown.scrollToOffset({ offset: headerHeight.current + index * itemHeight, animated: false });
       if (retried.current) return;
       retried.current = true;
       setTimeout(() => {
         // Asked once more only: should the row still not be laid out, the list stays near it.
-        list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
+        handle.current?.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
         retried.current = false;
       }, 50);
     },
@@ -120,7 +129,7 @@ function LeaderboardsScreen() {
         data={items}
         keyExtractor={(_, index) => keys[index] ?? String(index)}
         renderItem={renderItem}
-        ListHeaderComponent={ListHeader}
+        ListHeaderComponent={<ListHeader onLayout={onHeaderLayout} />}
         ListFooterComponent={ListFooter}
         ListFooterComponentStyle={tw`grow bg-stone-75`}
         stickyHeaderIndices={STICKY_TABS_ROW}
