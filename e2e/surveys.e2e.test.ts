@@ -1,0 +1,107 @@
+// Brand surveys in Chromium against the stand-in: Home's "Earn XP" cards, the stock question of an
+// external brand answered "No", the thanks screen with the card's reward, and back to Home without
+// the card; "Yes" on another card goes on to its star survey.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../standin/index.ts';
+import { openStandinAppSession, type StandinAppSession } from './support/app.ts';
+import { seedStorage } from './support/stored-state.ts';
+
+describe('brand surveys in Chromium', () => {
+  let session: StandinAppSession;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    session = await openStandinAppSession();
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  async function signIn(): Promise<Page> {
+    const { page } = await session.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await seedStorage(page, { onboarded: 'true' });
+    await page.goto(session.server.origin);
+    await page.getByTestId('screen-SignIn').waitFor();
+    await page.getByTestId('boot-splash').waitFor({ state: 'detached' });
+    await page.getByLabel('sign in email').fill(DEMO_EMAIL);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByLabel('sign in password').fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByTestId('screen-Home').waitFor();
+    // The company's welcome message comes over Home first.
+    const agree = page.getByRole('button', { name: 'I agree' });
+    await agree.click({ timeout: 15_000 });
+    await agree.waitFor({ state: 'detached' });
+    return page;
+  }
+
+  const submissions = () => session.standin.requests('SubmitSurvey').map((r) => r.variables);
+
+  it('asks the stock question of an external brand, thanks for "No" and drops the card', async () => {
+    session.standin.reset();
+    // Inbox messages would show over Home as well; this journey is about the survey cards.
+    session.standin.data.inbox.length = 0;
+    // The demo user has answered no survey yet: each of the three cards waits.
+    session.standin.data.surveySubmissions.length = 0;
+    const page = await signIn();
+
+    const carousel = page.getByTestId('survey-cards-carousel');
+    await carousel.getByRole('heading', { name: 'Earn XP' }).waitFor({ timeout: 15_000 });
+    const boots = carousel.getByRole('button', { name: 'Trailcraft Boots' });
+    await boots.waitFor();
+    // The card of the company's own label has no title and no cover: the brand survey and a tile.
+    await carousel.getByRole('button', { name: 'Harbor & Pine Basics Survey' }).waitFor();
+    expect(await carousel.getByTestId('survey-card').count()).toBe(3);
+    await page.screenshot({ path: 'test-results/surveys-home.png' });
+
+    await boots.click();
+    const stock = page.getByTestId('screen-StockQuestionScreen');
+    await stock.waitFor();
+    await stock.getByText('Do you stock this brand in your store?').waitFor();
+    await stock.getByText('Earn 50 XP').waitFor();
+    const next = stock.getByRole('button', { name: 'Next' });
+    expect(await next.getAttribute('aria-disabled')).toBe('true');
+    await stock.getByRole('radio', { name: 'No', exact: true }).click();
+    await page.screenshot({ path: 'test-results/surveys-stock-question.png' });
+    await next.click();
+
+    const thanks = page.getByTestId('screen-SurveyThanks');
+    await thanks.waitFor();
+    await thanks.getByText('+ 50 XP').waitFor();
+    await thanks.getByText('We appreciate your feedback about this brand.').waitFor();
+    await expect.poll(submissions).toEqual([{ input: { surveyId: 401, inStock: false } }]);
+    expect(session.standin.requests('OpenSurvey').map((r) => r.variables)).toEqual([
+      { input: { surveyId: 401 } },
+    ]);
+    // The level bar's fill slides in from the left to the progress within the level.
+    const progress = await thanks.getByTestId('survey-thanks-level-progress').textContent();
+    const [within, span] = (progress ?? '').split('/').map(Number);
+    const track = (await thanks.getByTestId('survey-level-bar-track').boundingBox())!;
+    const fillEnd = async () => {
+      const fill = (await thanks.getByTestId('survey-level-bar-fill').boundingBox())!;
+      return Math.round(fill.x + fill.width - track.x);
+    };
+    await expect.poll(fillEnd).toBe(Math.round((track.width * within!) / span!));
+    await page.screenshot({ path: 'test-results/surveys-thanks.png' });
+
+    await thanks.getByRole('button', { name: 'Continue' }).click();
+    await page.getByTestId('screen-Home').waitFor();
+    await stock.waitFor({ state: 'detached' });
+    await thanks.waitFor({ state: 'detached' });
+    await carousel.getByRole('button', { name: 'Trailcraft Socks' }).waitFor();
+    expect(await boots.count()).toBe(0);
+
+    // Pressed again afresh, another external brand's "Yes" goes on to its star survey.
+    await carousel.getByRole('button', { name: 'Trailcraft Socks' }).click();
+    await stock.waitFor();
+    expect(await stock.getByRole('radio', { checked: true }).count()).toBe(0);
+    await stock.getByRole('radio', { name: 'Yes', exact: true }).click();
+    await stock.getByRole('button', { name: 'Next' }).click();
+    await page.getByTestId('screen-BrandAdvocacy').waitFor();
+    expect(submissions()).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+});
