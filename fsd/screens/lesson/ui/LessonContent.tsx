@@ -4,7 +4,7 @@ import { itemFlagsOf } from 'fsd/features/lesson-navigation';
 import type { ContentType } from 'fsd/shared/api';
 import { t } from 'fsd/shared/i18n';
 import { Button, Space, Text } from 'fsd/shared/kit-b';
-import type { ComponentType } from 'react';
+import { type ComponentType, useMemo } from 'react';
 
 /** Every player takes its item's JSON text and reads it itself. */
 export interface ContentPlayerProps {
@@ -19,12 +19,13 @@ export interface ContentPlayerProps {
 function playerPlaceholder(name: string, movesOnItself: (data: string) => boolean) {
   const Placeholder = ({ data }: ContentPlayerProps) => {
     const next = useUnit(nextLessonWillBePressed);
+    const ownContinue = useMemo(() => movesOnItself(data), [data]);
     return (
       <Space flex={1} alignItems="center" justifyContent="center" testID={`lesson-player-${name}`}>
         <Text type="h2" color="textSecondary">
           {name}
         </Text>
-        {movesOnItself(data) ? (
+        {ownContinue ? (
           <Space mt="large">
             <Button label={t('continue')} onPress={() => next()} />
           </Space>

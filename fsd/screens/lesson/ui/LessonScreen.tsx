@@ -6,7 +6,7 @@ import { lessonScreen } from 'fsd/features/lesson-navigation';
 import type { LessonRecord } from 'fsd/shared/api';
 import { safeArea, window } from 'fsd/shared/measurements';
 import { theme } from 'fsd/shared/theme';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { LessonContent } from './LessonContent';
@@ -21,7 +21,8 @@ const screenID = 'screen-Lesson';
 function LessonPlayer({ lesson }: { lesson: LessonRecord }) {
   const { channelName, contentId, data, type } = useLessonContent({ lesson });
   useGate(LessonGate, { contentId, contentType: type, lesson });
-  const flags = itemFlagsOf(data);
+  // Parsed once per item: unreadable data is reported by the parse, not once per drawing.
+  const flags = useMemo(() => itemFlagsOf(data), [data]);
   const disabled = useDisableNextLesson({
     required: flags.required,
     isVideoLesson: type === 'VIDEO',
