@@ -77,13 +77,14 @@ export function JoinTeamScreenView({
           isLoading={isLoading}
           onPress={onAcceptPress}
         />
-        <Button
-          testID="join-team-no-thanks"
-          type="ghost-border"
-          label={t('no_thanks')}
-          mt="small"
-          onPress={onRejectPress}
-        />
+        <View style={{ marginTop: 12 }}>
+          <Button
+            testID="join-team-no-thanks"
+            type="ghost-border"
+            label={t('no_thanks')}
+            onPress={onRejectPress}
+          />
+        </View>
       </View>
     </Space>
   );
