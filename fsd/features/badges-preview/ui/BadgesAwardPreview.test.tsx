@@ -1,8 +1,8 @@
 // eslint-disable-next-line testing-library/no-manual-cleanup -- the runner has no globals, so Testing Library cannot register its own
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { allSettled, createWatch, type Scope, type ValueMap } from 'effector';
+import { allSettled, createWatch, type Scope, type StoreWritable, type ValueMap } from 'effector';
 import { withBadgeGroup } from 'fsd/entities/profile-badges-tab';
-import { BadgeGroup, userBadgesEntityModel } from 'fsd/entities/user-badges';
+import { type BadgeAward, BadgeGroup, userBadgesEntityModel } from 'fsd/entities/user-badges';
 import type * as DeviceModule from 'fsd/shared/device';
 import { registerVectorIcons } from 'fsd/shared/icons';
 import { $hostedMediaPrefix, smartImageUri } from 'fsd/shared/lib';
@@ -173,7 +173,9 @@ describe('the badges card', () => {
   it('follows new awards as they arrive', async () => {
     const { scope } = showProfileBadges({ available: [availableBadge('1')] });
     expect(screen.getByRole('heading').textContent).toBe('Available badges');
-    await act(() => allSettled($earnedBadgeAwards, { scope, params: [badgeAward('7')] }));
+    // The entity offers its lists read-only; the test writes one as an answer would.
+    const awards = $earnedBadgeAwards as StoreWritable<readonly BadgeAward[]>;
+    await act(() => allSettled(awards, { scope, params: [badgeAward('7')] }));
     expect(screen.getByRole('heading').textContent).toBe('Your badges');
     expect(screen.getByRole('link', { name: 'View 1' })).toBeTruthy();
   });
