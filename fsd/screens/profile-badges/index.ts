@@ -1,4 +1,11 @@
-// Holds the place of these root routes' screens until their own views are built.
-import { placeholderScreen } from 'fsd/shared/placeholder-screen';
-
-export const ProfileBadgesScreen = placeholderScreen('ProfileBadgesScreen', 'ProfileBadgesScreen');
+// The badges screen: the user's badge awards and the badges still to earn, as two grids under the
+// tabs Earned and Available, and the details of a pressed card in a bottom sheet. Loading it loads
+// its model and the user badges entity, whose rules refresh the badges while the screen shows.
+export {
+  CARD_IN_ROW,
+  profileBadgesScreenModel,
+  Tab,
+  type TabKey,
+} from './model/profileBadgesScreen';
+export { ProfileBadgesScreen } from './ui/ProfileBadgesScreen';
+export { BadgeGroup } from 'fsd/entities/user-badges';

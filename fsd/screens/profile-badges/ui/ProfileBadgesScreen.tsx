@@ -1,0 +1,119 @@
+import { useUnit } from 'effector-react';
+import { BadgeGroup, userBadgesEntityModel } from 'fsd/entities/user-badges';
+import { t } from 'fsd/shared/i18n';
+import { BackButton, PressableOpacity, TabsShadow } from 'fsd/shared/kit-a';
+import { HEADER_HEIGHT, tw } from 'fsd/shared/lib';
+import { safeArea, window } from 'fsd/shared/measurements';
+import { navigation } from 'fsd/shared/navigation';
+import { dropShadowStyle } from 'fsd/shared/primitives';
+import { theme } from 'fsd/shared/theme';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { profileBadgesScreenModel, Tab, type TabKey } from '../model/profileBadgesScreen';
+import { AvailableBages, EarnedBadges } from './BadgesGrid';
+import { BottomSheetBadgeDetailsContainer } from './BottomSheetBadgeDetailsContainer';
+
+/** The tabs in their order on the row. */
+const TABS: readonly TabKey[] = [Tab[BadgeGroup.Earned], Tab[BadgeGroup.Available]];
+
+const goBack = () => navigation.goBack();
+
+function BadgesHeader() {
+  return (
+    <View style={tw`screen-header-container`}>
+      <BackButton onPress={goBack} />
+      <Text
+        role="heading"
+        numberOfLines={1}
+        style={[
+          tw`h2 text-neutral-800 text-center`,
+          { maxWidth: window.staticWidth - 2 * HEADER_HEIGHT },
+        ]}
+      >
+        {t('screen.badges.badges')}
+      </Text>
+    </View>
+  );
+}
+
+function BadgesTabs() {
+  const [activeTab, changedTab] = useUnit([
+    profileBadgesScreenModel.$activeTab,
+    profileBadgesScreenModel.changedTab,
+  ]);
+  return (
+    <View role="tablist" style={styles.tabs}>
+      {TABS.map((key) => {
+        const selected = key === activeTab;
+        const label = t(key);
+        return (
+          <PressableOpacity
+            key={key}
+            role="tab"
+            aria-label={label}
+            aria-selected={selected}
+            onPress={() => changedTab(key)}
+            style={[
+              tw`flex-1 min-h-44 py-12 items-center justify-center border-b-2`,
+              selected ? tw`border-b-blue-800` : tw`border-b-transparent`,
+            ]}
+          >
+            <Text
+              numberOfLines={1}
+              style={[
+                tw`text-medium text-neutral-800`,
+                selected ? tw`font-medium font-sans-semibold` : tw`font-normal font-sans-regular`,
+              ]}
+            >
+              {label}
+            </Text>
+          </PressableOpacity>
+        );
+      })}
+      <TabsShadow />
+    </View>
+  );
+}
+
+/** The root route "ProfileBadgesScreen": the user's awards and the badges still to earn. */
+export function ProfileBadgesScreen() {
+  const [hasAvailableBadges, onUnmount, top, left, right] = useUnit([
+    userBadgesEntityModel.$hasAvailableBadges,
+    profileBadgesScreenModel.onUnmount,
+    safeArea.$top,
+    safeArea.$left,
+    safeArea.$right,
+  ]);
+  useEffect(() => () => onUnmount(), [onUnmount]);
+  return (
+    <View testID="screen-ProfileBadgesScreen" style={tw`flex-1 bg-white`}>
+      {/* No inset at the bottom: the grids run to the screen's lower edge. */}
+      <View style={[tw`flex-1`, { paddingTop: top, paddingLeft: left, paddingRight: right }]}>
+        {hasAvailableBadges ? (
+          <>
+            <BadgesHeader />
+            <BadgesTabs />
+          </>
+        ) : (
+          <View testID="badges-header-divider" style={styles.divider}>
+            <BadgesHeader />
+          </View>
+        )}
+        <EarnedBadges />
+        <AvailableBages />
+      </View>
+      <BottomSheetBadgeDetailsContainer />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', width: '100%', backgroundColor: '#FFFFFF', zIndex: 1 },
+  divider: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.colors.border,
+    zIndex: 1,
+    ...dropShadowStyle({ x: 0, y: 1, blur: 1, color: 'rgba(0, 0, 0, 0.2)', elevation: 3 }),
+  },
+});
