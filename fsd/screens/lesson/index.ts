@@ -1,21 +1,12 @@
 // The lesson screen: the active lesson played one item at a time between its header and its
-// navigator, and the bottom bar that every bottom button of the lessons shares.
+// navigator.
 export { type ContentPlayerProps } from './ui/LessonContent';
 export {
   LessonContentProgressBar,
   type LessonContentProgressBarProps,
 } from './ui/LessonContentProgressBar';
 export { LessonHeader, type LessonHeaderProps } from './ui/LessonHeader';
-export {
-  LessonNavigator,
-  type LessonNavigatorProps,
-  LessonPassNavigator,
-  type LessonPassNavigatorProps,
-  NavigatorContainer,
-  type NavigatorContainerProps,
-  ShadowBox,
-  type ShadowBoxProps,
-} from './ui/LessonNavigator';
+export { LessonNavigator, type LessonNavigatorProps } from './ui/LessonNavigator';
 export { LessonScreen } from './ui/LessonScreen';
 export { useLessonContent } from './ui/useLessonContent';
 export { lessonScreen } from 'fsd/features/lesson-navigation';
