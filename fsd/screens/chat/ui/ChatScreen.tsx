@@ -1,0 +1,86 @@
+import { useUnit } from 'effector-react';
+import { chat } from 'fsd/entities/chat';
+import { t } from 'fsd/shared/i18n';
+import { safeArea } from 'fsd/shared/measurements';
+import { pubnub } from 'fsd/shared/services';
+import { theme } from 'fsd/shared/theme';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { renderCutomBubble, renderDefaultBubble } from './bubbles';
+import { ChatAvatar } from './ChatAvatar';
+import { ChatHeader } from './ChatHeader';
+import { ChatInputToolbar, TOOLBAR_HEIGHT } from './ChatInputToolbar';
+import { ChatList } from './ChatList';
+import type { AvatarProps, BubbleProps, InputToolbarProps } from './types';
+import { useBottomOffset } from './useBottomOffset';
+import { useLongPress } from './useLongPress';
+import { usePushNotificationsControl } from './usePushNotificationsControl';
+
+export const MAX_INPUT_LENGTH = 3000;
+
+const renderAvatar = (props: AvatarProps) => <ChatAvatar {...props} />;
+const renderInputToolbar = (props: InputToolbarProps) => <ChatInputToolbar {...props} />;
+
+/** The Chat tab: the team room's messages with their link cards, and the bar to write in it. */
+export function ChatScreen() {
+  const [messages, chatUser, isHistoryLoading, fetchHistory, parseUrls, uuid, mounted] = useUnit([
+    chat.$messages,
+    chat.$chatUser,
+    chat.$isHistoryLoading,
+    chat.fetchHistory,
+    chat.featureFlags.$chatParseMessagePelluUrls,
+    pubnub.$uuid,
+    chat.mounted,
+  ]);
+  const [top, left, right] = useUnit([safeArea.$top, safeArea.$left, safeArea.$right]);
+  const { bottomOffset } = useBottomOffset();
+  const { onLongPress } = useLongPress({ uuid });
+  usePushNotificationsControl();
+
+  useEffect(() => {
+    mounted();
+  }, [mounted]);
+
+  const renderBubble = useCallback(
+    (props: BubbleProps) =>
+      parseUrls ? renderCutomBubble({ ...props, uuid }) : renderDefaultBubble(props),
+    [parseUrls, uuid],
+  );
+  const loadEarlier = useCallback(() => fetchHistory(), [fetchHistory]);
+
+  return (
+    <View
+      testID="screen-Chat"
+      style={[styles.screen, { paddingTop: top, paddingLeft: left, paddingRight: right }]}
+    >
+      <ChatHeader />
+      <ChatList
+        messages={messages}
+        user={chatUser}
+        loadEarlier
+        infiniteScroll
+        onLoadEarlier={loadEarlier}
+        isLoadingEarlier={isHistoryLoading}
+        renderUsernameOnMessage
+        showUserAvatar
+        showAvatarForEveryMessage={false}
+        renderAvatar={renderAvatar}
+        renderBubble={renderBubble}
+        renderInputToolbar={renderInputToolbar}
+        minInputToolbarHeight={TOOLBAR_HEIGHT}
+        maxInputLength={MAX_INPUT_LENGTH}
+        placeholder={t('type_message')}
+        bottomOffset={bottomOffset}
+        keyboardShouldPersistTaps="never"
+        keyboardDismissMode="on-drag"
+        scrollToBottom
+        onLongPress={onLongPress}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.screenBackground },
+});
