@@ -1,0 +1,70 @@
+// The team chat in Chromium against the stand-in: two people of one team open the Chat tab on
+// their own devices and exchange messages through the stand-in's chat service.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { DEMO_EMAIL } from '../standin/index.ts';
+import { openStandinAppSession, type StandinAppSession } from './support/app.ts';
+import { sealTokenInPage, seedStorage } from './support/stored-state.ts';
+
+const TEAMMATE_EMAIL = 'maria.lopez@pellu.example';
+
+describe('the team chat in Chromium', () => {
+  let session: StandinAppSession;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    session = await openStandinAppSession();
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  async function openChat(email: string): Promise<Page> {
+    const { page } = await session.newPage();
+    page.on('pageerror', (error) => pageErrors.push(`${email}: ${error.message}`));
+    await seedStorage(page, { onboarded: 'true' });
+    await page.goto(session.server.origin);
+    await page.getByTestId('screen-SignIn').waitFor();
+    await sealTokenInPage(page, session.standin.tokenFor(email));
+    await page.reload();
+    await page.getByTestId('screen-Tabs').waitFor();
+    await page.getByRole('tab', { name: 'Messaging' }).click();
+    await page.getByTestId('screen-Chat').waitFor();
+    return page;
+  }
+
+  async function send(page: Page, text: string): Promise<void> {
+    await page.getByTestId('chat-input').fill(text);
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+  }
+
+  it('a message sent by one member reaches the other, and the answer comes back', async () => {
+    session.standin.reset();
+    // The company's welcome and the inbox would show over the tabs; this journey is the chat's.
+    for (const user of session.standin.data.users) user.welcomeMessage = '';
+    session.standin.data.inbox.length = 0;
+    const dana = await openChat(DEMO_EMAIL);
+    const maria = await openChat(TEAMMATE_EMAIL);
+
+    const danaChat = dana.getByTestId('screen-Chat');
+    const mariaChat = maria.getByTestId('screen-Chat');
+    // The bar carries the team's name once the room is known.
+    await danaChat.getByText('Harbor Street', { exact: true }).waitFor({ timeout: 15_000 });
+
+    await send(dana, 'New boots on shelf 4');
+    await mariaChat.getByText('New boots on shelf 4').waitFor({ timeout: 15_000 });
+    // Dana's own copy came back from the service too, and the field was emptied.
+    await danaChat.getByText('New boots on shelf 4').waitFor({ timeout: 15_000 });
+    expect(await dana.getByTestId('chat-input').inputValue()).toBe('');
+
+    await send(maria, 'Thanks, on my way');
+    await danaChat.getByText('Thanks, on my way').waitFor({ timeout: 15_000 });
+    // Maria's message carries her name line on Dana's screen; Dana's own carries none.
+    await danaChat.getByText('~ Maria Lopez').waitFor();
+    await mariaChat.getByText(/^~ Dana/).waitFor();
+
+    await dana.screenshot({ path: 'test-results/chat-phone.png' });
+    expect(pageErrors).toEqual([]);
+  });
+});
