@@ -130,11 +130,11 @@ describe('the active tab', () => {
   });
 
   it.each([
-    { group: BadgeGroup.Available, tab: AVAILABLE },
-    { group: BadgeGroup.Earned, tab: EARNED },
-  ])('is chosen by the preview: group $group opens $tab', async ({ group, tab }) => {
-    const scope = start(phone, [given(writable(phone.$activeTab), AVAILABLE)]);
-    await fire(scope, phone.changedTab, group === BadgeGroup.Earned ? AVAILABLE : EARNED);
+    { group: BadgeGroup.Available, before: EARNED, tab: AVAILABLE },
+    { group: BadgeGroup.Earned, before: AVAILABLE, tab: EARNED },
+  ])('is chosen by the preview: group $group opens $tab', async ({ group, before, tab }) => {
+    const scope = start();
+    await fire(scope, phone.changedTab, before);
     await fire(scope, withBadgeGroup, group);
     expect(read(scope, phone.$activeTab)).toBe(tab);
   });
