@@ -292,7 +292,7 @@ describe('the answers of the attempt', () => {
     const session = await questionSession(lesson);
     await session.choose(1);
     await session.check();
-    await allSettled(resetLessonScore, { scope: session.scope });
+    await allSettled(resetLessonScore, { scope: session.scope, params: undefined });
     expect(session.get(question.$userAnswers)).toEqual([]);
     expect(session.get(question.$rightAnswers)).toEqual([]);
 
