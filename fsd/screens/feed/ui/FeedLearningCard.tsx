@@ -1,11 +1,11 @@
 import { useUnit } from 'effector-react';
+import { LessonFeedItem, PlanFeedItem } from 'fsd/entities/learning-row-cards';
 import { findLessonPath, lesson } from 'fsd/entities/lesson';
 import { findPlanPathByPlanId, plan } from 'fsd/entities/plan';
 import { tw } from 'fsd/shared/lib';
 import { useMemo } from 'react';
 
 import { learningCardTarget } from '../lib/learningCardTarget';
-import { LessonFeedItem, PlanFeedItem } from './learningCardStandIns';
 
 const cardPlace = tw`mx-16 mb-16`;
 
@@ -24,8 +24,16 @@ export function FeedLearningCard({ properties }: { readonly properties: string |
   if (target === null) return null;
   if (target.kind === 'lesson') {
     const card = lessonCards.get(findLessonPath(lessonPaths, target.planId, target.lessonId));
-    return card ? <LessonFeedItem {...card} containerStyle={cardPlace} /> : null;
+    return card ? (
+      <LessonFeedItem
+        {...card}
+        containerStyle={cardPlace}
+        testID={`feed-lesson-card:${card.lessonPath}`}
+      />
+    ) : null;
   }
   const card = planCards.get(findPlanPathByPlanId(planPaths, target.planId));
-  return card ? <PlanFeedItem {...card} containerStyle={cardPlace} /> : null;
+  return card ? (
+    <PlanFeedItem {...card} containerStyle={cardPlace} testID={`feed-plan-card:${card.planPath}`} />
+  ) : null;
 }
