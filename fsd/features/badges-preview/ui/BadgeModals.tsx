@@ -53,9 +53,8 @@ function BadgeModalFrame<Shown>({ model, testID, children }: BadgeModalFrameProp
   if (shown === null) return null;
   return (
     <Modal isVisible={isVisible} testID={testID}>
+      {/* The platform's modal is the dialog; the card is its content. */}
       <View
-        role="dialog"
-        aria-modal
         style={[styles.card, device.isTablet ? styles.cardOnTablet : null]}
         testID={`${testID}-card`}
       >
@@ -106,12 +105,14 @@ function AwardExtras({ award }: { readonly award: BadgeAward }) {
   return (
     <>
       {present(discountUrl) ? (
-        <ExternalLink
-          label={t('shared.badges.click_here_for_more')}
-          link={discountUrl}
-          numberOfLines={1}
-          containerStyle={styles.extra}
-        />
+        // The link's touch area sets its own margins; the gap goes on a box around it.
+        <View style={styles.extra}>
+          <ExternalLink
+            label={t('shared.badges.click_here_for_more')}
+            link={discountUrl}
+            numberOfLines={1}
+          />
+        </View>
       ) : null}
       {present(discountCode) ? (
         <View style={[styles.extra, styles.codeBlock]}>
@@ -128,12 +129,13 @@ function AwardExtras({ award }: { readonly award: BadgeAward }) {
         </View>
       ) : null}
       {present(certificatePdfUrl) ? (
-        <ExternalLink
-          label={t('modal.custom_badge.view_your_certificate')}
-          link={`${prefix}/${certificatePdfUrl}`}
-          numberOfLines={1}
-          containerStyle={styles.extra}
-        />
+        <View style={styles.extra}>
+          <ExternalLink
+            label={t('modal.custom_badge.view_your_certificate')}
+            link={`${prefix}/${certificatePdfUrl}`}
+            numberOfLines={1}
+          />
+        </View>
       ) : null}
     </>
   );
