@@ -5,6 +5,9 @@ import { useViewSize } from 'fsd/shared/utils';
 import { ContinueButton, NavigatorContainer } from 'fsd/widgets/lesson-navigator-bar';
 import { View } from 'react-native';
 
+// The players that bring their own bottom bar take the shared one from beside the navigator.
+export { NavigatorContainer };
+
 export interface LessonNavigatorProps {
   /** A required video not yet watched. */
   readonly disabled?: boolean;
