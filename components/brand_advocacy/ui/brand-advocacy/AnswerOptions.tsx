@@ -4,7 +4,8 @@ import { FeatureFlag } from 'fsd/shared/api';
 import { consts } from 'fsd/shared/config';
 import { useFF } from 'fsd/shared/feature-flags';
 import { tw } from 'fsd/shared/lib';
-import { useSwipeableRatingXOffset } from 'fsd/shared/utils';
+import { window } from 'fsd/shared/measurements';
+import { swipeableRatingXOffset } from 'fsd/shared/utils';
 import { View } from 'react-native';
 
 import { StarRating } from './StarRating';
@@ -15,13 +16,16 @@ const EMPTY_STAR = tw.color('zinc-500') ?? '#888888';
 
 /** The five stars of the current question's field; halves only while the backend allows them. */
 export function AnswerOptions() {
-  const [rating, question, rate] = useUnit([
+  const [rating, question, rate, windowWidth] = useUnit([
     surveyModel.$questionAnswer,
     surveyModel.$question,
     surveyModel.questionAnswerWillBeChanged,
+    window.$width,
   ]);
   const halfStars = useFF(FeatureFlag.BrandAdvocacyHalfStars);
-  const xOffset = useSwipeableRatingXOffset(STAR_SIZE, GAP_SIZE);
+  // The stars are centred in the window, so touches are read against the window's width, the
+  // one the app measures (and follows through rotation).
+  const xOffset = swipeableRatingXOffset(windowWidth, STAR_SIZE, GAP_SIZE);
   return (
     <View style={tw`my-24`}>
       <StarRating

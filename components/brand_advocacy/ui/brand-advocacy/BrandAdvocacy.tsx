@@ -61,14 +61,14 @@ export function BrandAdvocacy({ route }: BrandAdvocacyProps) {
       }}
     >
       <BrandAdvocacyHeader subtitle={surveySubtitle(params)} onClose={() => leave()} />
-      <View style={{ flex: 1 }} onLayout={room.onContentLayout}>
+      <View testID="survey-content" style={{ flex: 1 }} onLayout={room.onContentLayout}>
         <QuestionTitle onLayout={room.onNumberLayout} />
         <Question
           maxHeight={room.maxHeight}
           scrollEnabled={room.scrollEnabled}
           onTextLayout={room.onTextLayout}
         />
-        <View style={{ marginTop: 'auto' }} onLayout={room.onBottomLayout}>
+        <View testID="survey-bottom" style={{ marginTop: 'auto' }} onLayout={room.onBottomLayout}>
           <AnswerOptions />
           <FeedbackPreview />
         </View>
