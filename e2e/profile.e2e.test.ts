@@ -1,0 +1,89 @@
+// The profile in Chromium against the stand-in: the demo user opens it from the Home header and
+// finds the name, level, stats, earned badges and invitation; a badge opens its modal; the
+// settings button leads to the settings, and back leads home again.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { DEMO_EMAIL } from '../standin/index.ts';
+import { openStandinAppSession, type StandinAppSession } from './support/app.ts';
+import { sealTokenInPage, seedStorage } from './support/stored-state.ts';
+
+describe('the profile in Chromium', () => {
+  let session: StandinAppSession;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    session = await openStandinAppSession();
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  async function openSignedIn(): Promise<Page> {
+    const { page } = await session.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await seedStorage(page, { onboarded: 'true' });
+    await page.goto(session.server.origin);
+    await page.getByTestId('screen-SignIn').waitFor();
+    await sealTokenInPage(page, session.standin.tokenFor(DEMO_EMAIL));
+    await page.reload();
+    await page.getByTestId('screen-Home').waitFor();
+    await page.getByTestId('boot-splash').waitFor({ state: 'detached' });
+    return page;
+  }
+
+  it('opens from the Home header, shows the user, and leads to the settings and back', async () => {
+    session.standin.reset();
+    // The company's welcome and the inbox would show over Home; this journey is the profile's.
+    for (const user of session.standin.data.users) user.welcomeMessage = '';
+    session.standin.data.inbox.length = 0;
+    const page = await openSignedIn();
+
+    const badgeQueries = session.standin.requests('UserBadges').length;
+    await page.getByTestId('home-header').getByRole('button', { name: 'Dana Demo' }).click();
+    const profile = page.getByTestId('screen-Profile');
+    await profile.waitFor();
+    await profile.getByRole('heading', { name: 'My profile' }).waitFor();
+    await profile.getByRole('heading', { name: 'Dana Demo' }).waitFor();
+    // 1240 points: level 4, 160 of the level's 580.
+    await profile.getByText('Lv. 4', { exact: true }).waitFor();
+    await profile.getByText('160/580', { exact: true }).waitFor();
+    await profile.getByRole('heading', { name: 'Stats' }).waitFor();
+    await profile.getByRole('heading', { name: 'Invites' }).waitFor();
+    await profile.getByRole('heading', { name: 'Your badges' }).waitFor();
+    await profile.getByRole('link', { name: 'View 2' }).waitFor();
+    // Entering the profile asks for the badges at once.
+    await expect
+      .poll(() => session.standin.requests('UserBadges').length)
+      .toBeGreaterThan(badgeQueries);
+    // The bar's fill slides in to 160 of 580: its right edge comes to rest that far along the track.
+    const filled = () =>
+      page.getByTestId('profile-experience-bar').evaluate((track) => {
+        const fill = track.firstElementChild!.getBoundingClientRect();
+        const { left, width } = track.getBoundingClientRect();
+        return Math.round(((fill.right - left) / width) * 100);
+      });
+    await expect.poll(filled, { timeout: 5_000 }).toBe(Math.round((160 / 580) * 100));
+    await page.screenshot({ path: 'test-results/profile.png' });
+
+    await profile.getByRole('button', { name: 'Store Ready' }).click();
+    const modal = page.getByRole('dialog');
+    await modal.getByRole('heading', { name: 'Store Ready' }).waitFor();
+    await modal.getByRole('link', { name: 'View your certificate' }).waitFor();
+    const close = modal.getByRole('button', { name: 'Close' });
+    // Once the modal has come in and stands still.
+    await close.click({ trial: true });
+    await page.screenshot({ path: 'test-results/profile-badge-modal.png' });
+    await close.click();
+    await modal.waitFor({ state: 'detached' });
+
+    await profile.getByRole('button', { name: 'Settings' }).click();
+    await page.getByTestId('screen-Settings').waitFor();
+    await page.getByTestId('screen-Settings').getByRole('button', { name: 'Back' }).click();
+    await profile.waitFor();
+    await profile.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('screen-Home').waitFor();
+    await profile.waitFor({ state: 'detached' });
+    expect(pageErrors).toEqual([]);
+  });
+});
