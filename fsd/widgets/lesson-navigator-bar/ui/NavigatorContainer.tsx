@@ -11,6 +11,7 @@ export interface NavigatorContainerProps {
   readonly children?: ReactNode;
   /** Given the layout of the content box. */
   readonly onLayout?: (event: LayoutChangeEvent) => void;
+  /** Names the bar, and its content box with "-content" after it. */
   readonly testID?: string;
 }
 
@@ -22,7 +23,11 @@ export function NavigatorContainer({ children, onLayout, testID }: NavigatorCont
   return (
     <View testID={testID} style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
       <ShadowBox boxShadow={UPWARD_SHADOW} height={10} width="100%" />
-      <Space backgroundColor="screenBackground" onLayout={onLayout}>
+      <Space
+        testID={testID === undefined ? undefined : `${testID}-content`}
+        backgroundColor="screenBackground"
+        onLayout={onLayout}
+      >
         {children}
       </Space>
     </View>

@@ -1,0 +1,106 @@
+import { useUnit } from 'effector-react';
+import type { LessonRecord } from 'fsd/shared/api';
+import { t } from 'fsd/shared/i18n';
+import { icons } from 'fsd/shared/icons';
+import { Space, Text } from 'fsd/shared/kit-b';
+import { safeArea, window } from 'fsd/shared/measurements';
+import type { RootStackParamList } from 'fsd/shared/navigation';
+import { theme } from 'fsd/shared/theme';
+import { useLevels, useViewSize } from 'fsd/shared/utils';
+import { LessonPassNavigator } from 'fsd/widgets/lesson-navigator-bar';
+import { View } from 'react-native';
+
+import { lessonExperienceOf } from '../lib/result';
+import { $recordExperience, lessonPassModel } from '../model/lessonResult';
+import { LessonPassProgressBar } from './LessonPassProgressBar';
+import { LevelProgress } from './LevelProgress';
+
+export interface LessonPassViewProps {
+  readonly width: number;
+  /** The experience of the user record, 0 without one. */
+  readonly experience: number;
+  readonly onContinuePress: (lesson: LessonRecord) => void;
+  readonly route?: { readonly params?: Partial<RootStackParamList['LessonPass']> };
+}
+
+/**
+ * The route "LessonPass": the points the lesson earns and the user's level as the user record
+ * has it, then on to the feedback. Its three blocks share the height above the bottom bar.
+ *
+ * The level is the record's, without the lesson's points: the record may already hold them (it
+ * is refreshed every few seconds), so adding them here could count them twice. The chip
+ * therefore always shows the points, never a level reached.
+ */
+export function LessonPassView({ width, experience, onContinuePress, route }: LessonPassViewProps) {
+  const [top, right, bottom, left] = useUnit([
+    safeArea.$top,
+    safeArea.$right,
+    safeArea.$bottom,
+    safeArea.$left,
+  ]);
+  const bar = useViewSize();
+  const lesson = route?.params?.lesson;
+  const { level, nextLevelExp, currentLevelProgress, newLevel } = useLevels(experience);
+  return (
+    <View
+      testID="screen-LessonPass"
+      style={{
+        flex: 1,
+        backgroundColor: theme.colors.screenBackground,
+        paddingTop: top,
+        paddingRight: right,
+        paddingBottom: bottom,
+        paddingLeft: left,
+      }}
+    >
+      <View style={{ flex: 1 }}>
+        <Space flex={12} px="medium" alignItems="center" justifyContent="center">
+          <Text role="heading" type="h1" textAlign="center">
+            {t('great_job')}
+          </Text>
+          <Text color="textSecondary" fontFamily="light" textAlign="center" mt="small">
+            {t('keep_going')}
+          </Text>
+        </Space>
+        <Space flex={36} alignItems="center" justifyContent="center">
+          <icons.GreatJob width={width} height="100%" aria-hidden />
+        </Space>
+        <Space flex={18} alignItems="center" justifyContent="center">
+          <LevelProgress
+            expPerLesson={lessonExperienceOf(lesson)}
+            lvlGained={level}
+            newLvl={newLevel}
+          />
+          <Space row alignItems="center" mt="medium">
+            <Text testID="lesson-pass-level" fontFamily="semibold" fontWeight="medium" mr="small">
+              {`${t('lvl')} ${level}`}
+            </Text>
+            <LessonPassProgressBar progress={currentLevelProgress / nextLevelExp} />
+          </Space>
+          <Text testID="lesson-pass-level-progress" fontSize="small" textAlign="center" mt="tiny">
+            {`${currentLevelProgress}/${nextLevelExp}`}
+          </Text>
+        </Space>
+        {bar.height > 0 ? (
+          <View testID="lesson-pass-bar-spacer" style={{ height: bar.height }} />
+        ) : null}
+        <LessonPassNavigator
+          onLayout={bar.onLayout}
+          onPress={() => {
+            if (lesson) onContinuePress(lesson);
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The pass screen bound to the window, the user record and its model. */
+export function LessonPass(props: Partial<LessonPassViewProps>) {
+  const bound = useUnit({
+    width: window.$width,
+    experience: $recordExperience,
+    onContinuePress: lessonPassModel.onContinue,
+  });
+  return <LessonPassView {...bound} {...props} />;
+}
