@@ -4,7 +4,10 @@ import { itemFlagsOf } from 'fsd/features/lesson-navigation';
 import type { ContentType } from 'fsd/shared/api';
 import { t } from 'fsd/shared/i18n';
 import { Button, Space, Text } from 'fsd/shared/kit-b';
+import { questionPlayer } from 'fsd/widgets/question-content';
 import { type ComponentType, useMemo } from 'react';
+
+import { NavigatorContainer } from './LessonNavigator';
 
 /** Every player takes its item's JSON text and reads it itself. */
 export interface ContentPlayerProps {
@@ -47,7 +50,7 @@ const players: Readonly<Record<ContentType, ComponentType<ContentPlayerProps>>> 
   HTML: playerPlaceholder('Html', never),
   IFRAME: playerPlaceholder('IFrame', (data) => !itemFlagsOf(data).displayNextButton),
   PDF: playerPlaceholder('PdfLesson', never),
-  QUESTION: playerPlaceholder('Question', () => true),
+  QUESTION: questionPlayer(NavigatorContainer),
   SNIPPET: playerPlaceholder('Snippet', never),
   VIDEO: playerPlaceholder('VideoLesson', never),
 };

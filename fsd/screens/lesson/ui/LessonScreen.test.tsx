@@ -147,15 +147,17 @@ describe('the player and navigator of each kind', () => {
     expect(continueButton().getAttribute('aria-disabled')).toBeNull();
   });
 
-  it('lets a question go on from its own place until its player is built', async () => {
+  it('lets a question go on from its own navigator once it is checked', async () => {
+    const data = JSON.stringify({ question: 'Which foot?', answer: 'a', optionA: 'Both' });
     const view = await renderLesson({
-      lesson: lessonRecord(11, [item(111, 'QUESTION'), item(112, 'HTML')]),
+      lesson: lessonRecord(11, [item(111, 'QUESTION', data), item(112, 'HTML')]),
     });
-    fireEvent.click(
-      within(screen.getByTestId('lesson-player-Question')).getByRole('button', {
-        name: 'Continue',
-      }),
-    );
+    const player = within(screen.getByTestId('lesson-player-Question'));
+    fireEvent.click(player.getByRole('radio', { name: 'Both' }));
+    await view.settle();
+    fireEvent.click(player.getByRole('button', { name: 'Check' }));
+    await view.settle();
+    fireEvent.click(player.getByRole('button', { name: 'Continue' }));
     await view.settle();
     expect(shownPlayer()).toBe('lesson-player-Html');
   });
