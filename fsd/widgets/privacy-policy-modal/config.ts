@@ -9,7 +9,10 @@ export const PRIVACY_POLICY_PAGE = `${PELLU_WEB_HOST}/privacy-policy/`;
  * Runs in the policy page before its own scripts. The page's scroll offset and content height
  * reach the app only through the view's message port, so the page reports them itself: once it
  * has loaded, and then on every scroll and change of size. Nothing is reported before the load:
- * a page still being parsed looks short enough to be read whole.
+ * a page still being parsed looks short enough to be read whole. Nor at the load itself: a frame
+ * may not have laid the page out yet by then (its body has no height and the root is only as high
+ * as the view), which again looks like a page read whole; the first frame drawn after the load
+ * has the page's real height.
  */
 export const SCROLL_REPORT_SCRIPT = `(function () {
   var loaded = false;
@@ -26,7 +29,9 @@ export const SCROLL_REPORT_SCRIPT = `(function () {
   window.addEventListener('scroll', report, { passive: true });
   window.addEventListener('resize', report);
   window.addEventListener('load', function () {
-    loaded = true;
-    report();
+    window.requestAnimationFrame(function () {
+      loaded = true;
+      report();
+    });
   });
 })();`;

@@ -190,25 +190,60 @@ describe('the acceptance modal', () => {
 });
 
 describe('the page’s scroll script', () => {
-  it('reports nothing before the page has loaded, then the offset and height on load and on every scroll', () => {
+  /** The script run in this document, with its listeners and animation frames held back. */
+  function runScript() {
     const posted: string[] = [];
+    const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('ReactNativeWebView', { postMessage: (data: string) => posted.push(data) });
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
+      frames.push(callback),
+    );
     const added = vi.spyOn(window, 'addEventListener');
     new Function(SCROLL_REPORT_SCRIPT)();
     const listeners = new Map(added.mock.calls.map(([type, listener]) => [type, listener]));
     added.mockRestore();
-    expect([...listeners.keys()]).toEqual(['scroll', 'resize', 'load']);
-    const fire = (type: string) => (listeners.get(type) as () => void)();
+    return {
+      reports: () => posted.map(readScrollReport),
+      listenerTypes: [...listeners.keys()],
+      fire: (type: string) => (listeners.get(type) as () => void)(),
+      drawFrames: () => {
+        for (const frame of frames.splice(0)) frame(0);
+      },
+    };
+  }
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('reports nothing before the page has loaded, then the offset and height once drawn and on every scroll', () => {
+    const page = runScript();
+    expect(page.listenerTypes).toEqual(['scroll', 'resize', 'load']);
     vi.spyOn(window, 'scrollY', 'get').mockReturnValue(120);
 
-    fire('scroll');
-    fire('resize');
-    expect(posted).toEqual([]);
-    fire('load');
-    fire('scroll');
-    expect(posted.map(readScrollReport)).toEqual([
+    page.fire('scroll');
+    page.fire('resize');
+    page.fire('load');
+    expect(page.reports()).toEqual([]);
+    page.drawFrames();
+    page.fire('scroll');
+    expect(page.reports()).toEqual([
       { contentOffsetY: 120, contentHeight: expect.any(Number) },
       { contentOffsetY: 120, contentHeight: expect.any(Number) },
     ]);
+  });
+
+  it('reports the laid-out height, not the view’s own, of a page not yet laid out at its load', () => {
+    // Until the frame lays the page out, its body has no height and the root is as high as the
+    // view, which would pass for a page that fits.
+    let laidOut = false;
+    vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(function (this: Element) {
+      if (this === document.body) return laidOut ? 3196 : 0;
+      return laidOut ? 3234 : 644;
+    });
+    const page = runScript();
+    page.fire('load');
+    laidOut = true;
+    page.drawFrames();
+    expect(page.reports()).toEqual([{ contentOffsetY: 0, contentHeight: 3234 }]);
   });
 });
