@@ -1,35 +1,16 @@
-// A language change in Chromium: from the settings, the Language screen asks for confirmation,
-// the static splash replaces the app, and the app is built again on its first route in the new
-// language, with a text that the backend sends laid over the built-in one.
-//
-// No screen leads to the settings yet, so the page is the whole app (the same entry as the app's
-// build) with one addition: a way for the test to open a root route.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
+// A language change in Chromium, the way a user makes it: from the profile's settings to the
+// Language screen, which asks for confirmation; the static splash replaces the app, and the app
+// is built again on its first route in the new language, with a text that the backend sends
+// laid over the built-in one.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { buildEnvFor, DEMO_EMAIL } from '../standin/index.ts';
-import { startStaticServer, type StaticServer } from '../tools/static-server.ts';
-import { buildScriptPage } from '../web/build-page.ts';
-import { projectRoot } from '../web/vite-shared.ts';
+import { DEMO_EMAIL } from '../standin/index.ts';
 import { openStandinAppSession, type StandinAppSession } from './support/app.ts';
-import { E2E_STANDIN_ORIGIN } from './support/standin-build.ts';
 import { sealTokenInPage, seedStorage } from './support/stored-state.ts';
-
-const pageDir = join(projectRoot, 'test-results/language-page');
-
-const pageScript = `
-import 'fsd/app/entry.web.tsx';
-import { navigation } from 'fsd/shared/navigation';
-
-window.languagePage = { open: (name) => navigation.navigate(name) };
-`;
 
 declare global {
   interface Window {
-    languagePage: { open(name: string): void };
     /** The static splash and the tab screen, each time one entered the page. */
     __shown: string[];
   }
@@ -50,48 +31,40 @@ const shownRecorder = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-/** The app page's own styles, so that the test page lays the app out as the app's page does. */
-function appPageStyles(): string {
-  const html = readFileSync(join(projectRoot, 'index.html'), 'utf8');
-  return /<style>[\s\S]*?<\/style>/.exec(html)?.[0] ?? '';
-}
-
 // The backend's text for "language": its German entry differs from the built-in one.
 const serverTexts = { language: { en: 'Language', de: 'Sprachwahl' } };
 
 describe('changing the language in Chromium', () => {
   let session: StandinAppSession;
-  let server: StaticServer;
   const pageErrors: string[] = [];
 
   beforeAll(async () => {
-    const dist = await buildScriptPage(pageDir, pageScript, {
-      head: `<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />${appPageStyles()}`,
-      body: '<div id="root"></div>',
-      env: { ...process.env, ...buildEnvFor(E2E_STANDIN_ORIGIN), ENVIRONMENT: 'production' },
-    });
-    [session, server] = await Promise.all([openStandinAppSession(), startStaticServer(dist)]);
+    session = await openStandinAppSession();
   });
   afterAll(async () => {
     await session?.close();
-    await server?.close();
   });
 
   async function openSignedIn(): Promise<Page> {
     const { page } = await session.newPage();
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await seedStorage(page, { onboarded: 'true' });
-    await page.goto(server.origin);
+    await page.goto(session.server.origin);
     await page.getByTestId('screen-SignIn').waitFor();
     await sealTokenInPage(page, session.standin.tokenFor(DEMO_EMAIL));
     await page.addInitScript(shownRecorder);
     await page.reload();
-    await page.getByTestId('screen-Tabs').waitFor();
+    await page.getByTestId('screen-Home').waitFor();
     return page;
   }
 
-  const openRoute = (page: Page, name: string) =>
-    page.evaluate((route) => window.languagePage.open(route), name);
+  /** Home's header to the profile, and its settings button (named in the app's language). */
+  async function openSettings(page: Page, settingsLabel: string): Promise<void> {
+    await page.getByTestId('boot-splash').waitFor({ state: 'detached' });
+    await page.getByTestId('home-header').getByRole('button', { name: 'Dana Demo' }).click();
+    await page.getByTestId('screen-Profile').getByRole('button', { name: settingsLabel }).click();
+    await page.getByTestId('screen-Settings').waitFor();
+  }
 
   it('rebuilds the app on its first route in the picked language, with the server text over the built-in one', async () => {
     session.standin.reset();
@@ -101,7 +74,7 @@ describe('changing the language in Chromium', () => {
     session.standin.data.inbox.length = 0;
     const page = await openSignedIn();
 
-    await openRoute(page, 'Settings');
+    await openSettings(page, 'Settings');
     await page.getByText('Language', { exact: true }).click();
     await page.getByText('Deutsch', { exact: true }).click();
     const before = await page.evaluate(() => window.__shown.length);
@@ -119,7 +92,7 @@ describe('changing the language in Chromium', () => {
       .toEqual([expect.objectContaining({ data: JSON.stringify({ payload: 'de' }) })]);
 
     // Views built from now on read German: the built-in texts, and the server's where it sent one.
-    await openRoute(page, 'Settings');
+    await openSettings(page, 'Einstellungen');
     await page.getByText('Einstellungen', { exact: true }).waitFor();
     await page.getByText('Sprachwahl', { exact: true }).click();
     await page.getByText('Deutsch', { exact: true }).waitFor();

@@ -39,23 +39,19 @@ export async function buildPage({
 }
 
 /**
- * Writes a page of one module script (after the given head and body markup) into `dir/src` and builds it into `dir/dist`, which it
+ * Writes a page of one module script into `dir/src` and builds it into `dir/dist`, which it
  * gives back.
  */
 export async function buildScriptPage(
   dir: string,
   script: string,
-  {
-    head = '',
-    body = '',
-    env,
-  }: { head?: string; body?: string; env?: Record<string, string | undefined> } = {},
+  { head = '', env }: { head?: string; env?: Record<string, string | undefined> } = {},
 ): Promise<string> {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(join(dir, 'src'), { recursive: true });
   writeFileSync(
     join(dir, 'src/index.html'),
-    `<!doctype html><html><head>${head}</head><body>${body}<script type="module" src="./main.js"></script></body></html>`,
+    `<!doctype html><html><head>${head}</head><body><script type="module" src="./main.js"></script></body></html>`,
   );
   writeFileSync(join(dir, 'src/main.js'), script);
   await buildPage({ root: join(dir, 'src'), outDir: join(dir, 'dist'), env });
