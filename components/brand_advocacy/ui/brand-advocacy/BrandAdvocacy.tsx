@@ -68,7 +68,11 @@ export function BrandAdvocacy({ route }: BrandAdvocacyProps) {
           scrollEnabled={room.scrollEnabled}
           onTextLayout={room.onTextLayout}
         />
-        <View testID="survey-bottom" style={{ marginTop: 'auto' }} onLayout={room.onBottomLayout}>
+        <View
+          testID="survey-bottom"
+          style={{ marginTop: 'auto', paddingBottom: theme.spaceInt.medium }}
+          onLayout={room.onBottomLayout}
+        >
           <AnswerOptions />
           <FeedbackPreview />
         </View>
