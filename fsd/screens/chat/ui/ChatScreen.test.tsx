@@ -300,9 +300,9 @@ describe('the messages', () => {
 
 describe('link cards', () => {
   it.each([
-    ['lesson', links.lesson, 'chat-lesson-card:1-11-112', 'Lacing'],
-    ['plan', links.plan, 'chat-plan-card:1-11', 'Trail boots'],
-    ['channel', links.channel, 'chat-channel-card:1', 'Footwear'],
+    ['lesson', links.lesson, 'lesson-feed-item:1-11-112', 'Lacing'],
+    ['plan', links.plan, 'plan-feed-item:1-11', 'Trail boots'],
+    ['channel', links.channel, 'channel-feed-item:1', 'Footwear'],
   ])('a %s link shows its card beside the text', async (_, text, cardId, name) => {
     const shown = message(author(maria), text);
     await showChat({ messages: [shown], flags: ['CHAT_PARSE_MESSAGE_PELLU_URLS'] });
@@ -331,7 +331,7 @@ describe('link cards', () => {
     const shown = message(author(maria), links.lesson);
     const view = await showChat({ messages: [shown], flags: ['CHAT_PARSE_MESSAGE_PELLU_URLS'] });
     const pressed = calls(lesson.pressLessonCard, view.scope);
-    fireEvent.click(within(bubble(shown)).getByTestId('chat-lesson-card:1-11-112'));
+    fireEvent.click(within(bubble(shown)).getByTestId('lesson-feed-item:1-11-112'));
     expect(pressed).toEqual([{ lessonPath: '1-11-112', lessonDisabled: false }]);
     expect(calls(plan.pressPlanCard, view.scope)).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import { useUnit } from 'effector-react';
 import type { ChannelCardRecord } from 'fsd/entities/channel';
 import { chat, type MessageLink, parseMessage } from 'fsd/entities/chat';
+import { ChannelFeedItem, LessonFeedItem, PlanFeedItem } from 'fsd/entities/learning-row-cards';
 import type { LessonCardRecord } from 'fsd/entities/lesson';
 import type { PlanCardRecord } from 'fsd/entities/plan';
 import { consts } from 'fsd/shared/config';
@@ -10,7 +11,6 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CARD_RADIUS, type CardCorners, cardCorners } from '../lib/runs';
 import { Bubble } from './Bubble';
-import { ChannelFeedItem, LessonFeedItem, PlanFeedItem } from './learningRowCards';
 import type { BubbleProps } from './types';
 
 const { TABLET_COMPONENT_MAX_WIDTH } = consts;

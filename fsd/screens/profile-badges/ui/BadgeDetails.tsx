@@ -1,4 +1,5 @@
 import { useUnit } from 'effector-react';
+import { LessonFeedItem, PlanFeedItem } from 'fsd/entities/learning-row-cards';
 import type { LessonCardRecord } from 'fsd/entities/lesson';
 import type { PlanCardRecord } from 'fsd/entities/plan';
 import { type AvailableBadge, BadgeGroup } from 'fsd/entities/user-badges';
@@ -9,7 +10,6 @@ import { useMemo } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
 import { profileBadgesScreenModel, Tab } from '../model/profileBadgesScreen';
-import { LessonFeedItem, PlanFeedItem } from './learningCardStandIns';
 import { ProfileBadgeImage } from './ProfileBadgeImage';
 
 const REQUIRED_PLANS = 'screen.profile_badges.required_plans';

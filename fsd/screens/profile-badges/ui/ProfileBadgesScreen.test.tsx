@@ -370,7 +370,7 @@ describe('the details of a badge to earn', () => {
     expect(details.getByTestId('badge-details-separator')).toBeTruthy();
     expect(headings()).toEqual(['Required plans', 'Required lessons']);
     expect(
-      details.queryAllByTestId(/^badge-details:(plan|lesson):/).map((card) => card.textContent),
+      details.queryAllByTestId(/^(plan|lesson)-feed-item:/).map((card) => card.textContent),
     ).toEqual(['Sneakers' + 'Northwind', 'Trail boots' + 'Northwind', 'Lacing']);
   });
 
@@ -381,7 +381,7 @@ describe('the details of a badge to earn', () => {
     const opened: unknown[] = [];
     createWatch({ unit: plan.pressPlanCard, scope, fn: (card) => void opened.push(card) });
     expect(headings()).toEqual(['Required plans']);
-    await press(scope, sheet().getByTestId('badge-details:plan:1-11'));
+    await press(scope, sheet().getByTestId('plan-feed-item:1-11'));
     expect(opened).toEqual([{ planPath: '1-11', planDisabled: false }]);
   });
 
