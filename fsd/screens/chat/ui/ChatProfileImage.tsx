@@ -1,5 +1,4 @@
-import { ProfilePhoto, useBackgroundColor } from 'fsd/shared/avatar';
-import { Circle } from 'fsd/shared/kit-b';
+import { ProfileImage } from 'fsd/shared/avatar';
 
 export const MESSAGE_AVATAR_SIZE = 36;
 
@@ -17,21 +16,12 @@ export function ChatProfileImage({
   profilePhoto,
   circleSize = MESSAGE_AVATAR_SIZE,
 }: ChatProfileImageProps) {
-  const backgroundColor = useBackgroundColor({ firstName, lastName });
-  const name = [firstName, lastName].filter(Boolean).join(' ');
   return (
-    <Circle
-      size={circleSize}
-      backgroundColor={backgroundColor}
-      role="img"
-      aria-label={name === '' ? undefined : name}
-    >
-      <ProfilePhoto
-        firstName={firstName}
-        lastName={lastName}
-        customImageURI={profilePhoto}
-        circleSize={circleSize}
-      />
-    </Circle>
+    <ProfileImage
+      firstName={firstName}
+      lastName={lastName}
+      customImageURI={profilePhoto}
+      circleSize={circleSize}
+    />
   );
 }
