@@ -7,13 +7,13 @@ import { Button, KeyboardAwareScrollView, Space, Text } from 'fsd/shared/kit-b';
 import { COMPANY_NAME, MAX_WIDTH_TABLET } from 'fsd/shared/lib';
 import { navigation, useScreenFocus } from 'fsd/shared/navigation';
 import { useViewSize } from 'fsd/shared/utils';
+import { AccountTextField } from 'fsd/widgets/account-form';
 import { useEffect, useRef } from 'react';
 import { useController, useWatch } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { EMAIL_MAX_LENGTH, emailFormSchema, type EmailFormValues } from '../model/forms';
 import { type EmailSubmission, signInScreen } from '../model/signInScreen';
-import { SignInTextField } from './SignInTextField';
 import { useSignInForm } from './useSignInForm';
 
 export interface SignInScreenViewProps {
@@ -84,7 +84,7 @@ export function SignInScreenView({
           <Text type="h1" textAlign="center" mb="big" role="heading">
             {t('sign_in_to_pellu', { pellu: COMPANY_NAME })}
           </Text>
-          <SignInTextField
+          <AccountTextField
             testID="sign-in-email"
             value={field.value}
             error={fieldState.error?.message ?? ''}

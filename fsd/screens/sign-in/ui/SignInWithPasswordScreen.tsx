@@ -7,13 +7,13 @@ import { BackButton, PasswordSecureButton } from 'fsd/shared/kit-a';
 import { Button, KeyboardAwareScrollView, Space } from 'fsd/shared/kit-b';
 import { MAX_WIDTH_TABLET } from 'fsd/shared/lib';
 import { navigation } from 'fsd/shared/navigation';
+import { AccountTextField } from 'fsd/widgets/account-form';
 import { useEffect, useRef, useState } from 'react';
 import { useController, useWatch } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { PASSWORD_MAX_LENGTH, passwordFormSchema, type PasswordFormValues } from '../model/forms';
 import { type PasswordSubmission, signInWithPassword } from '../model/signInWithPassword';
-import { SignInTextField } from './SignInTextField';
 import { useSignInForm } from './useSignInForm';
 
 export interface SignInWithPasswordScreenViewProps {
@@ -81,7 +81,7 @@ export function SignInWithPasswordScreenView({
             paddingHorizontal: 24,
           }}
         >
-          <SignInTextField
+          <AccountTextField
             testID="sign-in-password"
             value={field.value}
             error={fieldState.error?.message ?? ''}

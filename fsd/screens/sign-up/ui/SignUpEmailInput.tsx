@@ -1,15 +1,15 @@
 import { t } from 'fsd/shared/i18n';
+import { AccountTextField, type AccountTextFieldProps } from 'fsd/widgets/account-form';
 import { forwardRef } from 'react';
 import type { TextInput } from 'react-native';
 
 import { CREDENTIALS_MAX_LENGTH } from '../model/credentialsSchema';
-import { SignUpField, type SignUpFieldProps } from './SignUpField';
 
 /** The e-mail field of the sign-up credentials. */
-export const SignUpEmailInput = forwardRef<TextInput, SignUpFieldProps>(
+export const SignUpEmailInput = forwardRef<TextInput, AccountTextFieldProps>(
   function SignUpEmailInput(props, ref) {
     return (
-      <SignUpField
+      <AccountTextField
         ref={ref}
         aria-label="sign up email"
         placeholder={t('screen.auth.email_placeholder')}

@@ -1,13 +1,13 @@
 import { t } from 'fsd/shared/i18n';
 import { PasswordSecureButton } from 'fsd/shared/kit-a';
+import { AccountTextField, type AccountTextFieldProps } from 'fsd/widgets/account-form';
 import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { CREDENTIALS_MAX_LENGTH } from '../model/credentialsSchema';
 import type { FocusableField } from '../model/signUpWithInviteScreen';
-import { SignUpField, type SignUpFieldProps } from './SignUpField';
 
-export interface SignUpPasswordInputProps extends Omit<SignUpFieldProps, 'secureTextEntry'> {
+export interface SignUpPasswordInputProps extends Omit<AccountTextFieldProps, 'secureTextEntry'> {
   /** Told the field's handle once it has mounted. */
   readonly setRef?: (ref: FocusableField) => void;
 }
@@ -22,7 +22,7 @@ export function SignUpPasswordInput({ setRef, ...props }: SignUpPasswordInputPro
     if (field) register.current?.(field);
   }, []);
   return (
-    <SignUpField
+    <AccountTextField
       ref={input}
       aria-label="sign up password"
       placeholder={t('screen.auth.password_placeholder')}

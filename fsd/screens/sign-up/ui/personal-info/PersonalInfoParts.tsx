@@ -5,9 +5,8 @@ import { PressableOpacity } from 'fsd/shared/kit-a';
 import { Button, Checkbox, Text } from 'fsd/shared/kit-b';
 import { MAX_WIDTH_TABLET } from 'fsd/shared/lib';
 import { theme } from 'fsd/shared/theme';
+import { ACCOUNT_FIELD_HEIGHT } from 'fsd/widgets/account-form';
 import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
-
-import { PERSONAL_INFO_FIELD_HEIGHT } from './PersonalInfoTextInputs';
 
 export interface IntroSectionProps {
   readonly containerStyle?: StyleProp<ViewStyle>;
@@ -80,7 +79,7 @@ export function SignupPicker({
       style={{
         width: '100%',
         maxWidth: MAX_WIDTH_TABLET,
-        height: PERSONAL_INFO_FIELD_HEIGHT,
+        height: ACCOUNT_FIELD_HEIGHT,
         borderWidth: 1,
         borderRadius: 8,
         justifyContent: 'center',

@@ -1,66 +1,19 @@
 import { useUnit } from 'effector-react';
 import { type FocusableInputRef, signUpPersonalInfoModel } from 'fsd/entities/signup-personal-info';
-import { MAX_WIDTH_TABLET } from 'fsd/shared/lib';
-import { theme } from 'fsd/shared/theme';
-import { forwardRef, useEffect, useRef, useState } from 'react';
-import { type StyleProp, TextInput, type TextInputProps, View, type ViewStyle } from 'react-native';
+import { AccountTextField, type AccountTextFieldProps } from 'fsd/widgets/account-form';
+import { forwardRef, useEffect, useRef } from 'react';
+import type { TextInput } from 'react-native';
 
-export const PERSONAL_INFO_FIELD_HEIGHT = 52;
+export type PersonalInfoTextInputProps = Omit<AccountTextFieldProps, 'error' | 'trailing'>;
 
-export interface PersonalInfoTextInputProps extends Omit<TextInputProps, 'style'> {
-  readonly containerStyle?: StyleProp<ViewStyle>;
-}
-
-/** The framed input of the personal-info forms; its border is highlighted while it has focus. */
-const FramedInput = forwardRef<TextInput, PersonalInfoTextInputProps>(function FramedInput(
-  { containerStyle, onFocus, onBlur, ...input },
-  ref,
-) {
-  const [focused, setFocused] = useState(false);
-  return (
-    <View
-      style={[
-        {
-          width: '100%',
-          maxWidth: MAX_WIDTH_TABLET,
-          height: PERSONAL_INFO_FIELD_HEIGHT,
-          borderWidth: 1,
-          borderRadius: 8,
-          justifyContent: 'center',
-          borderColor: focused
-            ? theme.colors.textInputBorderActive
-            : theme.colors.textInputBorderInactive,
-        },
-        containerStyle,
-      ]}
-    >
-      <TextInput
-        ref={ref}
-        autoCapitalize="words"
-        importantForAutofill="yes"
-        placeholderTextColor={theme.colors.textSecondary}
-        {...input}
-        onFocus={(event) => {
-          onFocus?.(event);
-          setFocused(true);
-        }}
-        onBlur={(event) => {
-          onBlur?.(event);
-          setFocused(false);
-        }}
-        style={{
-          flex: 1,
-          alignSelf: 'stretch',
-          margin: 0,
-          padding: 0,
-          paddingHorizontal: 24,
-          fontSize: 14,
-          color: theme.colors.textPrimary,
-        }}
-      />
-    </View>
-  );
-});
+// Names and titles start with capitals, and the browser may fill them in from the profile.
+const FramedInput = forwardRef<TextInput, PersonalInfoTextInputProps>(
+  function FramedInput(props, ref) {
+    return (
+      <AccountTextField ref={ref} autoCapitalize="words" importantForAutofill="yes" {...props} />
+    );
+  },
+);
 
 /** The first-name input. */
 export function SignupFirstNameInput(props: PersonalInfoTextInputProps) {

@@ -8,36 +8,40 @@ import {
   View,
 } from 'react-native';
 
-export const FIELD_HEIGHT = 52;
+export const ACCOUNT_FIELD_HEIGHT = 52;
 
-export interface SignInTextFieldProps extends Omit<PlatformTextInputProps, 'style'> {
-  /** The field's error text; the line under the field keeps its height when there is none. */
+export interface AccountTextFieldProps extends Omit<PlatformTextInputProps, 'style'> {
+  /**
+   * The field's error text, shown on a line under the field that keeps its height when the text
+   * is empty. Without it there is no such line: forms that place their own error lines leave it out.
+   */
   readonly error?: string;
-  /** A control at the field's right end, as high as the field; the text stops short of it. */
+  /** A control at the field's right end, a square as high as the field; the text stops short of it. */
   readonly trailing?: ReactNode;
 }
 
 /**
- * The framed field of the sign-in forms: its border is highlighted while it has the focus and
- * turns the error colour while it shows an error.
+ * The framed field of the account forms: its border is highlighted while it has the focus and
+ * turns the error colour while it shows an error. Every input property passes through, the
+ * focus and blur handlers included.
  */
-export const SignInTextField = forwardRef<PlatformTextInput, SignInTextFieldProps>(
-  function SignInTextField({ error = '', trailing, onFocus, onBlur, ...field }, ref) {
+export const AccountTextField = forwardRef<PlatformTextInput, AccountTextFieldProps>(
+  function AccountTextField({ error, trailing, onFocus, onBlur, ...input }, ref) {
     const [focused, setFocused] = useState(false);
     const { colors } = theme;
-    const borderColor =
-      error !== ''
-        ? colors.textInputError
-        : focused
-          ? colors.textInputBorderActive
-          : colors.textInputBorderInactive;
+    const failed = error !== undefined && error !== '';
+    const borderColor = failed
+      ? colors.textInputError
+      : focused
+        ? colors.textInputBorderActive
+        : colors.textInputBorderInactive;
     return (
       <View style={{ width: '100%', maxWidth: MAX_WIDTH_TABLET }}>
         <View
           style={{
             flexDirection: 'row',
             alignItems: 'center',
-            height: FIELD_HEIGHT,
+            height: ACCOUNT_FIELD_HEIGHT,
             borderWidth: 1,
             borderRadius: 8,
             borderColor,
@@ -45,8 +49,8 @@ export const SignInTextField = forwardRef<PlatformTextInput, SignInTextFieldProp
         >
           <PlatformTextInput
             ref={ref}
-            {...field}
             placeholderTextColor={colors.textSecondary}
+            {...input}
             onFocus={(event) => {
               setFocused(true);
               onFocus?.(event);
@@ -69,8 +73,8 @@ export const SignInTextField = forwardRef<PlatformTextInput, SignInTextFieldProp
           {trailing ? (
             <View
               style={{
-                width: FIELD_HEIGHT - 2,
-                height: FIELD_HEIGHT - 2,
+                width: ACCOUNT_FIELD_HEIGHT - 2,
+                height: ACCOUNT_FIELD_HEIGHT - 2,
                 alignItems: 'center',
                 justifyContent: 'center',
               }}
@@ -79,9 +83,11 @@ export const SignInTextField = forwardRef<PlatformTextInput, SignInTextFieldProp
             </View>
           ) : null}
         </View>
-        <Text fontSize="small" pl={24} color={error !== '' ? 'textInputError' : 'textHeading'}>
-          {error || ' '}
-        </Text>
+        {error === undefined ? null : (
+          <Text fontSize="small" pl={24} color={failed ? 'textInputError' : 'textHeading'}>
+            {error || ' '}
+          </Text>
+        )}
       </View>
     );
   },

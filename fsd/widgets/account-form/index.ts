@@ -1,0 +1,6 @@
+// The framed text field the account screens (sign-in, sign-up, personal details) share.
+export {
+  ACCOUNT_FIELD_HEIGHT,
+  AccountTextField,
+  type AccountTextFieldProps,
+} from './ui/AccountTextField';
