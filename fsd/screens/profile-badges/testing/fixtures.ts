@@ -1,31 +1,7 @@
 // Badges, awards and a learning tree for the badges screen's tests; nothing of the app imports it.
-import type { AvailableBadge, BadgeAward } from 'fsd/entities/user-badges';
 import type { ChannelRecord, LessonRecord, PlanRecord } from 'fsd/shared/api';
 
-export function availableBadge(id: string, fields: Partial<AvailableBadge> = {}): AvailableBadge {
-  return {
-    id,
-    name: `Badge ${id}`,
-    description: null,
-    imageUrl: `badges/${id}.png`,
-    badgeType: 'CONTENT_BADGE',
-    hasCertificate: false,
-    requiredPlans: [],
-    requiredLessons: [],
-    ...fields,
-  };
-}
-
-export function badgeAward(id: string, fields: Partial<BadgeAward> = {}): BadgeAward {
-  return {
-    id,
-    badge: { ...availableBadge(`b${id}`), name: `Award ${id}` },
-    discountUrl: null,
-    discountCode: null,
-    certificatePdfUrl: null,
-    ...fields,
-  };
-}
+export { availableBadge, badgeAward } from 'fsd/entities/testing';
 
 const lessonRecord = (id: number, name: string, planId: number): LessonRecord =>
   ({

@@ -1,0 +1,2 @@
+// Test support for the entities and the slices above them; nothing of the app imports it.
+export { availableBadge, badgeAward } from './userBadges';
