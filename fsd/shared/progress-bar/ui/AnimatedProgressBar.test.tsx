@@ -129,3 +129,35 @@ describe('the fill', () => {
     expect(bar.getAttribute('aria-valuemax')).toBe('100');
   });
 });
+
+describe('the look', () => {
+  it.each([
+    ['the learning content defaults', {}, ['4px', '2px', true]],
+    [
+      'the given colours, radius and no shadow',
+      { fillColor: 'rgb(1, 2, 3)', trackColor: 'rgb(4, 5, 6)', barRadius: 1, trackShadow: false },
+      ['4px', '1px', false],
+    ],
+  ] as const)('follows %s', (_, look, [height, radius, shadowed]) => {
+    const { track, fill } = showBar({ barHeight: 4, ...look });
+    expect([track.style.height, track.style.borderTopLeftRadius]).toEqual([height, radius]);
+    expect(fill.style.borderTopLeftRadius).toBe(radius);
+    expect(getComputedStyle(track).boxShadow !== '').toBe(shadowed);
+    if ('fillColor' in look) {
+      expect(fill.style.backgroundColor).toBe(look.fillColor);
+      expect(track.style.backgroundColor).toBe(look.trackColor);
+    } else {
+      expect(fill.style.backgroundColor).not.toBe('');
+      expect(track.style.backgroundColor).not.toBe(fill.style.backgroundColor);
+    }
+  });
+
+  it('slides at the pace it is given', async () => {
+    const { track, fill } = showBar({ easing: (t) => t, progress: 1 });
+    layOut(track, 100);
+    await elapse(500);
+    // Halfway through the time, halfway along: -156 to 0.
+    expect(offsetOf(fill)).toBeGreaterThan(-85);
+    expect(offsetOf(fill)).toBeLessThan(-70);
+  });
+});

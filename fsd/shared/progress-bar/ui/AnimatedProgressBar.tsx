@@ -3,6 +3,8 @@ import { theme } from 'fsd/shared/theme';
 import { useEffect, useState } from 'react';
 import {
   Animated,
+  type ColorValue,
+  type EasingFunction,
   type LayoutChangeEvent,
   Platform,
   type StyleProp,
@@ -25,6 +27,16 @@ export interface AnimatedProgressBarProps {
   readonly initialBarWidth: number;
   /** How long one slide to a new progress takes, in milliseconds. */
   readonly duration: number;
+  /** The pace of a slide. Bound default: slow start and end. */
+  readonly easing?: EasingFunction;
+  /** Bound default: the learning content's green. */
+  readonly fillColor?: ColorValue;
+  /** Bound default: the learning content's white track. */
+  readonly trackColor?: ColorValue;
+  /** The corners of track and fill. Bound default: half the height, round ends. */
+  readonly barRadius?: number;
+  /** A faint shadow under the track, which lifts it off a picture. Bound default: on. */
+  readonly trackShadow?: boolean;
   readonly containerStyle?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }
@@ -42,6 +54,11 @@ export function AnimatedProgressBar({
   progress,
   initialBarWidth,
   duration,
+  easing = PROGRESS_BAR_EASING,
+  fillColor = theme.colors.progressBarGreen,
+  trackColor = theme.colors.progressBarWhiteBg,
+  barRadius,
+  trackShadow = true,
   containerStyle,
   testID,
 }: AnimatedProgressBarProps) {
@@ -61,15 +78,15 @@ export function AnimatedProgressBar({
     const slide = Animated.timing(offset, {
       toValue: target,
       duration,
-      easing: PROGRESS_BAR_EASING,
+      easing,
       useNativeDriver,
     });
     slide.start();
     return () => slide.stop();
-  }, [barWidth, progress, duration, offset]);
+  }, [barWidth, progress, duration, easing, offset]);
 
   const onLayout = (event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width);
-  const rounded = { height: barHeight, borderRadius: barHeight / 2 };
+  const rounded = { height: barHeight, borderRadius: barRadius ?? barHeight / 2 };
   const percent = Math.round(Math.min(Math.max(progress, 0), 1) * 100);
   return (
     <View
@@ -83,11 +100,20 @@ export function AnimatedProgressBar({
       <View
         testID={testID === undefined ? undefined : `${testID}-track`}
         onLayout={onLayout}
-        style={[styles.track, tw`shadow-black shadow-opacity-10 shadow-radius-[2px]`, rounded]}
+        style={[
+          styles.track,
+          trackShadow ? styles.shadow : null,
+          rounded,
+          { backgroundColor: trackColor },
+        ]}
       >
         <Animated.View
           testID={testID === undefined ? undefined : `${testID}-fill`}
-          style={[styles.fill, rounded, { transform: [{ translateX: offset }] }]}
+          style={[
+            styles.fill,
+            rounded,
+            { backgroundColor: fillColor, transform: [{ translateX: offset }] },
+          ]}
         />
       </View>
     </View>
@@ -98,8 +124,10 @@ const styles = StyleSheet.create({
   track: {
     width: '100%',
     overflow: 'hidden',
-    backgroundColor: theme.colors.progressBarWhiteBg,
+  },
+  shadow: {
     shadowOffset: { width: 0, height: 1 },
+    ...tw`shadow-black shadow-opacity-10 shadow-radius-[2px]`,
   },
   fill: {
     position: 'absolute',
@@ -107,6 +135,5 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: theme.colors.progressBarGreen,
   },
 });
