@@ -3,13 +3,11 @@ import { $experience } from 'fsd/entities/user';
 import { t } from 'fsd/shared/i18n';
 import { icons } from 'fsd/shared/icons';
 import { Button, Space, Text } from 'fsd/shared/kit-b';
+import { ExperienceGainChip, LevelStanding } from 'fsd/shared/level-display';
 import { safeArea } from 'fsd/shared/measurements';
 import { navigation } from 'fsd/shared/navigation';
 import { theme } from 'fsd/shared/theme';
-import { useLevels } from 'fsd/shared/utils';
 import { View } from 'react-native';
-
-import { SurveyCompleteProgressBar } from './SurveyCompleteProgressBar';
 
 export interface SurveyThanksParams {
   readonly experienceReward?: number;
@@ -39,7 +37,6 @@ export function SurveyThanks({ route }: SurveyThanksProps) {
     safeArea.$bottom,
     safeArea.$left,
   ]);
-  const { level, nextLevelExp, currentLevelProgress } = useLevels(experience);
   const reward = rewardOf(route?.params);
   return (
     <View
@@ -65,34 +62,12 @@ export function SurveyThanks({ route }: SurveyThanksProps) {
         <icons.Success width={256} height={232} aria-hidden />
       </View>
       <Space alignItems="center" pb="big">
-        <Space
-          row
-          alignItems="center"
-          px="small"
-          py="tiny"
-          borderRadius={2}
-          backgroundColor="progressGainOrangeBg"
-        >
-          <icons.XpCircle width={21} height={21} aria-hidden />
-          <Text
-            testID="survey-thanks-reward"
-            color="lessonExpGained"
-            fontFamily="bold"
-            fontWeight="heavy"
-            ml="tiny"
-          >
-            {`+ ${reward} XP`}
-          </Text>
-        </Space>
-        <Space row alignItems="center" mt="medium">
-          <Text testID="survey-thanks-level" fontFamily="semibold" fontWeight="medium" mr="small">
-            {`${t('lvl')} ${level}`}
-          </Text>
-          <SurveyCompleteProgressBar progress={currentLevelProgress / nextLevelExp} />
-        </Space>
-        <Text testID="survey-thanks-level-progress" fontSize="small" textAlign="center" mt="tiny">
-          {`${currentLevelProgress}/${nextLevelExp}`}
-        </Text>
+        <ExperienceGainChip label={`+ ${reward} XP`} labelTestID="survey-thanks-reward" />
+        <LevelStanding
+          experience={experience}
+          testID="survey-thanks"
+          barTestID="survey-level-bar"
+        />
       </Space>
       <Space tabletMaxWidth alignSelf="center" px="medium" pb="medium">
         <Button

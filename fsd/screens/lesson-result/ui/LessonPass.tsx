@@ -3,6 +3,7 @@ import type { LessonRecord } from 'fsd/shared/api';
 import { t } from 'fsd/shared/i18n';
 import { icons } from 'fsd/shared/icons';
 import { Space, Text } from 'fsd/shared/kit-b';
+import { LevelStanding } from 'fsd/shared/level-display';
 import { safeArea, window } from 'fsd/shared/measurements';
 import type { RootStackParamList } from 'fsd/shared/navigation';
 import { theme } from 'fsd/shared/theme';
@@ -12,7 +13,6 @@ import { View } from 'react-native';
 
 import { lessonExperienceOf } from '../lib/result';
 import { $recordExperience, lessonPassModel } from '../model/lessonResult';
-import { LessonPassProgressBar } from './LessonPassProgressBar';
 import { LevelProgress } from './LevelProgress';
 
 export interface LessonPassViewProps {
@@ -40,7 +40,7 @@ export function LessonPassView({ width, experience, onContinuePress, route }: Le
   ]);
   const bar = useViewSize();
   const lesson = route?.params?.lesson;
-  const { level, nextLevelExp, currentLevelProgress, newLevel } = useLevels(experience);
+  const { level, newLevel } = useLevels(experience);
   return (
     <View
       testID="screen-LessonPass"
@@ -71,15 +71,7 @@ export function LessonPassView({ width, experience, onContinuePress, route }: Le
             lvlGained={level}
             newLvl={newLevel}
           />
-          <Space row alignItems="center" mt="medium">
-            <Text testID="lesson-pass-level" fontFamily="semibold" fontWeight="medium" mr="small">
-              {`${t('lvl')} ${level}`}
-            </Text>
-            <LessonPassProgressBar progress={currentLevelProgress / nextLevelExp} />
-          </Space>
-          <Text testID="lesson-pass-level-progress" fontSize="small" textAlign="center" mt="tiny">
-            {`${currentLevelProgress}/${nextLevelExp}`}
-          </Text>
+          <LevelStanding experience={experience} testID="lesson-pass" />
         </Space>
         {bar.height > 0 ? (
           <View testID="lesson-pass-bar-spacer" style={{ height: bar.height }} />

@@ -1,6 +1,6 @@
 import { t } from 'fsd/shared/i18n';
-import { icons } from 'fsd/shared/icons';
 import { Space, Text } from 'fsd/shared/kit-b';
+import { ExperienceGainChip } from 'fsd/shared/level-display';
 
 export interface LevelProgressProps {
   /** The points the lesson earns. */
@@ -34,25 +34,10 @@ export function LevelProgress({ expPerLesson, lvlGained, newLvl }: LevelProgress
     );
   }
   return (
-    <Space
+    <ExperienceGainChip
       testID="lesson-pass-chip"
-      row
-      alignItems="center"
-      px="small"
-      py="tiny"
-      borderRadius={2}
-      backgroundColor="progressGainOrangeBg"
-    >
-      <icons.XpCircle width={21} height={21} aria-hidden />
-      <Text
-        testID="lesson-pass-xp"
-        color="lessonExpGained"
-        fontFamily="bold"
-        fontWeight="heavy"
-        ml="tiny"
-      >
-        {`+ ${expPerLesson} xp`}
-      </Text>
-    </Space>
+      label={`+ ${expPerLesson} xp`}
+      labelTestID="lesson-pass-xp"
+    />
   );
 }
