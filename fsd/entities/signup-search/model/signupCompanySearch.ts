@@ -6,6 +6,8 @@ import {
 } from 'fsd/shared/api';
 import { createSearchSheet, type SearchPage } from 'fsd/shared/search-sheet';
 
+import { readSignupSearchPage } from './readSignupSearchPage';
+
 /** The page size of the company search: sent as `take`, and the step of the offset. */
 export const COMPANY_SEARCH_PAGINATION_BATCH_SIZE = 20;
 
@@ -29,24 +31,11 @@ export const searchForSignUpCompanyFx = attach({
   },
 });
 
-// Records the list could not show or pick (no usable id, no name) are left out.
 function readCompanies(answer: SearchForSignUpCompanyQuery): SearchPage<SignupCompanySearchItem> {
   const result = answer.searchForSignUpCompany;
-  const items: SignupCompanySearchItem[] = [];
-  for (const company of result?.companies ?? []) {
-    const id = Number(company?.id);
-    if (!Number.isSafeInteger(id) || id === 0 || typeof company.name !== 'string') continue;
-    items.push({
-      id,
-      name: company.name,
-      logoUrl: typeof company.logoUrl === 'string' ? company.logoUrl : null,
-    });
-  }
-  return {
-    items,
-    searchId: String(result?.searchId ?? ''),
-    totalCount: Number(result?.totalCount) || 0,
-  };
+  return readSignupSearchPage(result, result?.companies, (row) => ({
+    logoUrl: typeof row.logoUrl === 'string' ? row.logoUrl : null,
+  }));
 }
 
 // The company search needs nothing beyond the text.

@@ -2,6 +2,8 @@ import { attach, createStore } from 'effector';
 import { $sdk, type SearchForSignUpStoreIn, type SearchForSignUpStoreQuery } from 'fsd/shared/api';
 import { createSearchSheet, type SearchPage } from 'fsd/shared/search-sheet';
 
+import { readSignupSearchPage } from './readSignupSearchPage';
+
 /** The page size of the store search: sent as `take`, and the step of the offset. */
 export const STORE_SEARCH_PAGINATION_BATCH_SIZE = 20;
 
@@ -29,24 +31,11 @@ export const searchForSignUpStoreFx = attach({
   },
 });
 
-// Records the list could not show or pick (no usable id, no name) are left out.
 function readStores(answer: SearchForSignUpStoreQuery): SearchPage<SignupStoreSearchItem> {
   const result = answer.searchForSignUpStore;
-  const items: SignupStoreSearchItem[] = [];
-  for (const store of result?.stores ?? []) {
-    const id = Number(store?.id);
-    if (!Number.isSafeInteger(id) || id === 0 || typeof store.name !== 'string') continue;
-    items.push({
-      id,
-      name: store.name,
-      address: typeof store.address === 'string' ? store.address : null,
-    });
-  }
-  return {
-    items,
-    searchId: String(result?.searchId ?? ''),
-    totalCount: Number(result?.totalCount) || 0,
-  };
+  return readSignupSearchPage(result, result?.stores, (row) => ({
+    address: typeof row.address === 'string' ? row.address : null,
+  }));
 }
 
 const search = createSearchSheet({
