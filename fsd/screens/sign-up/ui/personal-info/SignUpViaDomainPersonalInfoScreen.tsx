@@ -12,7 +12,7 @@ import { Keyboard } from 'react-native';
 
 import { $minHeightToFixAutoScrolling } from '../../model/personalInfoScreen';
 import { FirstNameField, JobTitleField, LastNameField } from './PersonalInfoFields';
-import { namesGiven, namesOf, usePersonalInfoForm } from './personalInfoForm';
+import { usePersonalInfoForm, usePersonalInfoSubmit } from './personalInfoForm';
 import { ErrorLine, GetStartedButton, OptInRow, SignupPicker } from './PersonalInfoParts';
 import { PersonalInfoScreenFrame } from './PersonalInfoScreenFrame';
 import { usePersonalInfoFields } from './usePersonalInfoFields';
@@ -51,16 +51,12 @@ export function SignUpViaDomainPersonalInfoScreenView({
   const form = usePersonalInfoForm();
   const fields = usePersonalInfoFields(form, personalInfoMaxLength);
 
-  const submit = () => {
-    if (!namesGiven(form)) return;
-    const values = { ...namesOf(form.getValues()), storeId: selectedStoreId };
-    // The effect marks the field of a failed check; there is nothing more to do with it here.
-    onSubmit({ values, formActions: form }).catch(() => {});
-  };
-  // A second submission while the sign-up is under way would only race the first.
-  const submitFromKeyboard = () => {
-    if (!isSignUpPending) submit();
-  };
+  const { submit, submitFromKeyboard } = usePersonalInfoSubmit(
+    form,
+    isSignUpPending,
+    (names) => ({ ...names, storeId: selectedStoreId }),
+    onSubmit,
+  );
   const openStoreSheet = () => {
     Keyboard.dismiss();
     void openBottomSheetStoreSearch();

@@ -8,7 +8,7 @@ import {
 
 import { $minHeightToFixAutoScrolling } from '../../model/personalInfoScreen';
 import { FirstNameField, JobTitleField, LastNameField } from './PersonalInfoFields';
-import { namesGiven, namesOf, usePersonalInfoForm } from './personalInfoForm';
+import { usePersonalInfoForm, usePersonalInfoSubmit } from './personalInfoForm';
 import { GetStartedButton, OptInRow } from './PersonalInfoParts';
 import { PersonalInfoScreenFrame } from './PersonalInfoScreenFrame';
 import { usePersonalInfoFields } from './usePersonalInfoFields';
@@ -36,15 +36,12 @@ export function SignUpViaInvitePersonalInfoScreenView({
   const form = usePersonalInfoForm();
   const fields = usePersonalInfoFields(form, personalInfoMaxLength);
 
-  const submit = () => {
-    if (!namesGiven(form)) return;
-    // The effect marks the field of a failed check; there is nothing more to do with it here.
-    onSubmit({ values: namesOf(form.getValues()), formActions: form }).catch(() => {});
-  };
-  // A second submission while the sign-up is under way would only race the first.
-  const submitFromKeyboard = () => {
-    if (!isSignUpPending) submit();
-  };
+  const { submit, submitFromKeyboard } = usePersonalInfoSubmit(
+    form,
+    isSignUpPending,
+    (names) => names,
+    onSubmit,
+  );
 
   const canSubmit = fields.firstName.value !== '' && fields.lastName.value !== '';
 

@@ -1,4 +1,8 @@
-import type { InvitePersonalInfo } from 'fsd/entities/signup-personal-info';
+import type {
+  InvitePersonalInfo,
+  PersonalInfoCheckedField,
+  PersonalInfoSubmission,
+} from 'fsd/entities/signup-personal-info';
 import { t } from 'fsd/shared/i18n';
 import { type FieldPath, useForm, type UseFormReturn } from 'react-hook-form';
 
@@ -60,4 +64,34 @@ export function namesOf(values: PersonalInfoFormValues): InvitePersonalInfo {
     jobTitle: values.jobTitle,
     receiveUpdates: values.receiveUpdates,
   };
+}
+
+export interface PersonalInfoSubmit {
+  /** The Get started press: the names are checked, then the values handed to the effect. */
+  readonly submit: () => void;
+  /** The return key of the last field, which does nothing while the sign-up is under way. */
+  readonly submitFromKeyboard: () => void;
+}
+
+/**
+ * The submit of one screen: `withPicks` adds the screen's own picks to the typed values. The
+ * effect marks the field of a failed check itself, so its failure needs nothing more here.
+ */
+export function usePersonalInfoSubmit<Values>(
+  form: PersonalInfoForm,
+  isSignUpPending: boolean,
+  withPicks: (names: InvitePersonalInfo) => Values,
+  onSubmit: (
+    submission: PersonalInfoSubmission<Values, PersonalInfoCheckedField>,
+  ) => Promise<unknown>,
+): PersonalInfoSubmit {
+  const submit = () => {
+    if (!namesGiven(form)) return;
+    onSubmit({ values: withPicks(namesOf(form.getValues())), formActions: form }).catch(() => {});
+  };
+  // A second submission while the sign-up is under way would only race the first.
+  const submitFromKeyboard = () => {
+    if (!isSignUpPending) submit();
+  };
+  return { submit, submitFromKeyboard };
 }
