@@ -3,12 +3,12 @@ import { user } from 'fsd/entities/user';
 import { IntercomButton } from 'fsd/features/intercom-button';
 import { device } from 'fsd/shared/device';
 import { t } from 'fsd/shared/i18n';
-import { Button, Space, Text } from 'fsd/shared/kit-b';
-import { MAX_WIDTH_TABLET } from 'fsd/shared/lib';
+import { Button, Space } from 'fsd/shared/kit-b';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { deactivatedCompanyApprovalModel } from '../model/pendingApproval';
+import { DeactivatedCompanyLayout } from './DeactivatedCompanyLayout';
 
 export interface DeactivatedCompanyPendingApprovalScreenProps {
   /** Whether the device is a tablet; the device's own fact unless given. */
@@ -43,32 +43,25 @@ export function DeactivatedCompanyPendingApprovalScreen({
   }, [onMount, onUnmount]);
 
   return (
-    <Space
+    <DeactivatedCompanyLayout
       testID="screen-DeactivatedCompanyPendingApproval"
-      safeArea
-      flex={1}
-      backgroundColor="screenBackground"
-    >
-      <Space flex={1} alignItems="center" justifyContent="center" px="medium">
-        <Space style={styles.column}>
-          <Text type="h1" textAlign="center" accessibilityRole="header">
-            {t('screens.deactivated_company.approval.title')}
-          </Text>
-          <Text color="textBody" textAlign="center" lineHeight="medium" mt="small">
-            {t('screens.deactivated_company.approval.body')}
-          </Text>
-        </Space>
-      </Space>
-      <Space alignItems="center" mb="big">
-        <Button type="danger" label={t('log_out')} onPress={() => logOut()} />
-      </Space>
-      <IntercomButton containerStyle={isTablet ? styles.supportOnTablet : styles.supportOnPhone} />
-    </Space>
+      title={t('screens.deactivated_company.approval.title')}
+      body={t('screens.deactivated_company.approval.body')}
+      footer={
+        <>
+          <Space alignItems="center" mb="big">
+            <Button type="danger" label={t('log_out')} onPress={() => logOut()} />
+          </Space>
+          <IntercomButton
+            containerStyle={isTablet ? styles.supportOnTablet : styles.supportOnPhone}
+          />
+        </>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  column: { width: '100%', maxWidth: MAX_WIDTH_TABLET },
   supportOnPhone: { position: 'absolute', bottom: 64, right: 16 },
   supportOnTablet: { position: 'absolute', bottom: 48, right: 32 },
 });

@@ -4,7 +4,6 @@ import { signupCompanySearchModel, signupStoreSearchModel } from 'fsd/entities/s
 import { t } from 'fsd/shared/i18n';
 import { PressableOpacity } from 'fsd/shared/kit-a';
 import { Button, Space, Text } from 'fsd/shared/kit-b';
-import { MAX_WIDTH_TABLET } from 'fsd/shared/lib';
 import { dimensions, safeArea } from 'fsd/shared/measurements';
 import { useScreenFocus } from 'fsd/shared/navigation';
 import { theme } from 'fsd/shared/theme';
@@ -17,6 +16,7 @@ import {
   type SelectionErrors,
   type SelectionField,
 } from '../model/companySelection';
+import { DeactivatedCompanyLayout } from './DeactivatedCompanyLayout';
 
 export interface DeactivatedCompanySelectionScreenViewProps {
   readonly setScreenFocused: (focused: boolean) => void;
@@ -108,52 +108,45 @@ export function DeactivatedCompanySelectionScreenView({
     setFieldError({ field: 'storeId', message: t('screen.auth.company_selection_required') });
   };
   return (
-    <Space
+    <DeactivatedCompanyLayout
       testID="screen-DeactivatedCompanySelection"
-      safeArea
-      flex={1}
-      backgroundColor="screenBackground"
+      title={t('screens.deactivated_company.selection.title')}
+      body={t('screens.deactivated_company.selection.body')}
+      footer={
+        <>
+          <Space alignItems="center" mb="big" px="medium">
+            <Space style={styles.submit}>
+              <Button
+                testID="deactivated-company-submit"
+                label={t('submit')}
+                disabled={submitDisabled}
+                isLoading={isLoaderActive}
+                onPress={() => onSubmitPress()}
+              />
+            </Space>
+          </Space>
+          <SignupBottomSheetCompanySearch openSnapPoint={openSnapPoint} />
+          <SignupBottomSheetStoreSearch openSnapPoint={openSnapPoint} />
+        </>
+      }
     >
-      <Space flex={1} alignItems="center" justifyContent="center" px="medium">
-        <Space style={styles.column}>
-          <Text type="h1" textAlign="center" accessibilityRole="header">
-            {t('screens.deactivated_company.selection.title')}
-          </Text>
-          <Text color="textBody" textAlign="center" lineHeight="medium" mt="small" mb="big">
-            {t('screens.deactivated_company.selection.body')}
-          </Text>
-          <PickerField
-            testID="deactivated-company-company"
-            label={t('screen.auth.company')}
-            value={isCompanySelected ? selectedCompanyName : null}
-            highlighted={!isBottomSheetCompanySearchHidden}
-            error={errors.companyId}
-            onPress={() => void openBottomSheetCompanySearch()}
-          />
-          <PickerField
-            testID="deactivated-company-store"
-            label={t('screen.auth.store')}
-            value={isStoreSelected ? selectedStoreName : null}
-            highlighted={!isBottomSheetStoreSearchHidden}
-            error={errors.storeId}
-            onPress={pressStore}
-          />
-        </Space>
-      </Space>
-      <Space alignItems="center" mb="big" px="medium">
-        <Space style={styles.submit}>
-          <Button
-            testID="deactivated-company-submit"
-            label={t('submit')}
-            disabled={submitDisabled}
-            isLoading={isLoaderActive}
-            onPress={() => onSubmitPress()}
-          />
-        </Space>
-      </Space>
-      <SignupBottomSheetCompanySearch openSnapPoint={openSnapPoint} />
-      <SignupBottomSheetStoreSearch openSnapPoint={openSnapPoint} />
-    </Space>
+      <PickerField
+        testID="deactivated-company-company"
+        label={t('screen.auth.company')}
+        value={isCompanySelected ? selectedCompanyName : null}
+        highlighted={!isBottomSheetCompanySearchHidden}
+        error={errors.companyId}
+        onPress={() => void openBottomSheetCompanySearch()}
+      />
+      <PickerField
+        testID="deactivated-company-store"
+        label={t('screen.auth.store')}
+        value={isStoreSelected ? selectedStoreName : null}
+        highlighted={!isBottomSheetStoreSearchHidden}
+        error={errors.storeId}
+        onPress={pressStore}
+      />
+    </DeactivatedCompanyLayout>
   );
 }
 
@@ -202,7 +195,6 @@ export function DeactivatedCompanySelectionScreen(
 }
 
 const styles = StyleSheet.create({
-  column: { width: '100%', maxWidth: MAX_WIDTH_TABLET },
   field: {
     width: '100%',
     height: FIELD_HEIGHT,
