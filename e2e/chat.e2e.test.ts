@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DEMO_EMAIL } from '../standin/index.ts';
 import { openStandinAppSession, type StandinAppSession } from './support/app.ts';
-import { sealTokenInPage, seedStorage } from './support/stored-state.ts';
+import { newWatchedPage, openWithStoredToken, quietStandin } from './support/journeys.ts';
 
 const TEAMMATE_EMAIL = 'maria.lopez@pellu.example';
 
@@ -21,14 +21,8 @@ describe('the team chat in Chromium', () => {
   });
 
   async function openChat(email: string): Promise<Page> {
-    const { page } = await session.newPage();
-    page.on('pageerror', (error) => pageErrors.push(`${email}: ${error.message}`));
-    await seedStorage(page, { onboarded: 'true' });
-    await page.goto(session.server.origin);
-    await page.getByTestId('screen-SignIn').waitFor();
-    await sealTokenInPage(page, session.standin.tokenFor(email));
-    await page.reload();
-    await page.getByTestId('screen-Tabs').waitFor();
+    const { page } = await newWatchedPage(session, pageErrors, { label: email });
+    await openWithStoredToken(session, page, email);
     await page.getByRole('tab', { name: 'Messaging' }).click();
     await page.getByTestId('screen-Chat').waitFor();
     return page;
@@ -40,10 +34,8 @@ describe('the team chat in Chromium', () => {
   }
 
   it('a message sent by one member reaches the other, and the answer comes back', async () => {
-    session.standin.reset();
     // The company's welcome and the inbox would show over the tabs; this journey is the chat's.
-    for (const user of session.standin.data.users) user.welcomeMessage = '';
-    session.standin.data.inbox.length = 0;
+    quietStandin(session.standin);
     const dana = await openChat(DEMO_EMAIL);
     const maria = await openChat(TEAMMATE_EMAIL);
 

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DEMO_EMAIL } from '../standin/index.ts';
 import { openStandinAppSession, type StandinAppSession } from './support/app.ts';
-import { sealTokenInPage, seedStorage } from './support/stored-state.ts';
+import { newWatchedPage, openWithStoredToken, quietStandin } from './support/journeys.ts';
 
 describe('the Feed tab in Chromium', () => {
   let session: StandinAppSession;
@@ -19,22 +19,14 @@ describe('the Feed tab in Chromium', () => {
   });
 
   async function openSignedIn(): Promise<Page> {
-    const { page } = await session.newPage();
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await seedStorage(page, { onboarded: 'true' });
-    await page.goto(session.server.origin);
-    await page.getByTestId('screen-SignIn').waitFor();
-    await sealTokenInPage(page, session.standin.tokenFor(DEMO_EMAIL));
-    await page.reload();
-    await page.getByTestId('screen-Tabs').waitFor();
+    const { page } = await newWatchedPage(session, pageErrors);
+    await openWithStoredToken(session, page, DEMO_EMAIL);
     return page;
   }
 
   it('shows the seeded events, newest first, when the user opens the tab', async () => {
-    session.standin.reset();
     // The company's welcome and the inbox would show over the tabs; this journey is the feed's.
-    for (const user of session.standin.data.users) user.welcomeMessage = '';
-    session.standin.data.inbox.length = 0;
+    quietStandin(session.standin);
     const page = await openSignedIn();
 
     await page.getByRole('tab', { name: 'Feed' }).click();

@@ -6,7 +6,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../standin/index.ts';
 import { openStandinAppSession, type StandinAppSession } from './support/app.ts';
-import { seedStorage } from './support/stored-state.ts';
+import {
+  newWatchedPage,
+  openOnSignIn,
+  quietStandin,
+  signInWithPassword,
+} from './support/journeys.ts';
 
 const WELCOME = 'Welcome to Harbor & Pine training! New lessons land every Monday.';
 
@@ -22,24 +27,15 @@ describe('the Home tab in Chromium', () => {
   });
 
   async function signIn(): Promise<Page> {
-    const { page } = await session.newPage();
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await seedStorage(page, { onboarded: 'true' });
-    await page.goto(session.server.origin);
-    await page.getByTestId('screen-SignIn').waitFor();
-    await page.getByTestId('boot-splash').waitFor({ state: 'detached' });
-    await page.getByLabel('sign in email').fill(DEMO_EMAIL);
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByLabel('sign in password').fill(DEMO_PASSWORD);
-    await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByTestId('screen-Home').waitFor();
+    const { page } = await newWatchedPage(session, pageErrors);
+    await openOnSignIn(session, page);
+    await signInWithPassword(page, DEMO_EMAIL, DEMO_PASSWORD, 'screen-Home');
     return page;
   }
 
   it('greets the user once, shows their header and opens the profile from it', async () => {
-    session.standin.reset();
     // Inbox messages would show over Home as well; this journey is about Home's own blocks.
-    session.standin.data.inbox.length = 0;
+    quietStandin(session.standin, { keepWelcome: true });
     const page = await signIn();
 
     const welcome = page.getByRole('dialog', { name: 'Welcome to Pellu' });

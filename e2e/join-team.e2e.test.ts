@@ -10,6 +10,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildEnvFor, DEMO_EMAIL, type Standin, startStandin } from '../standin/index.ts';
 import { launchChromium, phoneViewport } from '../tools/chromium.ts';
 import { startStaticServer, type StaticServer } from '../tools/static-server.ts';
+import { quietStandin } from './support/journeys.ts';
 import { sealTokenInPage, seedStorage } from './support/stored-state.ts';
 
 // A build of its own against a stand-in of its own, so that it runs beside the other journeys.
@@ -41,10 +42,8 @@ describe('joining a team by invitation link', () => {
     await standin?.close();
   });
   beforeEach(() => {
-    standin.reset();
     // The company's welcome and the inbox would take the one modal slot over the tabs.
-    for (const user of standin.data.users) user.welcomeMessage = '';
-    standin.data.inbox.length = 0;
+    quietStandin(standin);
     pageErrors.length = 0;
   });
 

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DEMO_EMAIL } from '../standin/index.ts';
 import { openStandinAppSession, type StandinAppSession } from './support/app.ts';
-import { sealTokenInPage, seedStorage } from './support/stored-state.ts';
+import { newWatchedPage, openWithStoredToken, quietStandin } from './support/journeys.ts';
 
 declare global {
   interface Window {
@@ -46,15 +46,11 @@ describe('changing the language in Chromium', () => {
   });
 
   async function openSignedIn(): Promise<Page> {
-    const { page } = await session.newPage();
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await seedStorage(page, { onboarded: 'true' });
-    await page.goto(session.server.origin);
-    await page.getByTestId('screen-SignIn').waitFor();
-    await sealTokenInPage(page, session.standin.tokenFor(DEMO_EMAIL));
-    await page.addInitScript(shownRecorder);
-    await page.reload();
-    await page.getByTestId('screen-Home').waitFor();
+    const { page } = await newWatchedPage(session, pageErrors);
+    await openWithStoredToken(session, page, DEMO_EMAIL, {
+      landing: 'screen-Home',
+      beforeReload: () => page.addInitScript(shownRecorder),
+    });
     return page;
   }
 
@@ -67,11 +63,9 @@ describe('changing the language in Chromium', () => {
   }
 
   it('rebuilds the app on its first route in the picked language, with the server text over the built-in one', async () => {
-    session.standin.reset();
-    session.standin.data.translations = JSON.stringify(serverTexts);
     // The company's welcome and the inbox would show over the tabs; this journey is about texts.
-    for (const user of session.standin.data.users) user.welcomeMessage = '';
-    session.standin.data.inbox.length = 0;
+    quietStandin(session.standin);
+    session.standin.data.translations = JSON.stringify(serverTexts);
     const page = await openSignedIn();
 
     await openSettings(page, 'Settings');

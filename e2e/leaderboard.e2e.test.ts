@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DEMO_EMAIL } from '../standin/index.ts';
 import { openStandinAppSession, type StandinAppSession } from './support/app.ts';
-import { sealTokenInPage, seedStorage } from './support/stored-state.ts';
+import { newWatchedPage, openWithStoredToken, quietStandin } from './support/journeys.ts';
 
 describe('the Leaderboard tab in Chromium', () => {
   let session: StandinAppSession;
@@ -23,26 +23,14 @@ describe('the Leaderboard tab in Chromium', () => {
 
   /** The stand-in reset, with nothing that would show over the tabs. */
   function resetBackend(): void {
-    session.standin.reset();
     // The company's welcome, the inbox and the policy notice would show over the tabs; these
     // journeys are about the tab.
-    for (const user of session.standin.data.users) {
-      user.welcomeMessage = '';
-      user.privacyPolicyAccepted = true;
-    }
-    session.standin.data.inbox.length = 0;
+    quietStandin(session.standin, { acceptPolicy: true });
   }
 
   async function openSignedIn(email: string): Promise<Page> {
-    const { page } = await session.newPage();
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await seedStorage(page, { onboarded: 'true' });
-    await page.goto(session.server.origin);
-    await page.getByTestId('screen-SignIn').waitFor();
-    await sealTokenInPage(page, session.standin.tokenFor(email));
-    await page.reload();
-    await page.getByTestId('screen-Tabs').waitFor();
-    await page.getByTestId('boot-splash').waitFor({ state: 'detached' });
+    const { page } = await newWatchedPage(session, pageErrors);
+    await openWithStoredToken(session, page, email);
     return page;
   }
 

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DEMO_EMAIL } from '../standin/index.ts';
 import { openStandinAppSession, type StandinAppSession } from './support/app.ts';
-import { sealTokenInPage, seedStorage } from './support/stored-state.ts';
+import { newWatchedPage, openWithStoredToken, quietStandin } from './support/journeys.ts';
 
 /** Extra channels for the Retailer's staff, copies of "Store Essentials" with their plans. */
 function addChannels(session: StandinAppSession, count: number): string[] {
@@ -44,25 +44,16 @@ describe('the Learn tab in Chromium', () => {
   });
 
   async function openLearn(viewport?: { width: number; height: number }): Promise<Page> {
-    const { page } = await session.newPage(viewport);
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await seedStorage(page, { onboarded: 'true' });
-    await page.goto(session.server.origin);
-    await page.getByTestId('screen-SignIn').waitFor();
-    await sealTokenInPage(page, session.standin.tokenFor(DEMO_EMAIL));
-    await page.reload();
-    await page.getByTestId('screen-Tabs').waitFor();
-    await page.getByTestId('boot-splash').waitFor({ state: 'detached' });
+    const { page } = await newWatchedPage(session, pageErrors, { viewport });
+    await openWithStoredToken(session, page, DEMO_EMAIL);
     await page.getByRole('tab', { name: 'Learn' }).click();
     await page.getByTestId('screen-Learn').waitFor();
     return page;
   }
 
   function quietStart(): void {
-    session.standin.reset();
     // The company's welcome and the inbox would show over the tabs; this journey is the grid's.
-    for (const user of session.standin.data.users) user.welcomeMessage = '';
-    session.standin.data.inbox.length = 0;
+    quietStandin(session.standin);
   }
 
   it('lays out the channels two to a row at 171 square, and goes back to the top on request', async () => {

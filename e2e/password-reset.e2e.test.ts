@@ -5,8 +5,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DEMO_EMAIL } from '../standin/index.ts';
 import { openStandinAppSession, type StandinAppSession } from './support/app.ts';
+import { newWatchedPage, openOnSignIn } from './support/journeys.ts';
 import { E2E_STANDIN_ORIGIN } from './support/standin-build.ts';
-import { seedStorage } from './support/stored-state.ts';
 
 // The build against the stand-in names it as the service's web host, where the reset request goes.
 const RESET_URL = `${E2E_STANDIN_ORIGIN}/api/v1/public/users/reset_password/`;
@@ -24,18 +24,14 @@ describe('asking for a password reset in Chromium', () => {
 
   it('sends the sign-in address, shows a refusal, then the success and back to the e-mail step', async () => {
     session.standin.reset();
-    const { page } = await session.newPage();
-    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const { page } = await newWatchedPage(session, pageErrors);
     const sentTo: string[] = [];
     page.on('request', (request) => {
       if (request.method() === 'POST' && request.url().includes('/reset_password/')) {
         sentTo.push(request.url());
       }
     });
-    await seedStorage(page, { onboarded: 'true' });
-    await page.goto(session.server.origin);
-    await page.getByTestId('screen-SignIn').waitFor();
-    await page.getByTestId('boot-splash').waitFor({ state: 'detached' });
+    await openOnSignIn(session, page);
 
     await page.getByLabel('sign in email').fill(DEMO_EMAIL);
     await page.getByRole('button', { name: 'Next' }).click();

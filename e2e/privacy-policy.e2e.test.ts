@@ -6,6 +6,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DEMO_PASSWORD } from '../standin/index.ts';
 import { openStandinAppSession, type StandinAppSession } from './support/app.ts';
+import {
+  newWatchedPage,
+  openOnSignIn,
+  quietStandin,
+  signInWithPassword,
+} from './support/journeys.ts';
 
 // The seeded user who has not accepted the updated policy.
 const PENDING_EMAIL = 'lee.chen@pellu.example';
@@ -30,8 +36,7 @@ describe('accepting the updated privacy policy in Chromium', () => {
   });
 
   async function signInPendingUser(): Promise<Page> {
-    const { context, page } = await session.newPage();
-    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const { context, page } = await newWatchedPage(session, pageErrors);
     await context.route(isPolicyPage, (route) =>
       route.fulfill({
         status: 200,
@@ -47,22 +52,14 @@ describe('accepting the updated privacy policy in Chromium', () => {
       sessionStorage.setItem('seeded', 'yes');
       localStorage.setItem('onboarded', 'true');
     });
-    await page.goto(session.server.origin);
-    await page.getByTestId('screen-SignIn').waitFor();
-    await page.getByTestId('boot-splash').waitFor({ state: 'detached' });
-    await page.getByLabel('sign in email').fill(PENDING_EMAIL);
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByLabel('sign in password').fill(DEMO_PASSWORD);
-    await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByTestId('screen-Tabs').waitFor();
+    await openOnSignIn(session, page, { seed: false });
+    await signInWithPassword(page, PENDING_EMAIL, DEMO_PASSWORD, 'screen-Tabs');
     return page;
   }
 
   it('keeps "Accept" off until the policy was scrolled to its end, then lets the user through', async () => {
-    session.standin.reset();
     // The company's welcome and the inbox would show over the tabs too; this journey is the policy's.
-    for (const user of session.standin.data.users) user.welcomeMessage = '';
-    session.standin.data.inbox.length = 0;
+    quietStandin(session.standin);
     const page = await signInPendingUser();
     const modal = page.getByTestId('PrivacyPolicyModal');
     await modal.waitFor({ timeout: 15_000 });

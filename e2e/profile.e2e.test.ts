@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DEMO_EMAIL } from '../standin/index.ts';
 import { openStandinAppSession, type StandinAppSession } from './support/app.ts';
-import { sealTokenInPage, seedStorage } from './support/stored-state.ts';
+import { newWatchedPage, openWithStoredToken, quietStandin } from './support/journeys.ts';
 
 describe('the profile in Chromium', () => {
   let session: StandinAppSession;
@@ -20,23 +20,14 @@ describe('the profile in Chromium', () => {
   });
 
   async function openSignedIn(): Promise<Page> {
-    const { page } = await session.newPage();
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await seedStorage(page, { onboarded: 'true' });
-    await page.goto(session.server.origin);
-    await page.getByTestId('screen-SignIn').waitFor();
-    await sealTokenInPage(page, session.standin.tokenFor(DEMO_EMAIL));
-    await page.reload();
-    await page.getByTestId('screen-Home').waitFor();
-    await page.getByTestId('boot-splash').waitFor({ state: 'detached' });
+    const { page } = await newWatchedPage(session, pageErrors);
+    await openWithStoredToken(session, page, DEMO_EMAIL, { landing: 'screen-Home' });
     return page;
   }
 
   it('opens from the Home header, shows the user, and leads to the settings and back', async () => {
-    session.standin.reset();
     // The company's welcome and the inbox would show over Home; this journey is the profile's.
-    for (const user of session.standin.data.users) user.welcomeMessage = '';
-    session.standin.data.inbox.length = 0;
+    quietStandin(session.standin);
     const page = await openSignedIn();
 
     const badgeQueries = session.standin.requests('UserBadges').length;

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../standin/index.ts';
 import { openStandinAppSession, type StandinAppSession } from './support/app.ts';
-import { seedStorage } from './support/stored-state.ts';
+import { newWatchedPage, openOnSignIn } from './support/journeys.ts';
 
 describe('signing in with a password in Chromium', () => {
   let session: StandinAppSession;
@@ -20,13 +20,9 @@ describe('signing in with a password in Chromium', () => {
   });
 
   async function openSignIn(): Promise<Page> {
-    const { page } = await session.newPage();
-    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const { page } = await newWatchedPage(session, pageErrors);
     // Onboarding done and no token: the app starts on "SignIn".
-    await seedStorage(page, { onboarded: 'true' });
-    await page.goto(session.server.origin);
-    await page.getByTestId('screen-SignIn').waitFor();
-    await page.getByTestId('boot-splash').waitFor({ state: 'detached' });
+    await openOnSignIn(session, page);
     return page;
   }
 

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { openStandinAppSession, type StandinAppSession } from './support/app.ts';
-import { seedStorage } from './support/stored-state.ts';
+import { newWatchedPage, openOnSignIn } from './support/journeys.ts';
 
 describe('signing up by invitation in Chromium', () => {
   let session: StandinAppSession;
@@ -19,12 +19,8 @@ describe('signing up by invitation in Chromium', () => {
   });
 
   async function openSignIn(): Promise<Page> {
-    const { page } = await session.newPage();
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await seedStorage(page, { onboarded: 'true' });
-    await page.goto(session.server.origin);
-    await page.getByTestId('screen-SignIn').waitFor();
-    await page.getByTestId('boot-splash').waitFor({ state: 'detached' });
+    const { page } = await newWatchedPage(session, pageErrors);
+    await openOnSignIn(session, page);
     return page;
   }
 

@@ -6,7 +6,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../standin/index.ts';
 import { openStandinAppSession, type StandinAppSession } from './support/app.ts';
-import { seedStorage } from './support/stored-state.ts';
+import {
+  agreeToWelcome,
+  newWatchedPage,
+  openOnSignIn,
+  quietStandin,
+  signInWithPassword,
+} from './support/journeys.ts';
 
 describe('brand surveys in Chromium', () => {
   let session: StandinAppSession;
@@ -20,30 +26,19 @@ describe('brand surveys in Chromium', () => {
   });
 
   async function signIn(): Promise<Page> {
-    const { page } = await session.newPage();
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await seedStorage(page, { onboarded: 'true' });
-    await page.goto(session.server.origin);
-    await page.getByTestId('screen-SignIn').waitFor();
-    await page.getByTestId('boot-splash').waitFor({ state: 'detached' });
-    await page.getByLabel('sign in email').fill(DEMO_EMAIL);
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByLabel('sign in password').fill(DEMO_PASSWORD);
-    await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByTestId('screen-Home').waitFor();
+    const { page } = await newWatchedPage(session, pageErrors);
+    await openOnSignIn(session, page);
+    await signInWithPassword(page, DEMO_EMAIL, DEMO_PASSWORD, 'screen-Home');
     // The company's welcome message comes over Home first.
-    const agree = page.getByRole('button', { name: 'I agree' });
-    await agree.click({ timeout: 15_000 });
-    await agree.waitFor({ state: 'detached' });
+    await agreeToWelcome(page);
     return page;
   }
 
   const submissions = () => session.standin.requests('SubmitSurvey').map((r) => r.variables);
 
   it('asks the stock question of an external brand, thanks for "No" and drops the card', async () => {
-    session.standin.reset();
     // Inbox messages would show over Home as well; this journey is about the survey cards.
-    session.standin.data.inbox.length = 0;
+    quietStandin(session.standin, { keepWelcome: true });
     // The demo user has answered no survey yet: each of the three cards waits.
     session.standin.data.surveySubmissions.length = 0;
     const page = await signIn();
