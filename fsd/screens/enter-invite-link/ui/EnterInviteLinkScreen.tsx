@@ -6,11 +6,11 @@ import { BackButton } from 'fsd/shared/kit-a';
 import { Button, KeyboardAwareScrollView, Space, Text } from 'fsd/shared/kit-b';
 import { MAX_WIDTH_TABLET } from 'fsd/shared/lib';
 import { navigation, useScreenFocus } from 'fsd/shared/navigation';
-import { theme } from 'fsd/shared/theme';
 import { useViewSize } from 'fsd/shared/utils';
-import { useEffect, useRef, useState } from 'react';
+import { AccountTextField } from 'fsd/widgets/account-form';
+import { useEffect, useRef } from 'react';
 import { useController, useForm, useWatch } from 'react-hook-form';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   enterInviteLinkScreen,
@@ -32,7 +32,6 @@ export interface EnterInviteLinkScreenViewProps {
 }
 
 const resolver = yupResolver(inviteLinkSchema);
-const FIELD_HEIGHT = 52;
 
 /** The entry to sign-up: the invitation link, typed or taken from the link that opened the app. */
 export function EnterInviteLinkScreenView({
@@ -56,7 +55,6 @@ export function EnterInviteLinkScreenView({
   const { field, fieldState } = useController({ control: form.control, name: 'inviteLink' });
   const inviteLink = useWatch({ control: form.control, name: 'inviteLink' });
   const { isDirty } = form.formState;
-  const [focused, setFocused] = useState(false);
   const column = useViewSize();
   const buttonRef = useRef<View>(null);
 
@@ -81,9 +79,6 @@ export function EnterInviteLinkScreenView({
     }),
   );
   const error = fieldState.error?.message ?? '';
-  const borderColor = focused
-    ? theme.colors.textInputBorderActive
-    : theme.colors.textInputBorderInactive;
 
   return (
     <Space safeArea flex={1} backgroundColor="screenBackground" testID="screen-EnterInviteLink">
@@ -117,53 +112,28 @@ export function EnterInviteLinkScreenView({
               <Text type="h1" textAlign="center" mb="big" role="heading">
                 {t('screen.auth.enter_link')}
               </Text>
-              <View style={{ width: '100%', maxWidth: MAX_WIDTH_TABLET }}>
-                <View
-                  style={{
-                    height: FIELD_HEIGHT,
-                    justifyContent: 'center',
-                    borderWidth: 1,
-                    borderRadius: 8,
-                    borderColor,
-                  }}
-                >
-                  <TextInput
-                    value={field.value}
-                    placeholder={t('screen.auth.invite_link_placeholder')}
-                    placeholderTextColor={theme.colors.textSecondary}
-                    aria-label="enter-invite-link"
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    autoComplete="url"
-                    textContentType="URL"
-                    returnKeyType="next"
-                    enterKeyHint="next"
-                    maxLength={linkMaxLength}
-                    onChangeText={(text) => {
-                      field.onChange(text);
-                      if (fieldState.error) clearErrors('inviteLink');
-                    }}
-                    onFocus={() => setFocused(true)}
-                    onBlur={() => {
-                      setFocused(false);
-                      field.onBlur();
-                      void form.trigger('inviteLink');
-                    }}
-                    onSubmitEditing={() => void submit()}
-                    style={{
-                      flex: 1,
-                      margin: 0,
-                      padding: 0,
-                      paddingHorizontal: 24,
-                      fontSize: 14,
-                      color: theme.colors.textPrimary,
-                    }}
-                  />
-                </View>
-                <Text fontSize="small" pl={24} color="textInputError">
-                  {error || ' '}
-                </Text>
-              </View>
+              <AccountTextField
+                value={field.value}
+                error={error}
+                placeholder={t('screen.auth.invite_link_placeholder')}
+                aria-label="enter-invite-link"
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="url"
+                textContentType="URL"
+                returnKeyType="next"
+                enterKeyHint="next"
+                maxLength={linkMaxLength}
+                onChangeText={(text) => {
+                  field.onChange(text);
+                  if (fieldState.error) clearErrors('inviteLink');
+                }}
+                onBlur={() => {
+                  field.onBlur();
+                  void form.trigger('inviteLink');
+                }}
+                onSubmitEditing={() => void submit()}
+              />
               <View ref={buttonRef} style={{ width: '100%', maxWidth: MAX_WIDTH_TABLET }}>
                 <Button
                   testID="enter-invite-link-sign-up"
