@@ -1,4 +1,5 @@
 // The framed text field the account screens (sign-in, sign-up, personal details) share.
+export { AccountErrorLine, type AccountErrorLineProps } from './ui/AccountErrorLine';
 export {
   ACCOUNT_FIELD_HEIGHT,
   AccountTextField,

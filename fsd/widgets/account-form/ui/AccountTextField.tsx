@@ -1,4 +1,3 @@
-import { Text } from 'fsd/shared/kit-b';
 import { MAX_WIDTH_TABLET } from 'fsd/shared/lib';
 import { theme } from 'fsd/shared/theme';
 import { forwardRef, type ReactNode, useState } from 'react';
@@ -7,6 +6,8 @@ import {
   type TextInputProps as PlatformTextInputProps,
   View,
 } from 'react-native';
+
+import { AccountErrorLine } from './AccountErrorLine';
 
 export const ACCOUNT_FIELD_HEIGHT = 52;
 
@@ -83,11 +84,7 @@ export const AccountTextField = forwardRef<PlatformTextInput, AccountTextFieldPr
             </View>
           ) : null}
         </View>
-        {error === undefined ? null : (
-          <Text fontSize="small" pl={24} color={failed ? 'textInputError' : 'textHeading'}>
-            {error || ' '}
-          </Text>
-        )}
+        {error === undefined ? null : <AccountErrorLine message={error} />}
       </View>
     );
   },

@@ -1,6 +1,6 @@
 import { t } from 'fsd/shared/i18n';
+import { AccountErrorLine } from 'fsd/widgets/account-form';
 
-import { ErrorLine } from './PersonalInfoParts';
 import {
   SignupFirstNameInput,
   SignupJobTitleInput,
@@ -28,7 +28,7 @@ export function FirstNameField({ field, error, onSubmitEditing }: PersonalInfoFi
         enterKeyHint="next"
         onSubmitEditing={onSubmitEditing}
       />
-      <ErrorLine message={error} />
+      <AccountErrorLine message={error} />
     </>
   );
 }
@@ -47,7 +47,7 @@ export function LastNameField({ field, error, onSubmitEditing }: PersonalInfoFie
         enterKeyHint="next"
         onSubmitEditing={onSubmitEditing}
       />
-      <ErrorLine message={error} />
+      <AccountErrorLine message={error} />
     </>
   );
 }
@@ -71,7 +71,7 @@ export function JobTitleField({ field, error, onSubmitEditing, returnKey }: JobT
         enterKeyHint={returnKey}
         onSubmitEditing={onSubmitEditing}
       />
-      <ErrorLine message={error} />
+      <AccountErrorLine message={error} />
     </>
   );
 }

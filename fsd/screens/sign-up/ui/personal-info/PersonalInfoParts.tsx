@@ -30,26 +30,6 @@ export function IntroSection({ containerStyle }: IntroSectionProps) {
   );
 }
 
-export interface ErrorLineProps {
-  readonly message?: string;
-  readonly testID?: string;
-}
-
-/** The error text under a field; a blank line without one, so the layout does not move. */
-export function ErrorLine({ message = '', testID }: ErrorLineProps) {
-  return (
-    <Text
-      testID={testID}
-      fontSize="small"
-      color="textInputError"
-      pl={24}
-      style={{ width: '100%', maxWidth: MAX_WIDTH_TABLET }}
-    >
-      {message || ' '}
-    </Text>
-  );
-}
-
 export interface SignupPickerProps {
   /** The pick's name, or the placeholder's text while nothing is picked. */
   readonly text: string;

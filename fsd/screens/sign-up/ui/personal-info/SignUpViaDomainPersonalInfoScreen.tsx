@@ -7,13 +7,14 @@ import {
 } from 'fsd/entities/signup-personal-info';
 import { signupStoreSearchModel } from 'fsd/entities/signup-search';
 import { t } from 'fsd/shared/i18n';
+import { AccountErrorLine } from 'fsd/widgets/account-form';
 import { SignupBottomSheetStoreSearch } from 'fsd/widgets/signup-store-search';
 import { Keyboard } from 'react-native';
 
 import { $minHeightToFixAutoScrolling } from '../../model/personalInfoScreen';
 import { FirstNameField, JobTitleField, LastNameField } from './PersonalInfoFields';
 import { usePersonalInfoForm, usePersonalInfoSubmit } from './personalInfoForm';
-import { ErrorLine, GetStartedButton, OptInRow, SignupPicker } from './PersonalInfoParts';
+import { GetStartedButton, OptInRow, SignupPicker } from './PersonalInfoParts';
 import { PersonalInfoScreenFrame } from './PersonalInfoScreenFrame';
 import { usePersonalInfoFields } from './usePersonalInfoFields';
 
@@ -91,7 +92,7 @@ export function SignUpViaDomainPersonalInfoScreenView({
         highlighted={!isBottomSheetStoreSearchHidden}
         onPress={openStoreSheet}
       />
-      <ErrorLine message={fields.errors.storeId} />
+      <AccountErrorLine message={fields.errors.storeId} />
       <JobTitleField
         field={fields.jobTitle}
         error={fields.errors.jobTitle}

@@ -8,6 +8,7 @@ import {
 } from 'fsd/entities/signup-personal-info';
 import { signupCompanySearchModel, signupStoreSearchModel } from 'fsd/entities/signup-search';
 import { t } from 'fsd/shared/i18n';
+import { AccountErrorLine } from 'fsd/widgets/account-form';
 import { SignupBottomSheetCompanySearch } from 'fsd/widgets/signup-company-search';
 import { SignupBottomSheetStoreSearch } from 'fsd/widgets/signup-store-search';
 import { Keyboard } from 'react-native';
@@ -15,7 +16,7 @@ import { Keyboard } from 'react-native';
 import { $minHeightToFixAutoScrolling } from '../../model/personalInfoScreen';
 import { FirstNameField, JobTitleField, LastNameField } from './PersonalInfoFields';
 import { usePersonalInfoForm, usePersonalInfoSubmit } from './personalInfoForm';
-import { ErrorLine, GetStartedButton, OptInRow, SignupPicker } from './PersonalInfoParts';
+import { GetStartedButton, OptInRow, SignupPicker } from './PersonalInfoParts';
 import { PersonalInfoScreenFrame } from './PersonalInfoScreenFrame';
 import { usePersonalInfoFields } from './usePersonalInfoFields';
 
@@ -126,7 +127,7 @@ export function SignUpViaSharelinkPersonalInfoScreenView({
         highlighted={!isBottomSheetCompanySearchHidden}
         onPress={pressCompany}
       />
-      <ErrorLine message={fields.errors.companyId} />
+      <AccountErrorLine message={fields.errors.companyId} />
       <SignupPicker
         testID="personal-info-store"
         accessibilityLabel={t('screen.auth.store')}
@@ -135,7 +136,7 @@ export function SignUpViaSharelinkPersonalInfoScreenView({
         highlighted={!isBottomSheetStoreSearchHidden}
         onPress={pressStore}
       />
-      <ErrorLine message={fields.errors.storeId} />
+      <AccountErrorLine message={fields.errors.storeId} />
       <JobTitleField
         field={fields.jobTitle}
         error={fields.errors.jobTitle}
