@@ -1,24 +1,21 @@
 // The team chat in Chromium against the stand-in: two people of one team open the Chat tab on
 // their own devices and exchange messages through the stand-in's chat service.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { DEMO_EMAIL } from '../standin/index.ts';
-import { openStandinAppSession, type StandinAppSession } from './support/app.ts';
-import { newWatchedPage, openWithStoredToken, quietStandin } from './support/journeys.ts';
+import {
+  newWatchedPage,
+  openWithStoredToken,
+  quietStandin,
+  standinSessionForFile,
+} from './support/journeys.ts';
 
 const TEAMMATE_EMAIL = 'maria.lopez@pellu.example';
 
 describe('the team chat in Chromium', () => {
-  let session: StandinAppSession;
+  const session = standinSessionForFile();
   const pageErrors: string[] = [];
-
-  beforeAll(async () => {
-    session = await openStandinAppSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
 
   async function openChat(email: string): Promise<Page> {
     const { page } = await newWatchedPage(session, pageErrors, { label: email });

@@ -1,22 +1,19 @@
 // The Feed tab in Chromium against the stand-in: the demo user opens the tab and reads the
 // company's feed newest first, with posts, their links, learning cards and the other events.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { DEMO_EMAIL } from '../standin/index.ts';
-import { openStandinAppSession, type StandinAppSession } from './support/app.ts';
-import { newWatchedPage, openWithStoredToken, quietStandin } from './support/journeys.ts';
+import {
+  newWatchedPage,
+  openWithStoredToken,
+  quietStandin,
+  standinSessionForFile,
+} from './support/journeys.ts';
 
 describe('the Feed tab in Chromium', () => {
-  let session: StandinAppSession;
+  const session = standinSessionForFile();
   const pageErrors: string[] = [];
-
-  beforeAll(async () => {
-    session = await openStandinAppSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
 
   async function openSignedIn(): Promise<Page> {
     const { page } = await newWatchedPage(session, pageErrors);

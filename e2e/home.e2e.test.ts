@@ -2,29 +2,22 @@
 // waits for the splash and stays until "I agree"; the header shows the user and opens the
 // profile; a new start shows the message again.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../standin/index.ts';
-import { openStandinAppSession, type StandinAppSession } from './support/app.ts';
 import {
   newWatchedPage,
   openOnSignIn,
   quietStandin,
   signInWithPassword,
+  standinSessionForFile,
 } from './support/journeys.ts';
 
 const WELCOME = 'Welcome to Harbor & Pine training! New lessons land every Monday.';
 
 describe('the Home tab in Chromium', () => {
-  let session: StandinAppSession;
+  const session = standinSessionForFile();
   const pageErrors: string[] = [];
-
-  beforeAll(async () => {
-    session = await openStandinAppSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
 
   async function signIn(): Promise<Page> {
     const { page } = await newWatchedPage(session, pageErrors);

@@ -3,11 +3,15 @@
 // is built again on its first route in the new language, with a text that the backend sends
 // laid over the built-in one.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { DEMO_EMAIL } from '../standin/index.ts';
-import { openStandinAppSession, type StandinAppSession } from './support/app.ts';
-import { newWatchedPage, openWithStoredToken, quietStandin } from './support/journeys.ts';
+import {
+  newWatchedPage,
+  openWithStoredToken,
+  quietStandin,
+  standinSessionForFile,
+} from './support/journeys.ts';
 
 declare global {
   interface Window {
@@ -35,15 +39,8 @@ const shownRecorder = `
 const serverTexts = { language: { en: 'Language', de: 'Sprachwahl' } };
 
 describe('changing the language in Chromium', () => {
-  let session: StandinAppSession;
+  const session = standinSessionForFile();
   const pageErrors: string[] = [];
-
-  beforeAll(async () => {
-    session = await openStandinAppSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
 
   async function openSignedIn(): Promise<Page> {
     const { page } = await newWatchedPage(session, pageErrors);

@@ -2,11 +2,16 @@
 // cards, two to a row on a phone and four on a tablet, and back to the top on a press of the
 // title or of the Learn tab while it is shown.
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { DEMO_EMAIL } from '../standin/index.ts';
-import { openStandinAppSession, type StandinAppSession } from './support/app.ts';
-import { newWatchedPage, openWithStoredToken, quietStandin } from './support/journeys.ts';
+import type { StandinAppSession } from './support/app.ts';
+import {
+  newWatchedPage,
+  openWithStoredToken,
+  quietStandin,
+  standinSessionForFile,
+} from './support/journeys.ts';
 
 /** Extra channels for the Retailer's staff, copies of "Store Essentials" with their plans. */
 function addChannels(session: StandinAppSession, count: number): string[] {
@@ -33,15 +38,8 @@ function addChannels(session: StandinAppSession, count: number): string[] {
 const scrollTopOf = (list: Locator) => list.evaluate((element) => element.scrollTop);
 
 describe('the Learn tab in Chromium', () => {
-  let session: StandinAppSession;
+  const session = standinSessionForFile();
   const pageErrors: string[] = [];
-
-  beforeAll(async () => {
-    session = await openStandinAppSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
 
   async function openLearn(viewport?: { width: number; height: number }): Promise<Page> {
     const { page } = await newWatchedPage(session, pageErrors, { viewport });

@@ -1,26 +1,18 @@
 // Asking for a password reset in Chromium: from the password step's "Forgot your password?" to
 // the reset screen with the sign-in address, a refused request shown on the field, an accepted
 // one opening the success screen, and "Done" back on the e-mail step with its address.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { DEMO_EMAIL } from '../standin/index.ts';
-import { openStandinAppSession, type StandinAppSession } from './support/app.ts';
-import { newWatchedPage, openOnSignIn } from './support/journeys.ts';
+import { newWatchedPage, openOnSignIn, standinSessionForFile } from './support/journeys.ts';
 import { E2E_STANDIN_ORIGIN } from './support/standin-build.ts';
 
 // The build against the stand-in names it as the service's web host, where the reset request goes.
 const RESET_URL = `${E2E_STANDIN_ORIGIN}/api/v1/public/users/reset_password/`;
 
 describe('asking for a password reset in Chromium', () => {
-  let session: StandinAppSession;
+  const session = standinSessionForFile();
   const pageErrors: string[] = [];
-
-  beforeAll(async () => {
-    session = await openStandinAppSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
 
   it('sends the sign-in address, shows a refusal, then the success and back to the e-mail step', async () => {
     session.standin.reset();

@@ -2,15 +2,15 @@
 // the policy is pending meets the blocking modal over the tabs, reads the policy page in the web
 // view to its end, accepts, and is let through once the next record says accepted.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { DEMO_PASSWORD } from '../standin/index.ts';
-import { openStandinAppSession, type StandinAppSession } from './support/app.ts';
 import {
   newWatchedPage,
   openOnSignIn,
   quietStandin,
   signInWithPassword,
+  standinSessionForFile,
 } from './support/journeys.ts';
 
 // The seeded user who has not accepted the updated policy.
@@ -25,15 +25,8 @@ ${Array.from({ length: 60 }, (_, index) => `<p>Section ${index + 1}: how the ser
 </body></html>`;
 
 describe('accepting the updated privacy policy in Chromium', () => {
-  let session: StandinAppSession;
+  const session = standinSessionForFile();
   const pageErrors: string[] = [];
-
-  beforeAll(async () => {
-    session = await openStandinAppSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
 
   async function signInPendingUser(): Promise<Page> {
     const { context, page } = await newWatchedPage(session, pageErrors);

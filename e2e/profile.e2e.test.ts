@@ -2,22 +2,19 @@
 // finds the name, level, stats, earned badges and invitation; a badge opens its modal; the
 // settings button leads to the settings, and back leads home again.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { DEMO_EMAIL } from '../standin/index.ts';
-import { openStandinAppSession, type StandinAppSession } from './support/app.ts';
-import { newWatchedPage, openWithStoredToken, quietStandin } from './support/journeys.ts';
+import {
+  newWatchedPage,
+  openWithStoredToken,
+  quietStandin,
+  standinSessionForFile,
+} from './support/journeys.ts';
 
 describe('the profile in Chromium', () => {
-  let session: StandinAppSession;
+  const session = standinSessionForFile();
   const pageErrors: string[] = [];
-
-  beforeAll(async () => {
-    session = await openStandinAppSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
 
   async function openSignedIn(): Promise<Page> {
     const { page } = await newWatchedPage(session, pageErrors);

@@ -2,22 +2,14 @@
 // refused on its field, the right one taking the user to the tabs with the token kept on the
 // device, and the sign-in's usage event reaching the backend with the new token.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../standin/index.ts';
-import { openStandinAppSession, type StandinAppSession } from './support/app.ts';
-import { newWatchedPage, openOnSignIn } from './support/journeys.ts';
+import { newWatchedPage, openOnSignIn, standinSessionForFile } from './support/journeys.ts';
 
 describe('signing in with a password in Chromium', () => {
-  let session: StandinAppSession;
+  const session = standinSessionForFile();
   const pageErrors: string[] = [];
-
-  beforeAll(async () => {
-    session = await openStandinAppSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
 
   async function openSignIn(): Promise<Page> {
     const { page } = await newWatchedPage(session, pageErrors);

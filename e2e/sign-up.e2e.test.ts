@@ -2,21 +2,13 @@
 // screen, a seeded invitation read on the backend, the credentials screen greeting with the
 // invitation's company, the pair checked and the terms accepted, on to the personal details.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { openStandinAppSession, type StandinAppSession } from './support/app.ts';
-import { newWatchedPage, openOnSignIn } from './support/journeys.ts';
+import { newWatchedPage, openOnSignIn, standinSessionForFile } from './support/journeys.ts';
 
 describe('signing up by invitation in Chromium', () => {
-  let session: StandinAppSession;
+  const session = standinSessionForFile();
   const pageErrors: string[] = [];
-
-  beforeAll(async () => {
-    session = await openStandinAppSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
 
   async function openSignIn(): Promise<Page> {
     const { page } = await newWatchedPage(session, pageErrors);

@@ -3,28 +3,21 @@
 // the way back keeps the first answer, and the last Next sends the answers, thanks and drops the
 // card from Home.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../standin/index.ts';
-import { openStandinAppSession, type StandinAppSession } from './support/app.ts';
 import {
   agreeToWelcome,
   newWatchedPage,
   openOnSignIn,
   quietStandin,
   signInWithPassword,
+  standinSessionForFile,
 } from './support/journeys.ts';
 
 describe('the star survey in Chromium', () => {
-  let session: StandinAppSession;
+  const session = standinSessionForFile();
   const pageErrors: string[] = [];
-
-  beforeAll(async () => {
-    session = await openStandinAppSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
 
   async function signIn(): Promise<Page> {
     const { page } = await newWatchedPage(session, pageErrors);

@@ -2,28 +2,21 @@
 // external brand answered "No", the thanks screen with the card's reward, and back to Home without
 // the card; "Yes" on another card goes on to its star survey.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../standin/index.ts';
-import { openStandinAppSession, type StandinAppSession } from './support/app.ts';
 import {
   agreeToWelcome,
   newWatchedPage,
   openOnSignIn,
   quietStandin,
   signInWithPassword,
+  standinSessionForFile,
 } from './support/journeys.ts';
 
 describe('brand surveys in Chromium', () => {
-  let session: StandinAppSession;
+  const session = standinSessionForFile();
   const pageErrors: string[] = [];
-
-  beforeAll(async () => {
-    session = await openStandinAppSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
 
   async function signIn(): Promise<Page> {
     const { page } = await newWatchedPage(session, pageErrors);

@@ -2,10 +2,42 @@
 // opened on "SignIn" after onboarding, the demo user signed in through the form or by a stored
 // token, and a stand-in with nothing that would show over the tabs.
 import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 
 import type { Standin } from '../../standin/index.ts';
-import type { AppSession } from './app.ts';
+import { type AppSession, openStandinAppSession, type StandinAppSession } from './app.ts';
 import { sealTokenInPage, seedStorage } from './stored-state.ts';
+
+/**
+ * The stand-in session of one test file: opened before its tests and closed after them. Call it
+ * in the file's describe; the session's parts can be used once the tests run.
+ */
+export function standinSessionForFile(): StandinAppSession {
+  let opened: StandinAppSession | undefined;
+  beforeAll(async () => {
+    opened = await openStandinAppSession();
+  });
+  afterAll(async () => {
+    await opened?.close();
+  });
+  const current = (): StandinAppSession => {
+    if (!opened) throw new Error('the stand-in session is opened before the tests run');
+    return opened;
+  };
+  return {
+    get browser() {
+      return current().browser;
+    },
+    get server() {
+      return current().server;
+    },
+    get standin() {
+      return current().standin;
+    },
+    newPage: (viewport) => current().newPage(viewport),
+    close: () => current().close(),
+  };
+}
 
 /** A screen's root test id, the one a journey waits for after signing in. */
 export type Landing = 'screen-Home' | 'screen-Tabs';
