@@ -2,11 +2,10 @@ import { combine } from 'effector';
 import { useUnit } from 'effector-react';
 import { signupCompanySearchModel, signupStoreSearchModel } from 'fsd/entities/signup-search';
 import { t } from 'fsd/shared/i18n';
-import { PressableOpacity } from 'fsd/shared/kit-a';
-import { Button, Space, Text } from 'fsd/shared/kit-b';
+import { Button, Space } from 'fsd/shared/kit-b';
 import { dimensions, safeArea } from 'fsd/shared/measurements';
 import { useScreenFocus } from 'fsd/shared/navigation';
-import { theme } from 'fsd/shared/theme';
+import { AccountPickerField } from 'fsd/widgets/account-form';
 import { SignupBottomSheetCompanySearch } from 'fsd/widgets/signup-company-search';
 import { SignupBottomSheetStoreSearch } from 'fsd/widgets/signup-store-search';
 import { StyleSheet } from 'react-native';
@@ -35,47 +34,6 @@ export interface DeactivatedCompanySelectionScreenViewProps {
   readonly errors: SelectionErrors;
   /** The height of the open sheets. */
   readonly openSnapPoint: number;
-}
-
-const FIELD_HEIGHT = 52;
-
-interface PickerFieldProps {
-  readonly testID: string;
-  readonly label: string;
-  readonly value: string | null;
-  readonly highlighted: boolean;
-  readonly error: string;
-  readonly onPress: () => void;
-}
-
-/** A read-only box that opens a search sheet, with the error line under it. */
-function PickerField({ testID, label, value, highlighted, error, onPress }: PickerFieldProps) {
-  return (
-    <>
-      <PressableOpacity
-        testID={testID}
-        role="button"
-        aria-label={label}
-        onPress={onPress}
-        style={[
-          styles.field,
-          {
-            borderColor: highlighted
-              ? theme.colors.textInputBorderActive
-              : theme.colors.textInputBorderInactive,
-          },
-        ]}
-      >
-        <Text numberOfLines={1} color={value === null ? 'textSecondary' : 'textPrimary'}>
-          {value ?? label}
-        </Text>
-      </PressableOpacity>
-      {/* A blank keeps the line's height while there is nothing to say. */}
-      <Text fontSize="small" color="textInputError" pl={24} mb="small">
-        {error || ' '}
-      </Text>
-    </>
-  );
 }
 
 /**
@@ -130,22 +88,27 @@ export function DeactivatedCompanySelectionScreenView({
         </>
       }
     >
-      <PickerField
-        testID="deactivated-company-company"
-        label={t('screen.auth.company')}
-        value={isCompanySelected ? selectedCompanyName : null}
-        highlighted={!isBottomSheetCompanySearchHidden}
-        error={errors.companyId}
-        onPress={() => void openBottomSheetCompanySearch()}
-      />
-      <PickerField
-        testID="deactivated-company-store"
-        label={t('screen.auth.store')}
-        value={isStoreSelected ? selectedStoreName : null}
-        highlighted={!isBottomSheetStoreSearchHidden}
-        error={errors.storeId}
-        onPress={pressStore}
-      />
+      {/* The pickers stand a little further apart here than in the sign-up forms. */}
+      <Space mb="small">
+        <AccountPickerField
+          testID="deactivated-company-company"
+          label={t('screen.auth.company')}
+          value={isCompanySelected ? selectedCompanyName : null}
+          highlighted={!isBottomSheetCompanySearchHidden}
+          error={errors.companyId}
+          onPress={() => void openBottomSheetCompanySearch()}
+        />
+      </Space>
+      <Space mb="small">
+        <AccountPickerField
+          testID="deactivated-company-store"
+          label={t('screen.auth.store')}
+          value={isStoreSelected ? selectedStoreName : null}
+          highlighted={!isBottomSheetStoreSearchHidden}
+          error={errors.storeId}
+          onPress={pressStore}
+        />
+      </Space>
     </DeactivatedCompanyLayout>
   );
 }
@@ -195,13 +158,5 @@ export function DeactivatedCompanySelectionScreen(
 }
 
 const styles = StyleSheet.create({
-  field: {
-    width: '100%',
-    height: FIELD_HEIGHT,
-    borderWidth: 1,
-    borderRadius: 8,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-  },
   submit: { width: '100%', maxWidth: 188 },
 });

@@ -1,11 +1,8 @@
 import { useUnit } from 'effector-react';
 import { signUpPersonalInfoModel } from 'fsd/entities/signup-personal-info';
 import { t } from 'fsd/shared/i18n';
-import { PressableOpacity } from 'fsd/shared/kit-a';
 import { Button, Checkbox, Text } from 'fsd/shared/kit-b';
 import { MAX_WIDTH_TABLET } from 'fsd/shared/lib';
-import { theme } from 'fsd/shared/theme';
-import { ACCOUNT_FIELD_HEIGHT } from 'fsd/widgets/account-form';
 import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 export interface IntroSectionProps {
@@ -27,52 +24,6 @@ export function IntroSection({ containerStyle }: IntroSectionProps) {
         {t('about_your_self')}
       </Text>
     </View>
-  );
-}
-
-export interface SignupPickerProps {
-  /** The pick's name, or the placeholder's text while nothing is picked. */
-  readonly text: string;
-  readonly picked: boolean;
-  /** While its sheet is up. */
-  readonly highlighted: boolean;
-  readonly onPress: () => void;
-  readonly accessibilityLabel: string;
-  readonly testID?: string;
-}
-
-/** A read-only field that opens a search sheet. */
-export function SignupPicker({
-  text,
-  picked,
-  highlighted,
-  onPress,
-  accessibilityLabel,
-  testID,
-}: SignupPickerProps) {
-  return (
-    <PressableOpacity
-      testID={testID}
-      role="button"
-      aria-label={accessibilityLabel}
-      onPress={onPress}
-      style={{
-        width: '100%',
-        maxWidth: MAX_WIDTH_TABLET,
-        height: ACCOUNT_FIELD_HEIGHT,
-        borderWidth: 1,
-        borderRadius: 8,
-        justifyContent: 'center',
-        paddingHorizontal: 24,
-        borderColor: highlighted
-          ? theme.colors.textInputBorderActive
-          : theme.colors.textInputBorderInactive,
-      }}
-    >
-      <Text numberOfLines={1} color={picked ? 'textPrimary' : 'textSecondary'}>
-        {text}
-      </Text>
-    </PressableOpacity>
   );
 }
 

@@ -7,14 +7,14 @@ import {
 } from 'fsd/entities/signup-personal-info';
 import { signupStoreSearchModel } from 'fsd/entities/signup-search';
 import { t } from 'fsd/shared/i18n';
-import { AccountErrorLine } from 'fsd/widgets/account-form';
+import { AccountPickerField } from 'fsd/widgets/account-form';
 import { SignupBottomSheetStoreSearch } from 'fsd/widgets/signup-store-search';
 import { Keyboard } from 'react-native';
 
 import { $minHeightToFixAutoScrolling } from '../../model/personalInfoScreen';
 import { FirstNameField, JobTitleField, LastNameField } from './PersonalInfoFields';
 import { usePersonalInfoForm, usePersonalInfoSubmit } from './personalInfoForm';
-import { GetStartedButton, OptInRow, SignupPicker } from './PersonalInfoParts';
+import { GetStartedButton, OptInRow } from './PersonalInfoParts';
 import { PersonalInfoScreenFrame } from './PersonalInfoScreenFrame';
 import { usePersonalInfoFields } from './usePersonalInfoFields';
 
@@ -84,15 +84,14 @@ export function SignUpViaDomainPersonalInfoScreenView({
         error={fields.errors.lastName}
         onSubmitEditing={openStoreSheet}
       />
-      <SignupPicker
+      <AccountPickerField
         testID="personal-info-store"
-        accessibilityLabel={t('screen.auth.store')}
-        text={isStoreSelected ? selectedStoreName : t('screen.auth.store')}
-        picked={isStoreSelected}
+        label={t('screen.auth.store')}
+        value={isStoreSelected ? selectedStoreName : null}
         highlighted={!isBottomSheetStoreSearchHidden}
+        error={fields.errors.storeId}
         onPress={openStoreSheet}
       />
-      <AccountErrorLine message={fields.errors.storeId} />
       <JobTitleField
         field={fields.jobTitle}
         error={fields.errors.jobTitle}

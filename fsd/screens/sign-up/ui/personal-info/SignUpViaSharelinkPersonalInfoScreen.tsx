@@ -8,7 +8,7 @@ import {
 } from 'fsd/entities/signup-personal-info';
 import { signupCompanySearchModel, signupStoreSearchModel } from 'fsd/entities/signup-search';
 import { t } from 'fsd/shared/i18n';
-import { AccountErrorLine } from 'fsd/widgets/account-form';
+import { AccountPickerField } from 'fsd/widgets/account-form';
 import { SignupBottomSheetCompanySearch } from 'fsd/widgets/signup-company-search';
 import { SignupBottomSheetStoreSearch } from 'fsd/widgets/signup-store-search';
 import { Keyboard } from 'react-native';
@@ -16,7 +16,7 @@ import { Keyboard } from 'react-native';
 import { $minHeightToFixAutoScrolling } from '../../model/personalInfoScreen';
 import { FirstNameField, JobTitleField, LastNameField } from './PersonalInfoFields';
 import { usePersonalInfoForm, usePersonalInfoSubmit } from './personalInfoForm';
-import { GetStartedButton, OptInRow, SignupPicker } from './PersonalInfoParts';
+import { GetStartedButton, OptInRow } from './PersonalInfoParts';
 import { PersonalInfoScreenFrame } from './PersonalInfoScreenFrame';
 import { usePersonalInfoFields } from './usePersonalInfoFields';
 
@@ -119,24 +119,22 @@ export function SignUpViaSharelinkPersonalInfoScreenView({
           form.clearErrors('companyId');
         }}
       />
-      <SignupPicker
+      <AccountPickerField
         testID="personal-info-company"
-        accessibilityLabel={t('screen.auth.company')}
-        text={isCompanySelected ? selectedCompanyName : t('screen.auth.company')}
-        picked={isCompanySelected}
+        label={t('screen.auth.company')}
+        value={isCompanySelected ? selectedCompanyName : null}
         highlighted={!isBottomSheetCompanySearchHidden}
+        error={fields.errors.companyId}
         onPress={pressCompany}
       />
-      <AccountErrorLine message={fields.errors.companyId} />
-      <SignupPicker
+      <AccountPickerField
         testID="personal-info-store"
-        accessibilityLabel={t('screen.auth.store')}
-        text={isStoreSelected ? selectedStoreName : t('screen.auth.store')}
-        picked={isStoreSelected}
+        label={t('screen.auth.store')}
+        value={isStoreSelected ? selectedStoreName : null}
         highlighted={!isBottomSheetStoreSearchHidden}
+        error={fields.errors.storeId}
         onPress={pressStore}
       />
-      <AccountErrorLine message={fields.errors.storeId} />
       <JobTitleField
         field={fields.jobTitle}
         error={fields.errors.jobTitle}
