@@ -62,14 +62,19 @@ describe('app links', () => {
         const request = route.request();
         const { pathname } = new URL(request.url());
         const asset = pathname.indexOf('/assets/');
-        if (asset > 0 || (asset === 0 && origin !== app)) {
-          await route.fulfill({
-            response: await route.fetch({ url: app + pathname.slice(asset) }),
-          });
-        } else if (origin !== app && request.isNavigationRequest()) {
-          await route.fulfill({ response: await route.fetch({ url: `${app}/` }) });
-        } else {
-          await route.continue();
+        try {
+          if (asset > 0 || (asset === 0 && origin !== app)) {
+            await route.fulfill({
+              response: await route.fetch({ url: app + pathname.slice(asset) }),
+            });
+          } else if (origin !== app && request.isNavigationRequest()) {
+            await route.fulfill({ response: await route.fetch({ url: `${app}/` }) });
+          } else {
+            await route.continue();
+          }
+        } catch (error) {
+          // A request still being served when its page closes at the end of a test has nowhere to go.
+          if (!request.frame().page().isClosed()) throw error;
         }
       });
     }
