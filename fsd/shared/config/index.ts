@@ -20,5 +20,4 @@ export {
   isPreviewedThroughCdn,
 } from './fileTypes';
 export { LEVELS, MAX_LEVEL } from './levels';
-export { DEFAULT_SHORT_LINK_HOST, hostOf, type LinkHosts, resolveLinkHosts } from './linkHosts';
-export { DEFAULT_WEB_HOST, resolveWebHost } from './webHost';
+export { DEFAULT_SHORT_LINK_HOST, type LinkHosts } from './linkHosts';

@@ -1,7 +1,6 @@
 // View kinds that the kits build on and that the web renderer does not offer: a linear gradient,
 // a placeholder block, a modal presenter, a ring-of-dots indicator and a scroll view for forms,
 // with the layout rules they share.
-export { type StopColor, stopColorOf } from './lib/colorStop';
 export {
   type KeyboardScrollFacts,
   keyboardScrollNeeded,
@@ -22,12 +21,7 @@ export {
 } from './ui/FormScrollView';
 export { type GradientPoint, LinearGradient, type LinearGradientProps } from './ui/LinearGradient';
 export { type ModalAnimation, ModalPresenter, type ModalPresenterProps } from './ui/ModalPresenter';
-export {
-  SKELETON_COLOR,
-  SKELETON_FADE_MS,
-  SkeletonBlock,
-  type SkeletonBlockProps,
-} from './ui/SkeletonBlock';
+export { SkeletonBlock, type SkeletonBlockProps } from './ui/SkeletonBlock';
 export {
   type KeyboardAwareScrollOptions,
   useKeyboardAwareScroll,

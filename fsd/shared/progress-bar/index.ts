@@ -1,4 +1,3 @@
 // The animated progress bar that every progress bar of the learning content and the lessons
 // follows: a track with a fill slid in from its left edge to the progress.
-export { fillOffset, PROGRESS_BAR_EASING } from './lib/fillOffset';
 export { AnimatedProgressBar, type AnimatedProgressBarProps } from './ui/AnimatedProgressBar';

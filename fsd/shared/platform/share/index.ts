@@ -1,7 +1,6 @@
 import { createPlatformShareSheet } from './share';
 import type { ShareSheet } from './types';
 
-export { clipboardText } from './clipboardText';
 export { createShareSheetDriver, type RecordedShare, type ShareSheetDriver } from './driver';
 export type { ShareAction, ShareContent, ShareOptions, ShareSheet } from './types';
 
