@@ -38,11 +38,12 @@ export function sendJson(
   headers: Record<string, string> = {},
 ): void {
   const body = JSON.stringify(value);
+  // A caller may name its own caching; the body's type and length are always these.
   response.writeHead(status, {
+    'Cache-Control': 'no-store',
     ...headers,
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(body),
-    'Cache-Control': 'no-store',
   });
   response.end(body);
 }

@@ -11,10 +11,6 @@ import { projectRoot } from '../../web/vite-shared.ts';
 
 const loads = 10;
 
-function buildInto(root: string, outDir: string): Promise<void> {
-  return buildPage({ root, outDir });
-}
-
 // Marks the first frame painted after the root view enters the page.
 const rootPaintProbe = `
   new MutationObserver((_, observer) => {
@@ -45,8 +41,8 @@ function median(values: number[]): number {
 export async function run(): Promise<void> {
   const appDir = `${projectRoot}dist-bench/app`;
   const bareDir = `${projectRoot}dist-bench/bare`;
-  await buildInto(projectRoot, appDir);
-  await buildInto(`${projectRoot}bench/startup/bare`, bareDir);
+  await buildPage({ root: projectRoot, outDir: appDir });
+  await buildPage({ root: `${projectRoot}bench/startup/bare`, outDir: bareDir });
   const [browser, app, bare] = await Promise.all([
     launchChromium(),
     startStaticServer(appDir),

@@ -5,7 +5,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { gunzipSync, inflateSync } from 'node:zlib';
 
-import { readBody } from '../http.ts';
+import { readBody, sendJson } from '../http.ts';
 import {
   type ChatService,
   DEFAULT_PRESENCE_TIMEOUT_SECONDS,
@@ -126,14 +126,7 @@ function send(
   body: JsonValue,
   cors: Record<string, string>,
 ): void {
-  const text = JSON.stringify(body);
-  response.writeHead(status, {
-    ...cors,
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-cache',
-  });
-  response.end(text);
+  sendJson(response, status, body, { ...cors, 'Cache-Control': 'no-cache' });
 }
 
 export class ChatProtocol {

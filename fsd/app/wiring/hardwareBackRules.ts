@@ -13,7 +13,7 @@ import { tabNames } from 'fsd/shared/navigation';
 import type { BackPressSubscription, HardwareBack } from 'fsd/shared/platform/hardware-back';
 
 /** Screens that must not be left backwards: back does nothing there. */
-export const backClosedRoutes: ReadonlySet<string> = new Set([
+const backClosedRoutes: ReadonlySet<string> = new Set([
   'SignUpViaInvitePersonalInfoScreen',
   'JoinTeam',
   'Feedback',
@@ -86,7 +86,7 @@ export function createHardwareBackRules({
   previousQuestion,
   leaveLesson,
   service,
-}: HardwareBackRulesOptions) {
+}: HardwareBackRulesOptions): void {
   const backActionWillRun = createEvent<BackAction>({ name: 'backActionWillRun' });
 
   const controlHardwareBackPressFx = createEffect({
@@ -150,6 +150,4 @@ export function createHardwareBackRules({
       target,
     });
   }
-
-  return { controlHardwareBackPressFx };
 }

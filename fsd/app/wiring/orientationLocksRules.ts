@@ -33,7 +33,7 @@ export function createOrientationLockRules({
   videoPlayer,
   wistiaClosed,
   service,
-}: OrientationLockRulesOptions) {
+}: OrientationLockRulesOptions): void {
   sample({
     clock: AppGate.open,
     source: $isTablet,
@@ -92,6 +92,4 @@ export function createOrientationLockRules({
     },
   });
   void watchOrientationFx();
-
-  return { watchOrientationFx };
 }

@@ -11,7 +11,7 @@ export interface SignInTokenRulesOptions {
 }
 
 /** The REST client's `Authorization` for a token: none while signed out. */
-export function restAuthorization(token: string): string {
+function restAuthorization(token: string): string {
   return token === '' ? '' : `JWT ${token}`;
 }
 
