@@ -96,5 +96,4 @@ $hasTab.reset(logOut);
 export const tabsNavigatorWidgetModel = {
   $hasTab,
   fetchTabsNavigatorWidgetFx,
-  refresh: { $isRunning: $refreshTimer.map((timer) => timer !== null) },
 };
