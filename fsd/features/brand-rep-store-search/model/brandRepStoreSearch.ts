@@ -11,6 +11,7 @@ import type { BottomSheetHandle } from 'fsd/shared/bottom-sheet';
 import { device } from 'fsd/shared/device';
 import { traceFailures } from 'fsd/shared/lib';
 import { keyboard } from 'fsd/shared/measurements';
+import type { ScrollableList } from 'fsd/shared/search-sheet';
 import { createRef, type RefObject } from 'react';
 
 import { readLocationSearch } from './readLocations';
@@ -18,10 +19,8 @@ import { readLocationSearch } from './readLocations';
 /** The page size of the store search: sent as `take`, and the step of the offset. */
 export const LOCATION_SEARCH_PAGINATION_BATCH_SIZE = 10;
 
-/** The result list as the model uses it. */
-export interface ScrollableList {
-  scrollToOffset(params: { offset: number; animated?: boolean }): void;
-}
+/** The result list as the model uses it: the same as the other search sheets' lists. */
+export type { ScrollableList };
 
 const NAME = 'brandRepStoreSearchModel';
 const unit = (suffix: string) => ({ name: `${NAME}.${suffix}` });
