@@ -81,17 +81,7 @@ export function SettingsPrivacy(props: Partial<SettingsPrivacyProps>) {
     privacyClicked,
   });
   // A property the parent passes wins over the model's.
-  const shown: SettingsPrivacyProps = {
-    canReadFeedReactionsVisibility:
-      props.canReadFeedReactionsVisibility ?? bound.canReadFeedReactionsVisibility,
-    feedReactionsVisibleToEveryone:
-      props.feedReactionsVisibleToEveryone ?? bound.feedReactionsVisibleToEveryone,
-    publicLeaderboard: props.publicLeaderboard ?? bound.publicLeaderboard,
-    toggleFeedReactionsVisibility:
-      props.toggleFeedReactionsVisibility ?? bound.toggleFeedReactionsVisibility,
-    togglePublicLeaderboard: props.togglePublicLeaderboard ?? bound.togglePublicLeaderboard,
-    privacyClicked: props.privacyClicked ?? bound.privacyClicked,
-  };
+  const shown: SettingsPrivacyProps = { ...bound, ...props };
   return (
     <Space testID="screen-SettingsPrivacy" safeArea flex={1} backgroundColor="screenBackground">
       <Header title={t('privacy')} shadow />

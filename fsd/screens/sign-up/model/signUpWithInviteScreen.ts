@@ -20,13 +20,13 @@ import {
   ValidationError,
 } from 'fsd/shared/api';
 import { t } from 'fsd/shared/i18n';
-import { HEADER_HEIGHT, traceFailures } from 'fsd/shared/lib';
-import { dimensions, safeArea } from 'fsd/shared/measurements';
+import { traceFailures } from 'fsd/shared/lib';
 import { modalManager } from 'fsd/shared/modal-manager';
 import { navigation, type RootRouteName } from 'fsd/shared/navigation';
 import { spread } from 'patronum';
 
 import type { CredentialsFormValues } from './credentialsSchema';
+import { minFormHeight } from './formHeight';
 
 /** Sets the error text of a field; the empty text clears it. */
 export type SetCredentialsFieldError = (
@@ -167,14 +167,8 @@ const $welcomeHeight = createStore<number>(0, {
   name: 'signUpWithInviteScreen.welcomeMessage.$height',
 }).on(setWelcomeHeight, (_, height) => height);
 
-/** The least height of the form's column, so that the scroll view reaches the focused field. */
-const $minHeightToFixAutoScrolling = combine(
-  dimensions.screen.$height,
-  safeArea.$top,
-  safeArea.$bottom,
-  $welcomeHeight,
-  (height, top, bottom, welcome) => Math.max(0, height - top - HEADER_HEIGHT - welcome - bottom),
-);
+/** The least height of the form's column, below the welcome message. */
+const $minHeightToFixAutoScrolling = minFormHeight($welcomeHeight);
 
 const $isValidating = combine(
   validateEmailFx.pending,
