@@ -4,11 +4,10 @@ import { attach, createEvent, createStore, sample, type Store, type StoreWritabl
 import { channel, type ChannelCardRecord } from 'fsd/entities/channel';
 import { device } from 'fsd/shared/device';
 import { traceFailures } from 'fsd/shared/lib';
+import { cardRowsOf, gridCardSide } from 'fsd/shared/lib';
 import { window as appWindow } from 'fsd/shared/measurements';
 import { $focusedTab, tabNames, tabWillBePressed } from 'fsd/shared/navigation';
 import { debounce } from 'patronum';
-
-import { cardRowsOf, gridCardSide } from '../lib/grid';
 
 /** What the grid's list view offers for scrolling it. */
 export interface ChannelFeedHandle {

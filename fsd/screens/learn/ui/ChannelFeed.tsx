@@ -3,10 +3,10 @@ import { useUnit } from 'effector-react';
 import type { ChannelCardRecord } from 'fsd/entities/channel';
 import { ChannelCard } from 'fsd/entities/channel-card';
 import { $user } from 'fsd/entities/user';
+import { GRID_GAP } from 'fsd/shared/lib';
 import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { GRID_GAP } from '../lib/grid';
 import { type ChannelFeedHandle, learnScreen } from '../model/learnScreen';
 import { ChannelFeedPlaceholder } from './ChannelFeedPlaceholder';
 

@@ -1,8 +1,8 @@
 import { useUnit } from 'effector-react';
 import { ChannelCardPlaceholder } from 'fsd/entities/channel-card';
+import { GRID_GAP } from 'fsd/shared/lib';
 import { ScrollView, View } from 'react-native';
 
-import { GRID_GAP } from '../lib/grid';
 import { learnScreen } from '../model/learnScreen';
 
 /** Skeleton rows shown while no user record is held. */

@@ -17,6 +17,7 @@ import {
   userBadgesEntityModel,
 } from 'fsd/entities/user-badges';
 import type { BottomSheetHandle } from 'fsd/shared/bottom-sheet';
+import { cardRowsOf, gridCardSide } from 'fsd/shared/lib';
 import {
   createErrorReporterDriver,
   type ErrorReporterDriver,
@@ -25,7 +26,6 @@ import {
 import { currentUserRecord } from 'fsd/shared/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { cardSideOf, rowsOf } from '../lib/grid';
 import { availableBadge, badgeAward, footwearChannel } from '../testing/fixtures';
 import {
   createProfileBadgesScreenModel,
@@ -179,7 +179,7 @@ describe('the grid', () => {
     { perRow: 4, count: 8, rows: [4, 4] },
   ])('cuts $count badges into rows of $rows with $perRow a row', ({ perRow, count, rows }) => {
     const list = badges(count);
-    const cut = rowsOf(list, perRow);
+    const cut = cardRowsOf(list, perRow);
     expect(cut.map((row) => row.length)).toEqual(rows);
     expect(cut.flat()).toEqual(list);
   });
@@ -192,7 +192,7 @@ describe('the grid', () => {
     { perRow: 2, width: 0, side: 0 },
     { perRow: 4, width: 40, side: 0 },
   ])('a window $width wide with $perRow a row gives cards $side square', (row) => {
-    expect(cardSideOf(row.width, row.perRow)).toBe(row.side);
+    expect(gridCardSide(row.width, row.perRow)).toBe(row.side);
   });
 
   it('follows the entity lists in their order on a phone and on a tablet', async () => {

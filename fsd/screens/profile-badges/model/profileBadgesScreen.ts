@@ -23,11 +23,10 @@ import {
 import { type BottomSheetHandle, BottomSheetState } from 'fsd/shared/bottom-sheet';
 import { device } from 'fsd/shared/device';
 import { HEADER_HEIGHT, traceFailures } from 'fsd/shared/lib';
+import { cardRowsOf, gridCardSide } from 'fsd/shared/lib';
 import { dimensions, safeArea, window as appWindow } from 'fsd/shared/measurements';
 import { debounce } from 'patronum';
 import { createRef, type RefObject } from 'react';
-
-import { cardSideOf, rowsOf } from '../lib/grid';
 
 /** Each badge group's tab: its key is both the tab's identity and its label's text key. */
 export const Tab = {
@@ -112,13 +111,13 @@ export function createProfileBadgesScreenModel(sizes: BadgesScreenSizes) {
   // Grid rows and card size: they follow their sources at all times, shown or not.
 
   const $availableBadgesRows: Store<AvailableBadge[][]> = $availableBadges.map((badges) =>
-    rowsOf(badges, sizes.cardsInRow),
+    cardRowsOf(badges, sizes.cardsInRow),
   );
   const $earnedBadgesRows: Store<BadgeAward[][]> = $earnedBadgeAwards.map((awards) =>
-    rowsOf(awards, sizes.cardsInRow),
+    cardRowsOf(awards, sizes.cardsInRow),
   );
   const $cardWidth: Store<number> = sizes.$windowWidth.map((width) =>
-    cardSideOf(width, sizes.cardsInRow),
+    gridCardSide(width, sizes.cardsInRow),
   );
   /** The cards are square. */
   const $cardHeight: Store<number> = $cardWidth;

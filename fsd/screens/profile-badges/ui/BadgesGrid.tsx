@@ -1,9 +1,9 @@
 import { useUnit } from 'effector-react';
 import { type AvailableBadge, type BadgeAward, BadgeGroup } from 'fsd/entities/user-badges';
+import { GRID_GAP } from 'fsd/shared/lib';
 import { type ReactNode, useCallback } from 'react';
 import { FlatList, type ListRenderItemInfo, View } from 'react-native';
 
-import { CARD_PADDING } from '../lib/grid';
 import { profileBadgesScreenModel, Tab } from '../model/profileBadgesScreen';
 import { BADGE_NAME_LINE_HEIGHT, BadgeCard, EarnedBadgeCard } from './BadgeCard';
 import { NoBadgesPlaceholder } from './NoBadgesPlaceholder';
@@ -16,7 +16,7 @@ const rowHeightOf = (cardHeight: number) =>
 const cardPlace = {
   marginTop: CARD_MARGIN_VERTICAL,
   marginBottom: CARD_MARGIN_VERTICAL,
-  marginLeft: CARD_PADDING,
+  marginLeft: GRID_GAP,
 };
 
 interface GridProps<Entry> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { cardRowsOf, gridCardSide } from './grid';
+import { cardRowsOf, gridCardSide } from './cardGrid';
 
 describe('the grid card side', () => {
   it.each([

@@ -1,4 +1,5 @@
-// The Learn tab's grid geometry: its own card size, not the carousel's.
+// Grids of square cards (the Learn tab's channels, the badges screen): a full row spans the
+// window with one equal gap at both edges and between the cards.
 
 /** The room between neighbouring cards and at both edges of the window. */
 export const GRID_GAP = 16;
