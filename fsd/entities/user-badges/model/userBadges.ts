@@ -1,11 +1,12 @@
 // The user's badges: what the last answer said the user can still earn and holds, and when the
 // query runs besides the start-up rule: on each entry into the profile or the badges screen and
 // every 15 seconds while the user stays on one of the two. Loading it installs its rules.
-import { createEffect, createEvent, createStore, sample, scopeBind, type Store } from 'effector';
+import { createEffect, createStore, sample, type Store } from 'effector';
 import { doneUnderCurrentToken, logOut } from 'fsd/entities/user';
 import { fetchUserBadgesFx } from 'fsd/shared/fetchers';
 import { traceFailures } from 'fsd/shared/lib';
 import { $lastRouteName, type RootRouteName } from 'fsd/shared/navigation';
+import { createScopedInterval } from 'fsd/shared/scheduler';
 
 import {
   type AvailableBadge,
@@ -73,57 +74,19 @@ $hasAvailableBadges.reset(logOut);
 //    between the two routes keeps the timer and its phase; any other route stops it.
 const $onBadgesRoute: Store<boolean> = $lastRouteName.map((name) => BADGES_ROUTES.has(name));
 
-/** The running refresh timer of a scope; stopping it drops the pending wait. */
-interface RefreshTimer {
-  readonly stop: () => void;
-}
-
-const refreshTick = createEvent({ name: 'userBadges.refreshTick' });
-
-const $refreshTimer = createStore<RefreshTimer | null>(null, {
-  name: 'userBadges.$refreshTimer',
-  serialize: 'ignore',
-});
-
-// The timer lives outside the state graph and calls back into the scope that started it, so a
-// scope is not held busy for as long as the profile stays open.
-const startRefreshFx = createEffect({
-  name: 'userBadges.startRefreshFx',
-  handler: (): RefreshTimer => {
-    const tick = scopeBind(refreshTick, { safe: true });
-    const id = setInterval(tick, USER_BADGES_REFRESH_MS);
-    return { stop: () => clearInterval(id) };
-  },
-});
-const stopRefreshFx = createEffect({
-  name: 'userBadges.stopRefreshFx',
-  handler: (timer: RefreshTimer): void => timer.stop(),
-});
-
-// Entering: one query at once, and the timer, whose first tick comes a full period later.
+// Entering: one query at once, and the timer, whose first tick comes a full period later;
+// leaving stops the timer, and nothing is asked on the way out.
 const entered = sample({ clock: $onBadgesRoute.updates, filter: (shown) => shown });
 sample({ clock: entered, fn: () => undefined, target: fetchUserBadgesFx });
-sample({
-  clock: entered,
-  source: $refreshTimer,
-  filter: (timer) => timer === null,
-  fn: () => undefined,
-  target: startRefreshFx,
+const refresh = createScopedInterval({
+  name: 'userBadges.refresh',
+  periodMs: USER_BADGES_REFRESH_MS,
+  active: $onBadgesRoute,
 });
-$refreshTimer.on(startRefreshFx.doneData, (_, timer) => timer);
-
-// Leaving stops the timer; nothing is asked on the way out.
-sample({
-  clock: $onBadgesRoute.updates,
-  source: $refreshTimer,
-  filter: (timer, shown): timer is RefreshTimer => !shown && timer !== null,
-  target: stopRefreshFx,
-});
-$refreshTimer.reset(stopRefreshFx);
 
 // Ticks do not wait for a query still under way: a slow answer does not delay the next ask.
 sample({
-  clock: refreshTick,
+  clock: refresh.tick,
   source: $onBadgesRoute,
   filter: (shown) => shown,
   fn: () => undefined,
