@@ -19,10 +19,15 @@ import {
 } from 'fsd/shared/navigation';
 import { $asyncStorageLoaded } from 'fsd/shared/persistence';
 import { createLaunchScreenDriver, installLaunchScreen } from 'fsd/shared/platform/launch-screen';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BoundApp } from './App';
 import { defaultScreenOptions, rootRouteTable } from './navigation/routeTable';
+
+// The inbox model starts its refresh as it loads, on real timers and in no test's scope.
+vi.mock('fsd/shared/fetchers', async (original) =>
+  (await import('fsd/shared/testing')).withoutRefreshSchedules(original),
+);
 
 // The entry registers the icons before the app loads; the screens' bars draw some.
 beforeAll(() => registerVectorIcons());

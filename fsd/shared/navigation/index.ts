@@ -15,6 +15,12 @@ export {
   tabWillBeFocused,
   tabWillBePressed,
 } from './model';
+export {
+  createNavigationDriver,
+  installNavigationContainer,
+  type NavigationDriver,
+  type NavigationOperation,
+} from './driver';
 export { navigation, navigationRef } from './navigation';
 export {
   type BrandAdvocacyParams,

@@ -1,3 +1,5 @@
-// Test support shared by the view slices; nothing of the app imports it.
+// Test support shared by the slices; nothing of the app imports it.
 export { currentUserRecord } from './currentUser';
+export { withoutRefreshSchedules } from './refreshSchedules';
 export { type DeviceSetup, renderOnDevice, restoreDevice } from './renderOnDevice';
+export { installTestDrivers, type TestDrivers } from './testDrivers';

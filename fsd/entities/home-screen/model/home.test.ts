@@ -11,6 +11,11 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 
 import { home } from '../index';
 
+// The inbox model starts its refresh as it loads, on real timers and in no test's scope.
+vi.mock('fsd/shared/fetchers', async (original) =>
+  (await import('fsd/shared/testing')).withoutRefreshSchedules(original),
+);
+
 // Sign-out clears device storage; the driver stands in for the browser's.
 const restoreStorage = installStorageDriver(createStorageDriver());
 afterAll(restoreStorage);

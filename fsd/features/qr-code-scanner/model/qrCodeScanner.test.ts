@@ -28,6 +28,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { INBOX_REFRESH_DELAY_MS, qrCodeScannerModel, scanQRCodeFx } from '../index';
 
+// The inbox model starts its refresh as it loads, on real timers and in no test's scope.
+vi.mock('fsd/shared/fetchers', async (original) =>
+  (await import('fsd/shared/testing')).withoutRefreshSchedules(original),
+);
+
 let cameraDriver: CameraDriver;
 let alerts: SystemAlertDriver;
 let settings: AppSettingsDriver;

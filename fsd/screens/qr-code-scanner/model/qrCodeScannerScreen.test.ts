@@ -7,9 +7,14 @@ import {
   type ErrorReporterDriver,
   installErrorReporter,
 } from 'fsd/shared/platform/error-reporter';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { qrCodeScannerScreenModel } from './qrCodeScannerScreen';
+
+// The inbox model starts its refresh as it loads, on real timers and in no test's scope.
+vi.mock('fsd/shared/fetchers', async (original) =>
+  (await import('fsd/shared/testing')).withoutRefreshSchedules(original),
+);
 
 let backs: number;
 let reporter: ErrorReporterDriver;
