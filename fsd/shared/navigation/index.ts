@@ -1,6 +1,12 @@
 // The navigation service: the root container's reference and operations, the first route, and
 // the stores that tell where the user is.
 export {
+  createNavigationDriver,
+  installNavigationContainer,
+  type NavigationDriver,
+  type NavigationOperation,
+} from './driver';
+export {
   $focusedTab,
   $lastRouteName,
   $navigationReady,
@@ -15,12 +21,6 @@ export {
   tabWillBeFocused,
   tabWillBePressed,
 } from './model';
-export {
-  createNavigationDriver,
-  installNavigationContainer,
-  type NavigationDriver,
-  type NavigationOperation,
-} from './driver';
 export { navigation, navigationRef } from './navigation';
 export {
   type BrandAdvocacyParams,
