@@ -16,7 +16,7 @@ import {
 } from 'fsd/shared/platform/storage';
 import { afterAll, afterEach, beforeEach } from 'vitest';
 
-/** The test drivers of the facilities a model reaches: the current test's, fresh for each test. */
+/** The test drivers of the facilities a model reaches. */
 export interface TestDrivers {
   /** The backend: both the REST transport and the global `fetch` of the GraphQL client. */
   readonly http: HttpDriver;
@@ -25,21 +25,10 @@ export interface TestDrivers {
   readonly navigation: NavigationDriver;
 }
 
-interface Installed {
-  readonly drivers: TestDrivers;
-  readonly restores: (() => void)[];
-}
-
-function install(): Installed {
-  const drivers: TestDrivers = {
-    http: createHttpDriver(),
-    reporter: createErrorReporterDriver(),
-    storage: createStorageDriver(),
-    navigation: createNavigationDriver(),
-  };
+function install(drivers: TestDrivers): (() => void)[] {
   const previousFetch = globalThis.fetch;
   globalThis.fetch = drivers.http.fetch;
-  const restores = [
+  return [
     () => {
       globalThis.fetch = previousFetch;
     },
@@ -48,47 +37,41 @@ function install(): Installed {
     installStorageDriver(drivers.storage),
     installNavigationContainer(drivers.navigation.container),
   ];
-  return { drivers, restores };
 }
 
-function restore(installed: Installed): void {
-  for (const undo of installed.restores.splice(0).reverse()) undo();
+/** Back to what a new driver holds: no record, no stored entry, the default answer. */
+function reset({ http, reporter, storage, navigation }: TestDrivers): void {
+  http.clear();
+  http.answer(() => ({ body: { data: {} } }));
+  reporter.clear();
+  storage.entries.clear();
+  storage.calls.length = 0;
+  storage.failing.clear();
+  navigation.clear();
 }
 
 /**
- * Installs fresh drivers of the backend, the error reporter, device storage and the root
- * navigator before each test of the file that calls it, and puts back what was there after
- * each test. A first set serves the models that the file loads, until its first test. The
- * object it gives reads the running test's drivers.
+ * Installs drivers of the backend, the error reporter, device storage and the root navigator
+ * for each test of the file that calls it, empty at its start, and puts back what was there
+ * after each test. They are installed at once too, for the models that the file loads.
  */
 export function installTestDrivers(): TestDrivers {
-  const loading = install();
-  let current: Installed | null = null;
+  const drivers: TestDrivers = {
+    http: createHttpDriver(),
+    reporter: createErrorReporterDriver(),
+    storage: createStorageDriver(),
+    navigation: createNavigationDriver(),
+  };
+  const restores = install(drivers);
+  const restore = () => {
+    for (const undo of restores.splice(0).reverse()) undo();
+  };
   beforeEach(() => {
-    restore(loading);
-    current = install();
+    restore();
+    reset(drivers);
+    restores.push(...install(drivers));
   });
-  afterEach(() => {
-    if (current !== null) restore(current);
-    current = null;
-  });
-  afterAll(() => restore(loading));
-  const running = (): TestDrivers => {
-    if (current === null) throw new Error('the test drivers exist only while a test runs');
-    return current.drivers;
-  };
-  return {
-    get http() {
-      return running().http;
-    },
-    get reporter() {
-      return running().reporter;
-    },
-    get storage() {
-      return running().storage;
-    },
-    get navigation() {
-      return running().navigation;
-    },
-  };
+  afterEach(restore);
+  afterAll(restore);
+  return drivers;
 }
