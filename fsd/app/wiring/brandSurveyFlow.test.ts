@@ -13,36 +13,14 @@ import {
 import { gainCustomExperience } from 'fsd/entities/user';
 import { $jwt, type SurveyCardsElement } from 'fsd/shared/api';
 import { modalManager } from 'fsd/shared/modal-manager';
-import { navigationRef } from 'fsd/shared/navigation';
-import {
-  createErrorReporterDriver,
-  installErrorReporter,
-} from 'fsd/shared/platform/error-reporter';
-import { createHttpDriver, graphqlOperation, type HttpAnswer } from 'fsd/shared/platform/http';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { graphqlOperation, type HttpAnswer } from 'fsd/shared/platform/http';
+import { installTestDrivers } from 'fsd/shared/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const backend = createHttpDriver();
-const reporter = createErrorReporterDriver();
-let navigations: { name: string; params?: unknown }[];
-let restoreReporter: () => void;
+const { http: backend, reporter, navigation } = installTestDrivers();
 
 beforeEach(() => {
-  backend.clear();
   backend.answer(() => ({ body: { data: { openSurvey: {}, submitSurvey: {} } } }));
-  reporter.clear();
-  navigations = [];
-  vi.stubGlobal('fetch', backend.fetch);
-  restoreReporter = installErrorReporter(reporter);
-  navigationRef.current = {
-    isReady: () => true,
-    dispatch: (action: { payload: { name: string; params?: unknown } }) =>
-      navigations.push({ name: action.payload.name, params: action.payload.params }),
-  } as unknown as typeof navigationRef.current;
-});
-afterEach(() => {
-  restoreReporter();
-  vi.unstubAllGlobals();
-  navigationRef.current = null;
 });
 
 const question = (answer_field: string | null, title = `About ${answer_field}`) => ({
@@ -123,7 +101,7 @@ describe('a card press', () => {
     const scope = signedIn();
     await allSettled(surveyModel.brandAdvocacyCardWillBePressed, { scope, params: survey() });
     expect(sent('OpenSurvey')).toEqual([{ surveyId: 12 }]);
-    expect(navigations).toEqual([{ name: 'BrandAdvocacy', params: survey() }]);
+    expect(navigation.opened).toEqual([{ name: 'BrandAdvocacy', params: survey() }]);
   });
 
   it.each<[string, Partial<SurveyCardPress>]>([
@@ -142,7 +120,7 @@ describe('a card press', () => {
       params: survey(change),
     });
     expect(sent('OpenSurvey')).toEqual([{ surveyId: 12 }]);
-    expect(navigations).toEqual([]);
+    expect(navigation.opened).toEqual([]);
   });
 
   it.each([[''], [0]])('of a card without an id (%j) does nothing', async (id) => {
@@ -152,7 +130,7 @@ describe('a card press', () => {
       params: survey({ id }),
     });
     expect(sent('OpenSurvey')).toEqual([]);
-    expect(navigations).toEqual([]);
+    expect(navigation.opened).toEqual([]);
   });
 });
 
@@ -288,7 +266,7 @@ describe('submitting', () => {
           '"RECOMMENDATION_FEEDBACK":"Tasty","TRUST_FEEDBACK":"","KNOWLEDGE_FEEDBACK":"  "}',
       },
     ]);
-    expect(navigations).toEqual([
+    expect(navigation.opened).toEqual([
       {
         name: 'SurveyThanks',
         params: { experienceReward: 50, title: 'We appreciate your feedback about this brand.' },
@@ -313,7 +291,7 @@ describe('submitting', () => {
     await s.next();
     await s.next();
     expect(sent('SubmitSurvey')).toEqual([]);
-    expect(navigations).toEqual([]);
+    expect(navigation.opened).toEqual([]);
     expect(scope.getState(surveyModel.$surveyRate)).toBeNull();
     expect(scope.getState(surveyCards.$brandAdvocacyCards)).toHaveLength(3);
   });
@@ -337,7 +315,7 @@ describe('submitting', () => {
     expect(credits).toEqual([50]);
     expect(reporter.captures.map(({ tags }) => tags.callerFunction)).toEqual(traced);
     // The failure changes nothing of what the user was shown.
-    expect(navigations.map(({ name }) => name)).toEqual(['SurveyThanks']);
+    expect(navigation.opened.map(({ name }) => name)).toEqual(['SurveyThanks']);
     expect(scope.getState(surveyCards.$brandAdvocacyCards)).toEqual([listed(11), listed(13)]);
   });
 

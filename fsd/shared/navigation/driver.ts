@@ -11,6 +11,8 @@ export interface NavigationDriver {
   readonly actions: NavigationAction[];
   /** The navigate, push and replace actions, in order. */
   readonly dispatched: NavigationAction[];
+  /** The route name and params of each navigate, push and replace, in order. */
+  readonly opened: { name: string; params?: unknown }[];
   /** The root states the app reset to, in order. */
   readonly resets: RootState[];
   /** How many times the app went back. */
@@ -38,6 +40,12 @@ export function createNavigationDriver(): NavigationDriver {
     actions,
     get dispatched() {
       return actions.filter(({ type }) => type !== 'RESET' && type !== 'GO_BACK');
+    },
+    get opened() {
+      return driver.dispatched.map(({ payload }) => {
+        const { name, params } = payload as { name: string; params?: unknown };
+        return { name, params };
+      });
     },
     get resets() {
       return actions.flatMap((action) =>

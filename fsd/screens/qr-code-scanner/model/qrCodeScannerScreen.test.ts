@@ -1,13 +1,9 @@
 import { allSettled, fork } from 'effector';
 import { fetchInboxMessagesFx } from 'fsd/entities/home';
 import { qrCodeScannerModel, scanQRCodeFx } from 'fsd/features/qr-code-scanner';
-import { $lastRouteName, navigationRef } from 'fsd/shared/navigation';
-import {
-  createErrorReporterDriver,
-  type ErrorReporterDriver,
-  installErrorReporter,
-} from 'fsd/shared/platform/error-reporter';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { $lastRouteName } from 'fsd/shared/navigation';
+import { installTestDrivers } from 'fsd/shared/testing';
+import { describe, expect, it, vi } from 'vitest';
 
 import { qrCodeScannerScreenModel } from './qrCodeScannerScreen';
 
@@ -16,26 +12,7 @@ vi.mock('fsd/shared/fetchers', async (original) =>
   (await import('fsd/shared/testing')).withoutRefreshSchedules(original),
 );
 
-let backs: number;
-let reporter: ErrorReporterDriver;
-let restoreReporter = () => {};
-
-beforeEach(() => {
-  backs = 0;
-  reporter = createErrorReporterDriver();
-  restoreReporter = installErrorReporter(reporter);
-  navigationRef.current = {
-    isReady: () => true,
-    canGoBack: () => true,
-    goBack: () => {
-      backs += 1;
-    },
-  } as unknown as typeof navigationRef.current;
-});
-afterEach(() => {
-  navigationRef.current = null;
-  restoreReporter();
-});
+const { reporter, navigation } = installTestDrivers();
 
 function screenScope(lastRouteName: string | null, answer: 'answer' | 'fail' = 'answer') {
   return fork({
@@ -64,17 +41,11 @@ describe('the scanner screen after an answer', () => {
   ])('%s', async (_, lastRouteName, answer, expected) => {
     const scope = screenScope(lastRouteName, answer);
     await allSettled(scanQRCodeFx, { scope, params: scan });
-    expect(backs).toBe(expected);
+    expect(navigation.backs).toBe(expected);
   });
 
   it('a failure to go back is traced', async () => {
-    navigationRef.current = {
-      isReady: () => true,
-      canGoBack: () => true,
-      goBack: () => {
-        throw new Error('the navigator is gone');
-      },
-    } as unknown as typeof navigationRef.current;
+    navigation.failing.add('goBack');
     const scope = screenScope('QRCodeScannerScreen');
     await allSettled(scanQRCodeFx, { scope, params: scan });
     expect(reporter.captures.map(({ tags }) => tags.callerFunction)).toEqual(['goBackFx']);
