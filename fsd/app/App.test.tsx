@@ -120,9 +120,10 @@ describe('App', () => {
     expect(getComputedStyle(root).backgroundColor).toBe('rgb(40, 87, 181)');
     expect(navigationRef.current).toBeNull();
     await act(() => allSettled($navigationState, { scope, params: startingOn('Onboarding') }));
-    // The container reports ready after its first screen has drawn, which takes longer under load.
-    await screen.findByTestId('screen-Onboarding', {}, { timeout: 5000 });
-    await waitFor(() => expect(scope.getState($navigationReady)).toBe(true), { timeout: 5000 });
+    // The container reports ready after its first screen has drawn, which takes longer under
+    // load: the waits are the setup's, sized for a busy machine.
+    await screen.findByTestId('screen-Onboarding');
+    await waitFor(() => expect(scope.getState($navigationReady)).toBe(true));
     // Animations end at once in tests, so the splash may already be gone; it has left "visible".
     expect(scope.getState(bootSplashScreenModel.animatedScreen.$state)).not.toBe(
       BootSplashState.Visible,

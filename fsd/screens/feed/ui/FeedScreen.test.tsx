@@ -457,7 +457,8 @@ describe('the unseen dot', () => {
     expect(opacityOf(dotOf('new'))).toBe('1');
     expect(opacityOf(dotOf('old'))).toBe('0');
     await act(() => allSettled($lastSeenEventTimestamp, { scope, params: NOW - HOUR }));
-    await waitFor(() => expect(opacityOf(dotOf('new'))).toBe('0'), { timeout: 3000 });
+    // The fade runs on real frames; the wait is the setup's, sized for a busy machine.
+    await waitFor(() => expect(opacityOf(dotOf('new'))).toBe('0'));
   });
 
   it('is not drawn without its feature flag', async () => {
