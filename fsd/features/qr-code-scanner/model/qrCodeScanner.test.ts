@@ -1,7 +1,6 @@
 import { allSettled, createWatch, fork, type Scope } from 'effector';
 import { fetchInboxMessagesFx } from 'fsd/entities/home';
 import { $locale } from 'fsd/shared/i18n';
-import { navigationRef } from 'fsd/shared/navigation';
 import {
   type AppSettingsDriver,
   createAppSettingsDriver,
@@ -15,15 +14,11 @@ import {
   installCamera,
 } from 'fsd/shared/platform/camera';
 import {
-  createErrorReporterDriver,
-  type ErrorReporterDriver,
-  installErrorReporter,
-} from 'fsd/shared/platform/error-reporter';
-import {
   createSystemAlertDriver,
   installSystemAlert,
   type SystemAlertDriver,
 } from 'fsd/shared/platform/system-alert';
+import { installTestDrivers } from 'fsd/shared/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { INBOX_REFRESH_DELAY_MS, qrCodeScannerModel, scanQRCodeFx } from '../index';
@@ -36,31 +31,23 @@ vi.mock('fsd/shared/fetchers', async (original) =>
 let cameraDriver: CameraDriver;
 let alerts: SystemAlertDriver;
 let settings: AppSettingsDriver;
-let reporter: ErrorReporterDriver;
-let navigations: unknown[];
 const restores: (() => void)[] = [];
+const { reporter, navigation } = installTestDrivers();
+const navigations = () => navigation.dispatched.map(({ payload }) => payload);
 
 beforeEach(() => {
   cameraDriver = createCameraDriver();
   alerts = createSystemAlertDriver();
   settings = createAppSettingsDriver();
-  reporter = createErrorReporterDriver();
-  navigations = [];
   restores.push(
     installCamera(cameraDriver),
     installSystemAlert(alerts),
     installAppSettingsOpener(settings.open),
     installAppSettingsProbe(settings.canOpen),
-    installErrorReporter(reporter),
   );
-  navigationRef.current = {
-    isReady: () => true,
-    dispatch: (action: { payload: unknown }) => navigations.push(action.payload),
-  } as unknown as typeof navigationRef.current;
 });
 afterEach(() => {
   while (restores.length > 0) restores.pop()!();
-  navigationRef.current = null;
   vi.useRealTimers();
 });
 
@@ -118,10 +105,10 @@ describe('the camera permission behind the QR button', () => {
     cameraDriver.permission = 'granted';
     await allSettled(model.qrCodeButton.onPress, { scope });
     expect(alerts.shown).toHaveLength(1);
-    expect(navigations).toEqual([]);
+    expect(navigations()).toEqual([]);
     await allSettled(model.qrCodeButton.mounted, { scope });
     await allSettled(model.qrCodeButton.onPress, { scope });
-    expect(navigations).toEqual([openScanner]);
+    expect(navigations()).toEqual([openScanner]);
     expect(cameraDriver.calls).toEqual(['status', 'status']);
   });
 
@@ -132,7 +119,7 @@ describe('the camera permission behind the QR button', () => {
     const scope = scannerScope();
     cameraDriver.permission = s;
     await allSettled(model.qrCodeButton.onPress, { scope });
-    expect([navigations, alerts.shown, cameraDriver.calls]).toEqual([[], [], []]);
+    expect([navigations(), alerts.shown, cameraDriver.calls]).toEqual([[], [], []]);
   });
 
   it.each<[CameraPermissionStatus, string[], number]>([
@@ -148,7 +135,7 @@ describe('the camera permission behind the QR button', () => {
     await allSettled(model.qrCodeButton.onPress, { scope });
     expect(cameraDriver.calls).toEqual(asked);
     expect(alerts.shown).toHaveLength(shown);
-    expect(navigations).toEqual(status === 'granted' ? [openScanner] : []);
+    expect(navigations()).toEqual(status === 'granted' ? [openScanner] : []);
   });
 
   it('asks once while not determined, and the next press opens the scanner once granted', async () => {
@@ -158,9 +145,9 @@ describe('the camera permission behind the QR button', () => {
     await allSettled(model.qrCodeButton.mounted, { scope });
     await allSettled(model.qrCodeButton.onPress, { scope });
     expect(scope.getState(model.camera.$cameraPermissionStatus)).toBe('granted');
-    expect(navigations).toEqual([]);
+    expect(navigations()).toEqual([]);
     await allSettled(model.qrCodeButton.onPress, { scope });
-    expect(navigations).toEqual([openScanner]);
+    expect(navigations()).toEqual([openScanner]);
   });
 
   it('a refused request leads to the camera-access alert on the next press', async () => {
@@ -193,12 +180,7 @@ describe('the camera permission behind the QR button', () => {
 
   it('a scanner that cannot be opened is traced', async () => {
     const scope = scannerScope();
-    navigationRef.current = {
-      isReady: () => true,
-      dispatch: () => {
-        throw new Error('navigation refused');
-      },
-    } as unknown as typeof navigationRef.current;
+    navigation.failing.add('dispatch');
     cameraDriver.permission = 'granted';
     await allSettled(model.qrCodeButton.mounted, { scope });
     await allSettled(model.qrCodeButton.onPress, { scope });
