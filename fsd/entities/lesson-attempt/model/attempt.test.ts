@@ -21,9 +21,9 @@ import type {
 } from 'fsd/shared/api';
 import { logEventFx } from 'fsd/shared/api';
 import { type TracedFailure, traceErrorFx } from 'fsd/shared/lib';
-import { navigateOnLogoutFx, navigationRef } from 'fsd/shared/navigation';
-import { currentUserRecord } from 'fsd/shared/testing';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigateOnLogoutFx } from 'fsd/shared/navigation';
+import { currentUserRecord, installTestDrivers } from 'fsd/shared/testing';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 
 import { RefusedAnswerError } from '../lib/attempt';
 import {
@@ -44,17 +44,7 @@ afterAll(restoreStorage);
 // The view sets a mounted gate's state through this event, which the gate's type leaves out.
 const gateSet = (model.LessonGate as unknown as { set: EventCallable<LessonGateState> }).set;
 
-let navigations: { type: string; payload: unknown }[];
-beforeEach(() => {
-  navigations = [];
-  navigationRef.current = {
-    isReady: () => true,
-    dispatch: (action: { type: string; payload: unknown }) => navigations.push(action),
-  } as unknown as typeof navigationRef.current;
-});
-afterEach(() => {
-  navigationRef.current = null;
-});
+const { navigation } = installTestDrivers();
 
 // ---------------------------------------------------------------------------------------------
 // Records
@@ -179,7 +169,7 @@ function app(backend: Backend = {}) {
       await allSettled(questionScore.$allAnswersCounter, { scope, params: all });
     },
     routes: () =>
-      navigations.map(({ type, payload }) => ({
+      navigation.dispatched.map(({ type, payload }) => ({
         type,
         ...(payload as { name: string; params: unknown }),
       })),
@@ -461,12 +451,7 @@ describe('backend failures and refusals', () => {
 
   it('traces a navigation that fails', async () => {
     const session = app();
-    navigationRef.current = {
-      isReady: () => true,
-      dispatch: () => {
-        throw new Error('no such route');
-      },
-    } as unknown as typeof navigationRef.current;
+    navigation.failing.add('dispatch');
     const lesson = lessonRecord(101, { content: [item(5)] });
     await session.open(lesson);
     await session.press(lesson);
