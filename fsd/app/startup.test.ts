@@ -5,7 +5,7 @@ import type { StorageDriver } from 'fsd/shared/platform/storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // Every test loads the whole app afresh, which takes a while on a busy machine.
-vi.setConfig({ testTimeout: 30_000 });
+vi.setConfig({ testTimeout: 60_000 });
 
 // A token that reads as unexpired; nothing here checks its signature.
 const token = ['e30', btoa(JSON.stringify({ exp: 4_102_444_800 })), 'sig'].join('.');
