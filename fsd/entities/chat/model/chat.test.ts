@@ -3,14 +3,9 @@ import { $hostedMediaPrefix, $profilePhoto, $user, logOut } from 'fsd/entities/u
 import { $jwt, type ChatMember, type CurrentUser, FeatureFlag } from 'fsd/shared/api';
 import { $featureFlags } from 'fsd/shared/feature-flags';
 import { modalManager } from 'fsd/shared/modal-manager';
-import {
-  createErrorReporterDriver,
-  installErrorReporter,
-} from 'fsd/shared/platform/error-reporter';
-import { createStorageDriver, installStorageDriver } from 'fsd/shared/platform/storage';
 import { firebase, pubnub } from 'fsd/shared/services';
-import { currentUserRecord } from 'fsd/shared/testing';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentUserRecord, installTestDrivers } from 'fsd/shared/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { parseMessage } from '../lib/parseMessage';
 import {
@@ -22,14 +17,7 @@ import {
 import { chat, chatInternals } from './chat';
 import { createFakeChatClient, type FakeChatClient, timetokenOf } from './fakeChatClient';
 
-const restoreStorage = installStorageDriver(createStorageDriver());
-const reporter = createErrorReporterDriver();
-const restoreReporter = installErrorReporter(reporter);
-afterAll(() => {
-  restoreStorage();
-  restoreReporter();
-});
-beforeEach(() => reporter.clear());
+const { reporter } = installTestDrivers();
 afterEach(() => vi.unstubAllGlobals());
 
 const ROOM = 'tem-3';
