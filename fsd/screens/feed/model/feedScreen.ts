@@ -1,29 +1,18 @@
 // What the Feed tab shows and does beyond the feed model: the shown list, with each event's
 // comments and reactions taken from their own models, and the opening of links in posts.
-import { combine, createEffect, createEvent, createStore, sample, type Store } from 'effector';
+import { combine, createEffect, createEvent, sample, type Store } from 'effector';
 import { feed } from 'fsd/entities/feed';
-import type { FeedComment, FeedEvent, FeedReaction } from 'fsd/shared/api';
+import type { FeedEvent } from 'fsd/shared/api';
 import { traceFailures } from 'fsd/shared/lib';
 import { urlOpener } from 'fsd/shared/platform/url-opener';
 
-import { type ListsByEvent, shownEvents } from '../lib/shownEvents';
-
-// Stand-ins until the comment and reaction models are built: they hold no lists, so every card
-// shows no comments and no reactions, as for an event those models have not met yet.
-const $allComments = createStore<ListsByEvent<FeedComment>>(
-  {},
-  { name: 'feedScreen.$allComments' },
-);
-const $allReactions = createStore<ListsByEvent<FeedReaction>>(
-  {},
-  { name: 'feedScreen.$allReactions' },
-);
+import { shownEvents } from '../lib/shownEvents';
 
 /** The feed as the list shows it, newest first. */
 const $shownFeed: Store<FeedEvent[]> = combine(
   feed.$data,
-  $allComments,
-  $allReactions,
+  feed.comment.$allComments,
+  feed.reaction.$allReactions,
   shownEvents,
 );
 
