@@ -36,7 +36,7 @@ export function EmojiPickerModal() {
       <View
         role="dialog"
         aria-label="Pick a reaction"
-        style={[tw`absolute bg-white rounded-8 p-4`, { top, left: 6 }]}
+        style={[tw`absolute bg-white rounded-8 p-8`, { top, left: 6 }]}
       >
         {[emojis.slice(0, half), emojis.slice(half)].map((row, index) => (
           <View key={index} style={tw`flex-row`}>

@@ -25,7 +25,7 @@ export const EmojiToPick = memo(function EmojiToPick({
       aria-pressed={pressed}
       onPress={() => onPress({ emoji, pressed })}
       style={[
-        tw`items-center justify-center w-56 h-56 m-4 rounded-8`,
+        tw`items-center justify-center m-4 rounded-8`,
         styles.box,
         pressed ? tw`bg-blue-50 border-gray-500` : styles.unpressed,
       ]}
@@ -36,6 +36,7 @@ export const EmojiToPick = memo(function EmojiToPick({
 });
 
 const styles = StyleSheet.create({
-  box: { borderWidth: StyleSheet.hairlineWidth },
+  // Two rows of these, with the picker's padding, make the picker's height.
+  box: { width: 60, height: 60, borderWidth: StyleSheet.hairlineWidth },
   unpressed: { borderColor: 'transparent', backgroundColor: 'transparent' },
 });
