@@ -1,4 +1,4 @@
-import { planPathOf, type PlanCardRecord } from 'fsd/entities/plan';
+import { type PlanCardRecord, planPathOf } from 'fsd/entities/plan';
 import type { PlanBadgeRecord } from 'fsd/shared/api';
 
 /**

@@ -1,10 +1,10 @@
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { allSettled } from 'effector';
 import { channel, linkEventNavigateToChannel } from 'fsd/entities/channel';
 import { lesson } from 'fsd/entities/lesson';
 import { linkEventNavigateToPlan, plan } from 'fsd/entities/plan';
 import { channelRecord, lessonRecord, planRecord } from 'fsd/entities/testing';
 import { $focusedTab, navigationRef, type TabName } from 'fsd/shared/navigation';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 
 import { catalogueSession, fakeNavigator } from '../testing/catalogueSession';
 import { channelScreen } from './channelScreen';

@@ -36,7 +36,8 @@ sample({
     planPath: plan.$activePlanPath,
     badge: planBadge.$activeBadge,
   },
-  filter: ({ route, planPath, badge }) => route === 'PlanBadge' && planPath !== '' && badge !== null,
+  filter: ({ route, planPath, badge }) =>
+    route === 'PlanBadge' && planPath !== '' && badge !== null,
   fn: ({ planPath, badge }, routeNameHistory) => {
     const { channelId, planId } = pathParts(planPath);
     return navigateToScreenEvent({
