@@ -43,7 +43,7 @@ async function signedIn() {
 }
 
 describe('card presses', () => {
-  type Press = (s: Awaited<ReturnType<typeof signedIn>>) => Promise<unknown>;
+  type Press = (s: Awaited<ReturnType<typeof catalogueSession>>) => Promise<unknown>;
   const pressChannel =
     (channelId: string): Press =>
     (s) =>
