@@ -42,7 +42,7 @@ describe('the channel, plan and badge screens in Chromium', () => {
     return page;
   }
 
-  const back = (shown: Locator) => shown.getByRole('button', { name: 'back' }).first().click();
+  const back = (shown: Locator) => shown.getByRole('button', { name: 'Back' }).first().click();
 
   for (const { label, viewport } of sizes) {
     it(`${label}: Learn tab, channel, plan, lesson and back up to the Learn tab`, async () => {
