@@ -5,10 +5,10 @@ import { PlanFeedItem } from 'fsd/entities/learning-row-cards';
 import { plan, type PlanCardRecord } from 'fsd/entities/plan';
 import { channelScreen } from 'fsd/features/catalogue-navigation';
 import type { ChannelRecord } from 'fsd/shared/api';
-import { HeaderContent, TitleBackHeader } from 'fsd/shared/headers';
+import { HeaderContent, TitledScreen } from 'fsd/shared/headers';
 import { t } from 'fsd/shared/i18n';
 import { tw } from 'fsd/shared/lib';
-import { safeArea, window } from 'fsd/shared/measurements';
+import { window } from 'fsd/shared/measurements';
 import { theme } from 'fsd/shared/theme';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -44,14 +44,11 @@ function ChannelListHeader({ record }: { readonly record: ChannelRecord }) {
 
 /** The root route "Channel": the active channel's cover over the cards of its plans. */
 export function ChannelScreen() {
-  const [record, cardMap, pressBack, unmounted, top, left, right] = useUnit([
+  const [record, cardMap, pressBack, unmounted] = useUnit([
     channel.$activeChannel,
     plan.$activePlanCards,
     channelScreen.nav.pressBack,
     channelScreen.nav.onUnmount,
-    safeArea.$top,
-    safeArea.$left,
-    safeArea.$right,
   ]);
   useEffect(() => () => unmounted(), [unmounted]);
   const cards = useMemo(() => [...cardMap.values()], [cardMap]);
@@ -61,12 +58,7 @@ export function ChannelScreen() {
   );
   if (record === null) return null;
   return (
-    // The list runs on to the bottom edge: the bottom inset is not padded.
-    <View
-      testID="screen-Channel"
-      style={[tw`flex-1 bg-white`, { paddingTop: top, paddingLeft: left, paddingRight: right }]}
-    >
-      <TitleBackHeader title={t('channel')} onBack={() => pressBack()} />
+    <TitledScreen testID="screen-Channel" title={t('channel')} onBack={() => pressBack()}>
       <FlashList
         testID="channel-plan-list"
         data={cards}
@@ -74,7 +66,7 @@ export function ChannelScreen() {
         renderItem={renderPlan}
         ListHeaderComponent={header}
       />
-    </View>
+    </TitledScreen>
   );
 }
 

@@ -1,4 +1,3 @@
-/* eslint-disable testing-library/no-node-access -- the list's outer view is found by its child */
 import { act, fireEvent, screen } from '@testing-library/react';
 import { allSettled } from 'effector';
 import { channelRecord, lessonRecord, planRecord } from 'fsd/entities/testing';
@@ -6,35 +5,27 @@ import { $user } from 'fsd/entities/user';
 import { planBadge } from 'fsd/features/catalogue-navigation';
 import type { PlanBadgeRecord } from 'fsd/shared/api';
 import { registerVectorIcons } from 'fsd/shared/icons';
-import { currentUserRecord, renderOnDevice, restoreDevice } from 'fsd/shared/testing';
+import {
+  currentUserRecord,
+  fakeListLayout,
+  renderOnDevice,
+  restoreDevice,
+} from 'fsd/shared/testing';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { PlanBadgeScreen } from './PlanBadgeScreen';
 
 // The list measures its window and its rows; the test environment lays nothing out.
-const sizes = ['clientHeight', 'clientWidth'] as const;
-const ownSizes = sizes.map((name) => Object.getOwnPropertyDescriptor(HTMLElement.prototype, name));
+let restoreLayout = () => {};
 beforeAll(() => {
   registerVectorIcons();
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      const list = this.firstElementChild as HTMLElement | null;
-      return list?.dataset.testid === 'plan-badge-list' ? 844 : 118;
-    },
-  });
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
-    configurable: true,
-    get: () => 390,
+  restoreLayout = fakeListLayout({
+    listTestId: 'plan-badge-list',
+    listHeight: 844,
+    rowHeight: 118,
   });
 });
-afterAll(() => {
-  sizes.forEach((name, index) => {
-    const own = ownSizes[index];
-    if (own) Object.defineProperty(HTMLElement.prototype, name, own);
-    else Reflect.deleteProperty(HTMLElement.prototype, name);
-  });
-});
+afterAll(() => restoreLayout());
 afterEach(() => {
   restoreDevice();
 });

@@ -3,13 +3,12 @@ import { useUnit } from 'effector-react';
 import { PlanFeedItem } from 'fsd/entities/learning-row-cards';
 import type { PlanCardRecord } from 'fsd/entities/plan';
 import { planBadge, planBadgeScreen } from 'fsd/features/catalogue-navigation';
-import { TitleBackHeader } from 'fsd/shared/headers';
+import { TitledScreen } from 'fsd/shared/headers';
 import { t } from 'fsd/shared/i18n';
 import { tw } from 'fsd/shared/lib';
-import { safeArea } from 'fsd/shared/measurements';
 import { navigation } from 'fsd/shared/navigation';
 import { useEffect, useMemo } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { PlanBadgeListHeader } from './PlanBadgeListHeader';
 
@@ -47,13 +46,10 @@ const goBack = () => navigation.goBack();
 
 /** The root route "PlanBadge": a plan badge's picture and name over the plans it requires. */
 export function PlanBadgeScreen({ onBackPress = goBack, requiredPlanCards }: PlanBadgeScreenProps) {
-  const [badge, boundCards, unmounted, top, left, right] = useUnit([
+  const [badge, boundCards, unmounted] = useUnit([
     planBadge.$activeBadge,
     planBadgeScreen.$requiredPlanCards,
     planBadgeScreen.onUnmount,
-    safeArea.$top,
-    safeArea.$left,
-    safeArea.$right,
   ]);
   useEffect(() => () => unmounted(), [unmounted]);
   const cards = requiredPlanCards ?? boundCards;
@@ -63,11 +59,7 @@ export function PlanBadgeScreen({ onBackPress = goBack, requiredPlanCards }: Pla
   );
   if (badge === null) return null;
   return (
-    <View
-      testID="screen-PlanBadge"
-      style={[tw`flex-1 bg-white`, { paddingTop: top, paddingLeft: left, paddingRight: right }]}
-    >
-      <TitleBackHeader title={t('screen.badges.badge')} onBack={onBackPress} />
+    <TitledScreen testID="screen-PlanBadge" title={t('screen.badges.badge')} onBack={onBackPress}>
       <FlashList
         testID="plan-badge-list"
         data={items}
@@ -76,6 +68,6 @@ export function PlanBadgeScreen({ onBackPress = goBack, requiredPlanCards }: Pla
         getItemType={(item) => (typeof item === 'string' ? 'heading' : 'plan')}
         ListHeaderComponent={PlanBadgeListHeader}
       />
-    </View>
+    </TitledScreen>
   );
 }

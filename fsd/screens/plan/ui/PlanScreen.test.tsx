@@ -1,4 +1,3 @@
-/* eslint-disable testing-library/no-node-access -- the list's outer view is found by its child */
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { allSettled } from 'effector';
 import { plan } from 'fsd/entities/plan';
@@ -7,36 +6,28 @@ import { $user } from 'fsd/entities/user';
 import { planBadge } from 'fsd/features/catalogue-navigation';
 import type { PlanBadgeRecord } from 'fsd/shared/api';
 import { registerVectorIcons } from 'fsd/shared/icons';
-import { currentUserRecord, renderOnDevice, restoreDevice } from 'fsd/shared/testing';
+import {
+  currentUserRecord,
+  fakeListLayout,
+  renderOnDevice,
+  restoreDevice,
+} from 'fsd/shared/testing';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { planCoverHeight, PlanScreen } from './PlanScreen';
 
 // The list measures its window and its rows; the test environment lays nothing out, so the list
 // is a phone's height and every row a lesson row's, and all rows of a short plan are drawn.
-const sizes = ['clientHeight', 'clientWidth'] as const;
-const ownSizes = sizes.map((name) => Object.getOwnPropertyDescriptor(HTMLElement.prototype, name));
+let restoreLayout = () => {};
 beforeAll(() => {
   registerVectorIcons();
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      const list = this.firstElementChild as HTMLElement | null;
-      return list?.dataset.testid === 'plan-lesson-list' ? 844 : 72;
-    },
-  });
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
-    configurable: true,
-    get: () => 390,
+  restoreLayout = fakeListLayout({
+    listTestId: 'plan-lesson-list',
+    listHeight: 844,
+    rowHeight: 72,
   });
 });
-afterAll(() => {
-  sizes.forEach((name, index) => {
-    const own = ownSizes[index];
-    if (own) Object.defineProperty(HTMLElement.prototype, name, own);
-    else Reflect.deleteProperty(HTMLElement.prototype, name);
-  });
-});
+afterAll(() => restoreLayout());
 afterEach(() => {
   restoreDevice();
 });

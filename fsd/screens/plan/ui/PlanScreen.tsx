@@ -5,10 +5,10 @@ import { lesson, type LessonCardRecord } from 'fsd/entities/lesson';
 import { plan } from 'fsd/entities/plan';
 import { planScreen } from 'fsd/features/catalogue-navigation';
 import type { PlanRecord } from 'fsd/shared/api';
-import { HeaderContent, TitleBackHeader } from 'fsd/shared/headers';
+import { HeaderContent, TitledScreen } from 'fsd/shared/headers';
 import { t } from 'fsd/shared/i18n';
 import { tw } from 'fsd/shared/lib';
-import { safeArea, window } from 'fsd/shared/measurements';
+import { window } from 'fsd/shared/measurements';
 import { theme } from 'fsd/shared/theme';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -47,14 +47,11 @@ function PlanListHeader({ record }: { readonly record: PlanRecord }) {
 
 /** The root route "Plan": the active plan's cover and badges over its numbered lessons. */
 export function PlanScreen() {
-  const [record, cardMap, pressBack, unmounted, top, left, right] = useUnit([
+  const [record, cardMap, pressBack, unmounted] = useUnit([
     plan.$activePlan,
     lesson.$activeLessonCards,
     planScreen.nav.pressBack,
     planScreen.nav.onUnmount,
-    safeArea.$top,
-    safeArea.$left,
-    safeArea.$right,
   ]);
   useEffect(() => () => unmounted(), [unmounted]);
   const cards = useMemo(() => [...cardMap.values()], [cardMap]);
@@ -64,12 +61,7 @@ export function PlanScreen() {
   );
   if (record === null) return null;
   return (
-    // The list runs on to the bottom edge: the bottom inset is not padded.
-    <View
-      testID="screen-Plan"
-      style={[tw`flex-1 bg-white`, { paddingTop: top, paddingLeft: left, paddingRight: right }]}
-    >
-      <TitleBackHeader title={t('plan')} onBack={() => pressBack()} />
+    <TitledScreen testID="screen-Plan" title={t('plan')} onBack={() => pressBack()}>
       <FlashList
         testID="plan-lesson-list"
         data={cards}
@@ -77,7 +69,7 @@ export function PlanScreen() {
         renderItem={renderLesson}
         ListHeaderComponent={header}
       />
-    </View>
+    </TitledScreen>
   );
 }
 
