@@ -143,6 +143,28 @@ describe('the channel, plan and badge screens in Chromium', () => {
     });
   }
 
+  it('a channel card on Home opens the channel, whose back returns to Home', async () => {
+    quietStandin(session.standin);
+    pageErrors.length = 0;
+    const { page } = await newWatchedPage(session, pageErrors);
+    await openWithStoredToken(session, page, DEMO_EMAIL);
+    const home = screen(page, 'Home');
+    await home
+      .getByTestId('channel-card-list')
+      .getByRole('button', { name: 'Store Essentials' })
+      .click();
+    const channel = screen(page, 'Channel');
+    await channel.getByText('By Harbor & Pine Outfitters').waitFor();
+    expect(
+      await channel
+        .locator('[data-testid^="plan-feed-item:"]')
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid'))),
+    ).toEqual(['plan-feed-item:2-21', 'plan-feed-item:2-22']);
+    await back(channel);
+    await home.waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
   it('locked cards in the feed open their channel and their plan', async () => {
     quietStandin(session.standin);
     pageErrors.length = 0;
