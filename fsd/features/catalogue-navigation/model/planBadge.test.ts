@@ -65,9 +65,10 @@ describe('opening a badge', () => {
     expect(session.get(planBadgeScreen.$requiredPlanCards)[0]?.progress).toBe(1);
   });
 
-  it('ignores a null press, and a press on the open badge opens nothing more', async () => {
+  it('ignores a null press or a record without its badge, and a press on the open badge opens nothing more', async () => {
     const session = await onPlan();
     await press(session, null);
+    await press(session, { requiredPlans: [] } as unknown as PlanBadgeRecord);
     expect(session.dispatched).toEqual([]);
     await press(session, fitExpert);
     await press(session, fitExpert);

@@ -9,6 +9,10 @@ import { navigation } from 'fsd/shared/navigation';
 
 import { badgeSizeFor } from '../lib/badgeSize';
 
+/** The badges come with the stored user record: one without its badge cannot be shown. */
+const isBadgeRecord = (record: PlanBadgeRecord | null): record is PlanBadgeRecord =>
+  typeof record?.badge === 'object' && record.badge !== null;
+
 /** A badge of the strip was pressed. */
 const press = createEvent<PlanBadgeRecord | null>({ name: 'planBadge.press' });
 
@@ -17,7 +21,7 @@ const press = createEvent<PlanBadgeRecord | null>({ name: 'planBadge.press' });
  * later user records.
  */
 const $activeBadge = createStore<PlanBadgeRecord | null>(null, { name: 'planBadge.$activeBadge' })
-  .on(press, (active, badge) => badge ?? active)
+  .on(press, (active, badge) => (isBadgeRecord(badge) ? badge : active))
   .reset(logOut);
 
 const navigateToPlanBadgeFx = createEffect({
