@@ -2,6 +2,8 @@
 // rows to know what to draw. This gives every element a size: the list whose scroll view carries
 // `listTestId` is `listHeight` high, everything else `rowHeight`, and all are `width` wide.
 
+import { afterAll, beforeAll } from 'vitest';
+
 export interface ListLayout {
   readonly listTestId: string;
   readonly listHeight: number;
@@ -33,4 +35,13 @@ export function fakeListLayout({ listTestId, listHeight, rowHeight, width = 390 
       else Reflect.deleteProperty(HTMLElement.prototype, name);
     });
   };
+}
+
+/** Lays out the document for the tests of the calling file, and puts the real sizes back after. */
+export function withListLayout(layout: ListLayout): void {
+  let restore = () => {};
+  beforeAll(() => {
+    restore = fakeListLayout(layout);
+  });
+  afterAll(() => restore());
 }

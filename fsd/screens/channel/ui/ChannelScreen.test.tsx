@@ -7,24 +7,16 @@ import { $user } from 'fsd/entities/user';
 import { registerVectorIcons } from 'fsd/shared/icons';
 import {
   currentUserRecord,
-  fakeListLayout,
   renderOnDevice,
   restoreDevice,
+  withListLayout,
 } from 'fsd/shared/testing';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { ChannelScreen } from './ChannelScreen';
 
-let restoreLayout = () => {};
-beforeAll(() => {
-  registerVectorIcons();
-  restoreLayout = fakeListLayout({
-    listTestId: 'channel-plan-list',
-    listHeight: 844,
-    rowHeight: 118,
-  });
-});
-afterAll(() => restoreLayout());
+withListLayout({ listTestId: 'channel-plan-list', listHeight: 844, rowHeight: 118 });
+beforeAll(() => registerVectorIcons());
 afterEach(() => {
   restoreDevice();
 });

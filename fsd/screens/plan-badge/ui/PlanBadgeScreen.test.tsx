@@ -7,25 +7,17 @@ import type { PlanBadgeRecord } from 'fsd/shared/api';
 import { registerVectorIcons } from 'fsd/shared/icons';
 import {
   currentUserRecord,
-  fakeListLayout,
   renderOnDevice,
   restoreDevice,
+  withListLayout,
 } from 'fsd/shared/testing';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { PlanBadgeScreen } from './PlanBadgeScreen';
 
 // The list measures its window and its rows; the test environment lays nothing out.
-let restoreLayout = () => {};
-beforeAll(() => {
-  registerVectorIcons();
-  restoreLayout = fakeListLayout({
-    listTestId: 'plan-badge-list',
-    listHeight: 844,
-    rowHeight: 118,
-  });
-});
-afterAll(() => restoreLayout());
+withListLayout({ listTestId: 'plan-badge-list', listHeight: 844, rowHeight: 118 });
+beforeAll(() => registerVectorIcons());
 afterEach(() => {
   restoreDevice();
 });

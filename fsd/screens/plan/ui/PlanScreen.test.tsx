@@ -8,26 +8,18 @@ import type { PlanBadgeRecord } from 'fsd/shared/api';
 import { registerVectorIcons } from 'fsd/shared/icons';
 import {
   currentUserRecord,
-  fakeListLayout,
   renderOnDevice,
   restoreDevice,
+  withListLayout,
 } from 'fsd/shared/testing';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { planCoverHeight, PlanScreen } from './PlanScreen';
 
 // The list measures its window and its rows; the test environment lays nothing out, so the list
 // is a phone's height and every row a lesson row's, and all rows of a short plan are drawn.
-let restoreLayout = () => {};
-beforeAll(() => {
-  registerVectorIcons();
-  restoreLayout = fakeListLayout({
-    listTestId: 'plan-lesson-list',
-    listHeight: 844,
-    rowHeight: 72,
-  });
-});
-afterAll(() => restoreLayout());
+withListLayout({ listTestId: 'plan-lesson-list', listHeight: 844, rowHeight: 72 });
+beforeAll(() => registerVectorIcons());
 afterEach(() => {
   restoreDevice();
 });
