@@ -1,9 +1,10 @@
 import { useUnit } from 'effector-react';
 import { BadgeGroup, userBadgesEntityModel } from 'fsd/entities/user-badges';
+import { TitleBackHeader } from 'fsd/shared/headers';
 import { t } from 'fsd/shared/i18n';
-import { BackButton, PressableOpacity, TabsShadow } from 'fsd/shared/kit-a';
-import { HEADER_HEIGHT, tw } from 'fsd/shared/lib';
-import { safeArea, window } from 'fsd/shared/measurements';
+import { PressableOpacity, TabsShadow } from 'fsd/shared/kit-a';
+import { tw } from 'fsd/shared/lib';
+import { safeArea } from 'fsd/shared/measurements';
 import { navigation } from 'fsd/shared/navigation';
 import { dropShadowStyle } from 'fsd/shared/primitives';
 import { theme } from 'fsd/shared/theme';
@@ -20,21 +21,7 @@ const TABS: readonly TabKey[] = [Tab[BadgeGroup.Earned], Tab[BadgeGroup.Availabl
 const goBack = () => navigation.goBack();
 
 function BadgesHeader() {
-  return (
-    <View style={tw`screen-header-container`}>
-      <BackButton onPress={goBack} />
-      <Text
-        role="heading"
-        numberOfLines={1}
-        style={[
-          tw`h2 text-neutral-800 text-center`,
-          { maxWidth: window.staticWidth - 2 * HEADER_HEIGHT },
-        ]}
-      >
-        {t('screen.badges.badges')}
-      </Text>
-    </View>
-  );
+  return <TitleBackHeader title={t('screen.badges.badges')} onBack={goBack} />;
 }
 
 function BadgesTabs() {
