@@ -334,9 +334,22 @@ describe('edits and deletes in the shown list', () => {
       [[100, 'mine']],
     ],
     [
-      'a message of an older client under the legacy id may be edited by its author',
-      [{ ...entry(100, 'typo'), meta: undefined, uuid: 'pn-8' }, update(200, 100, 'fixed', sam)],
+      'an own message of an older client under the legacy id may be edited by the user',
+      [{ ...entry(100, 'typo', me), meta: undefined, uuid: 'pn-7' }, update(200, 100, 'fixed', me)],
       [[200, 'fixed']],
+    ],
+    [
+      'an edit whose meta claims the author but that another client published is its own message',
+      [entry(100, 'mine', me), { ...update(200, 100, 'forged', me), uuid: 'uuid-8' }],
+      [
+        [200, 'forged'],
+        [100, 'mine'],
+      ],
+    ],
+    [
+      'a delete whose meta claims the author but that another client published removes nothing',
+      [entry(100, 'mine', me), { ...remove(200, 100, 'mine', me), uuid: 'uuid-8' }],
+      [[100, 'mine']],
     ],
   ])('%s', async (_, history, expected) => {
     const { scope } = await mountedChat(dana, { history });
