@@ -9,14 +9,9 @@ import {
 import { t } from 'fsd/shared/i18n';
 import { Space, Text } from 'fsd/shared/kit-b';
 import { traceError } from 'fsd/shared/lib';
-import { FlashText, useFlashText } from 'fsd/widgets/flash-text';
+import { FlashText, saveFailureFlash, useFlashText } from 'fsd/widgets/flash-text';
 import { KeyboardAwareContainer } from 'fsd/widgets/keyboard-aware-container';
-import {
-  FormHeader,
-  FormTextInput,
-  saveFailureFlash,
-  useSettingsForm,
-} from 'fsd/widgets/settings-form';
+import { FormHeader, FormTextInput, useSettingsForm } from 'fsd/widgets/settings-form';
 import { useRef, useState } from 'react';
 import type { TextInput as PlatformTextInput } from 'react-native';
 
