@@ -25,9 +25,9 @@ const PLAIN_MAIL_ADDRESS = /^[^\s@,;?&#/]+@[^\s@,;?&#/]+\.[^\s@,;?&#/]+$/;
  */
 export function checkedMailAddress(url: string): string {
   const match = /^mailto:(.*)$/i.exec(url);
-  let address = '';
+  let address: string;
   try {
-    address = match ? decodeURIComponent(match[1] ?? '') : '';
+    address = decodeURIComponent(match?.[1] ?? '');
   } catch {
     address = '';
   }
