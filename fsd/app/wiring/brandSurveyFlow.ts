@@ -17,7 +17,7 @@ import {
 } from 'fsd/entities/survey-cards';
 import { gainCustomExperience } from 'fsd/entities/user';
 import { type SubmitSurveyInput, SurveyAnswerField } from 'fsd/shared/api';
-import { modalManager, type ModalRequest } from 'fsd/shared/modal-manager';
+import { showFailureNotice } from 'fsd/shared/modal-manager';
 
 const {
   BrandAdvocacySurveyGate,
@@ -176,11 +176,4 @@ sample({
   fn: ({ reward }) => reward,
   target: gainCustomExperience,
 });
-sample({
-  clock: submitStarSurveyFx.fail,
-  fn: (): ModalRequest => ({
-    type: 'OnFailModal',
-    payload: { errorMessage: 'something_went_wrong' },
-  }),
-  target: modalManager.requested,
-});
+showFailureNotice(submitStarSurveyFx.fail, 'something_went_wrong');

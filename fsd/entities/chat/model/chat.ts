@@ -34,7 +34,7 @@ import {
 import { $featureFlagsSet, featureFlagStore } from 'fsd/shared/feature-flags';
 import { $localStrings, lookUpText } from 'fsd/shared/i18n';
 import { composeImageUri, traceError, traceFailures } from 'fsd/shared/lib';
-import { modalManager, type ModalRequest } from 'fsd/shared/modal-manager';
+import { showFailureNotice } from 'fsd/shared/modal-manager';
 import { type ChatClient, firebase, pubnub } from 'fsd/shared/services';
 import { print } from 'graphql';
 import type PubNub from 'pubnub';
@@ -680,14 +680,7 @@ sample({
   target: $messageToEdit,
 });
 sample({ clock: unsent, fn: ({ input }) => input, target: $input });
-sample({
-  clock: publishMessageFx.fail,
-  fn: (): ModalRequest => ({
-    type: 'OnFailModal',
-    payload: { errorMessage: 'something_went_wrong' },
-  }),
-  target: modalManager.requested,
-});
+showFailureNotice(publishMessageFx.fail, 'something_went_wrong');
 
 const editStarted = sample({
   clock: editMessage,
@@ -725,14 +718,7 @@ sample({
   }),
   target: publishMessageFx,
 });
-sample({
-  clock: uploadImageFx.fail,
-  fn: (): ModalRequest => ({
-    type: 'OnFailModal',
-    payload: { errorMessage: 'upload_image_failed' },
-  }),
-  target: modalManager.requested,
-});
+showFailureNotice(uploadImageFx.fail, 'upload_image_failed');
 
 // ---------------------------------------------------------------------------------------------
 // Rules: sign-out

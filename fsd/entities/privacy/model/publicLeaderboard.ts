@@ -6,7 +6,7 @@ import { attach, createEffect, createEvent, createStore, sample, type Store } fr
 import { $user } from 'fsd/entities/user';
 import { $sdk, type Sdk } from 'fsd/shared/api';
 import { traceFailures } from 'fsd/shared/lib';
-import { modalManager, type ModalRequest } from 'fsd/shared/modal-manager';
+import { showFailureNotice } from 'fsd/shared/modal-manager';
 import { navigation } from 'fsd/shared/navigation';
 import { debounce } from 'patronum';
 
@@ -74,17 +74,13 @@ sample({
   target: $publicLeaderboard,
 });
 traceFailures('setPublicLeaderboardFx', setPublicLeaderboardFx.failData);
-sample({
-  clock: [
+showFailureNotice(
+  [
     setPublicLeaderboardFx.fail,
     setPublicLeaderboardFx.done.filter({ fn: ({ params, result }) => params !== result }),
   ],
-  fn: (): ModalRequest => ({
-    type: 'OnFailModal',
-    payload: { errorMessage: 'something_went_wrong' },
-  }),
-  target: modalManager.requested,
-});
+  'something_went_wrong',
+);
 
 // 5. The privacy-policy row opens its page.
 sample({ clock: privacyClicked, target: navigateToPrivacyPolicyFx });

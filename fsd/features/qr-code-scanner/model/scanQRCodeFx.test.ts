@@ -7,7 +7,7 @@ import {
 import { createHttpDriver, graphqlOperation, type HttpAnswer } from 'fsd/shared/platform/http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { scanQRCodeFx,ScanRefusedError } from './scanQRCodeFx';
+import { scanQRCodeFx, ScanRefusedError } from './scanQRCodeFx';
 
 const backend = createHttpDriver();
 const reporter = createErrorReporterDriver();
