@@ -123,6 +123,8 @@ export function PlatformPdfViewer(props: PdfViewerProps) {
   // A document shows only under its own address; a new address starts empty.
   const document = loadedDocument?.uri === source.uri ? loadedDocument : null;
   const reported = useRef(0);
+  // Said by screen readers, and the page the viewer last reported.
+  const [shownLabel, setShownLabel] = useState('');
 
   const cache = source.cache === true;
   useEffect(() => {
@@ -168,6 +170,7 @@ export function PlatformPdfViewer(props: PdfViewerProps) {
     const shown = pageAt(tops, element.scrollTop, element.clientHeight);
     if (shown < 1 || shown === reported.current) return;
     reported.current = shown;
+    setShownLabel(`page ${shown} of ${document.ratios.length}`);
     latest.current.onPageChanged?.(shown, document.ratios.length);
   }, [document, tops, width]);
 
@@ -181,8 +184,12 @@ export function PlatformPdfViewer(props: PdfViewerProps) {
   }, [document, width, tops, page, reportShownPage]);
 
   return (
-    <View style={[styles.fill, style]} testID={testID}>
-      <div ref={scroller} onScroll={reportShownPage} style={scrollerStyle}>
+    <View
+      style={[styles.fill, style]}
+      testID={testID}
+      aria-label={document && shownLabel ? shownLabel : undefined}
+    >
+      <div ref={scroller} onScroll={reportShownPage} style={scrollerStyle} data-testid="pdf-pages">
         {document && width > 0
           ? document.ratios.map((ratio, index) => (
               <PdfPage

@@ -54,8 +54,10 @@ export function DownloadButton() {
   const { uri, download } = useUnit({ uri: $downloadUri, download: fileWillBeDownloaded });
   if (uri === null) return null;
   return (
-    <Space m="medium" alignItems="center" alignSelf="center" tabletMaxWidth>
-      <Button label={t('download_file')} onPress={() => download()} testID="file-download" />
+    <Space p="medium" alignItems="center">
+      <Space tabletMaxWidth>
+        <Button label={t('download_file')} onPress={() => download()} testID="file-download" />
+      </Space>
     </Space>
   );
 }
