@@ -8,7 +8,6 @@ import { describe, expect, it } from 'vitest';
 
 import { ContentType } from '../fsd/shared/api/graphql/enums.ts';
 import { DEMO_EMAIL } from '../standin/index.ts';
-
 import type { StandinAppSession } from './support/app.ts';
 import {
   newWatchedPage,
