@@ -64,13 +64,32 @@ export const resetFlipCardFx = attach({
 export interface FlipCardRulesOptions {
   /** The lesson navigator's measured height. */
   readonly footerHeight: Store<number>;
+  /** The window's size and the safe-area insets; the app's measurements unless given. */
+  readonly windowWidth?: Store<number>;
+  readonly windowHeight?: Store<number>;
+  readonly insets?: {
+    readonly top: Store<number>;
+    readonly right: Store<number>;
+    readonly bottom: Store<number>;
+    readonly left: Store<number>;
+  };
 }
 
 /**
  * The flip card wiring, created once by the application-wide wiring in its place in the load
  * order: the data text and faces, the reset on a new card, the flips and the card's size.
  */
-export function createFlipCardRules({ footerHeight }: FlipCardRulesOptions): void {
+export function createFlipCardRules({
+  footerHeight,
+  windowWidth = window.$width,
+  windowHeight = window.$height,
+  insets = {
+    top: safeArea.$top,
+    right: safeArea.$right,
+    bottom: safeArea.$bottom,
+    left: safeArea.$left,
+  },
+}: FlipCardRulesOptions): void {
   sample({
     clock: FlipcardGate.state,
     filter: (state) => typeof state.data === 'string' && state.data !== '',
@@ -87,12 +106,12 @@ export function createFlipCardRules({ footerHeight }: FlipCardRulesOptions): voi
   sample({ clock: cardWillBeFlipped, target: flipCardFx });
 
   const $inputs = combine({
-    windowWidth: window.$width,
-    windowHeight: window.$height,
-    top: safeArea.$top,
-    right: safeArea.$right,
-    bottom: safeArea.$bottom,
-    left: safeArea.$left,
+    windowWidth,
+    windowHeight,
+    top: insets.top,
+    right: insets.right,
+    bottom: insets.bottom,
+    left: insets.left,
     footerHeight,
   });
   const sized = sample({
