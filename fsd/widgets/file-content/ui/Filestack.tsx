@@ -76,5 +76,11 @@ export function Filestack({ data }: { readonly data: string }) {
 
 const styles = StyleSheet.create({
   player: { flex: 1, backgroundColor: theme.colors.screenBackground },
-  preview: { height: PREVIEW_HEIGHT },
+  preview: {
+    height: PREVIEW_HEIGHT,
+    borderWidth: 1,
+    borderColor: theme.colors.border,
+    borderRadius: 5,
+    overflow: 'hidden',
+  },
 });

@@ -153,35 +153,37 @@ export function FlipcardContainer({
   );
 }
 
-export function FrontSide() {
-  const { image, text } = useUnit({ image: $frontImage, text: $frontText });
+/** Each face's stores and colour roles: its colour, its text's and its buttons' labels'. */
+const faces = {
+  front: {
+    $image: $frontImage,
+    $text: $frontText,
+    backgroundColor: 'flipcardFront',
+    textColor: 'textFlipcard',
+    linkTextColor: 'buttonPrimary',
+  },
+  back: {
+    $image: $backImage,
+    $text: $backText,
+    backgroundColor: 'flipcardBack',
+    textColor: 'textWhite',
+    linkTextColor: 'textWhite',
+  },
+} as const;
+
+function Side({ side }: { readonly side: keyof typeof faces }) {
+  const { $image, $text, ...colors } = faces[side];
+  const { image, text } = useUnit({ image: $image, text: $text });
   return (
-    <FlipcardContainer backgroundColor="flipcardFront" testID="flip-card-front">
-      <CardContent
-        image={image}
-        text={text}
-        textColor="textFlipcard"
-        linkTextColor="buttonPrimary"
-        backgroundColor="flipcardFront"
-      />
+    <FlipcardContainer backgroundColor={colors.backgroundColor} testID={`flip-card-${side}`}>
+      <CardContent image={image} text={text} {...colors} />
     </FlipcardContainer>
   );
 }
 
-export function BackSide() {
-  const { image, text } = useUnit({ image: $backImage, text: $backText });
-  return (
-    <FlipcardContainer backgroundColor="flipcardBack" testID="flip-card-back">
-      <CardContent
-        image={image}
-        text={text}
-        textColor="textWhite"
-        linkTextColor="textWhite"
-        backgroundColor="flipcardBack"
-      />
-    </FlipcardContainer>
-  );
-}
+export const FrontSide = () => <Side side="front" />;
+
+export const BackSide = () => <Side side="back" />;
 
 /** The player of a flip card item: a card between the header and the navigator that turns over. */
 export function Flipcard({ data }: { readonly data: string }) {
