@@ -239,6 +239,18 @@ describe('the lesson content players in Chromium', () => {
       )
       .toEqual([{ type: 'MOBILE_LESSON_SHARE_PDF', data: JSON.stringify({ action: 'shared' }) }]);
 
+    // Turned to landscape, the phone gives the document the whole screen; the button stays.
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.getByTestId('lesson-header').waitFor({ state: 'detached' });
+    await expect.poll(async () => (await share.boundingBox())?.y).toBe(0);
+    // The page that was in view stays in view at the new width.
+    await expect
+      .poll(() => page.getByTestId('pdf-viewer').getAttribute('aria-label'))
+      .toBe('page 3 of 5');
+    await shot(page, 'pdf-phone-landscape');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByTestId('lesson-navigator').waitFor();
+
     // The last continue completes the lesson.
     await next(page);
     await page.getByTestId('screen-LessonPass').waitFor();

@@ -123,12 +123,15 @@ export function PlatformPdfViewer(props: PdfViewerProps) {
   // A document shows only under its own address; a new address starts empty.
   const document = loadedDocument?.uri === source.uri ? loadedDocument : null;
   const reported = useRef(0);
+  // The page to keep in view when the layout changes: the one asked for, then the one reported.
+  const kept = useRef(0);
   // Said by screen readers, and the page the viewer last reported.
   const [shownLabel, setShownLabel] = useState('');
 
   const cache = source.cache === true;
   useEffect(() => {
     reported.current = 0;
+    kept.current = Math.max(0, latest.current.page ?? 0);
     if (!source.uri) return undefined;
     let alive = true;
     let loaded: LoadedDocument | null = null;
@@ -164,21 +167,28 @@ export function PlatformPdfViewer(props: PdfViewerProps) {
 
   const tops = useMemo(() => pageTops(document?.ratios ?? [], width), [document, width]);
 
+  useEffect(() => {
+    if (page >= 1) kept.current = page;
+  }, [page]);
+
   const reportShownPage = useCallback(() => {
     const element = scroller.current;
     if (!element || !document || width <= 0) return;
     const shown = pageAt(tops, element.scrollTop, element.clientHeight);
     if (shown < 1 || shown === reported.current) return;
     reported.current = shown;
+    kept.current = shown;
     setShownLabel(`page ${shown} of ${document.ratios.length}`);
     latest.current.onPageChanged?.(shown, document.ratios.length);
   }, [document, tops, width]);
 
-  // The asked page, once the document is laid out, and again whenever it is asked anew.
+  // Once the document is laid out, after every change of the width (a rotation) and whenever a
+  // page is asked anew, that page comes into view.
   useEffect(() => {
     const element = scroller.current;
     if (!element || !document || width <= 0) return;
-    const top = page >= 1 && page <= document.ratios.length ? tops[page - 1] : undefined;
+    const target = kept.current;
+    const top = target >= 1 && target <= document.ratios.length ? tops[target - 1] : undefined;
     if (top !== undefined) element.scrollTop = top;
     reportShownPage();
   }, [document, width, tops, page, reportShownPage]);
