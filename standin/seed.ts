@@ -485,6 +485,14 @@ export function createSeed(origin: string): StandinData {
             name: 'shelf-display.jpg',
             url: 'Wm8dNc4YqA1bVeFo',
           }),
+          content(1134, ContentType.Filestack, {
+            name: 'autumn-range.pptx',
+            url: 'Pp5rLk9TzW3nXcVb',
+          }),
+          content(1135, ContentType.Filestack, {
+            name: 'store-photos.zip',
+            url: 'Zr2kQm7HsY4dJtNa',
+          }),
         ],
       },
       {
@@ -1078,6 +1086,16 @@ export const SEED_DOCUMENTS: Readonly<Record<string, { title: string; pages: str
       ['Measure both feet, standing.', 'Use the larger foot.', 'Leave a thumb width at the toes.'],
       ['Fit in the late afternoon.', 'Wear the socks you hike in.', 'Walk a slope before buying.'],
       ['Heel lift under 5 mm.', 'No pressure on the little toe.', 'Re-lace before judging fit.'],
+    ],
+  },
+  'docs/autumn-range.pdf': {
+    title: 'Autumn Range',
+    pages: [
+      ['Trail boots in three widths.', 'Two new colours: moss and slate.'],
+      ['A lighter sole: 80 g less per pair.', 'Same grip on wet rock.'],
+      ['Care: brush off mud, dry away from heat.', 'Wax twice a season.'],
+      ['Fitting: as the Fitting Guide, page 1.', 'Offer the thicker sock.'],
+      ['Questions customers ask most:', 'Is it waterproof? Yes, to 20,000 mm.'],
     ],
   },
   'docs/certificate-store-ready.pdf': {

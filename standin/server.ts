@@ -15,6 +15,7 @@ import {
   validate,
 } from 'graphql';
 
+import { CDN_FILES, CDN_PATH, cdnAnswer } from './cdn.ts';
 import {
   CHAT_PUBLISH_KEY,
   CHAT_SUBSCRIBE_KEY,
@@ -100,6 +101,7 @@ export interface Standin {
     readonly API_HTML: string;
     readonly API_VIMEO: string;
     readonly DJANGO_API_URL: string;
+    readonly FILESTACK_CDN: string;
     readonly WEB_HOST: string;
     readonly PUBNUB_ORIGIN: string;
     readonly PUBNUB_PUBLISH_KEY: string;
@@ -328,6 +330,8 @@ class StandinServer {
       return;
     }
     if (path.startsWith('/media/')) return this.media(response, path.slice('/media/'.length), cors);
+    if (path.startsWith(`${CDN_PATH}/`))
+      return this.cdn(response, path.slice(CDN_PATH.length), cors);
     if (path.startsWith(TEST_PAGES_PATH)) {
       const html = testPage(path.slice(TEST_PAGES_PATH.length), this.origin);
       if (html !== null) {
@@ -598,6 +602,22 @@ class StandinServer {
     );
   }
 
+  cdn(response: ServerResponse, path: string, cors: Record<string, string>): void {
+    const answer = cdnAnswer(path);
+    if (!answer) {
+      sendText(response, 404, 'text/plain; charset=utf-8', 'not found', cors);
+      return;
+    }
+    const file = CDN_FILES[path.slice(1)];
+    sendText(response, 200, answer.mimeType, answer.body, {
+      ...cors,
+      'Cache-Control': 'public, max-age=300',
+      'X-Content-Type-Options': 'nosniff',
+      // Opened in a browser, a file is saved under its own name.
+      ...(file ? { 'Content-Disposition': `attachment; filename="${file.name}"` } : {}),
+    });
+  }
+
   media(response: ServerResponse, path: string, cors: Record<string, string>): void {
     const headers = {
       ...cors,
@@ -743,6 +763,7 @@ export function buildEnvFor(origin: string): Standin['buildEnv'] {
     API_HTML: origin,
     API_VIMEO: `${origin}/vimeo`,
     DJANGO_API_URL: `${origin}/api/v1`,
+    FILESTACK_CDN: `${origin}${CDN_PATH}`,
     WEB_HOST: origin,
     ...chatBuildEnvFor(origin),
   };
