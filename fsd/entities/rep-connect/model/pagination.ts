@@ -59,7 +59,9 @@ export function mergePage<Item, Key>(
  * A list of the brand rep's screens that loads page by page. The instance asks for the first page
  * itself, feeds every answer's total and the records it accepts, and asks for `pageRequested`'s
  * offset under its own conditions. Nothing waits for a page under way: each step asks at once and
- * pages are merged in the order their answers arrive.
+ * pages are merged in the order their answers arrive. The instance reports the offset of a later
+ * page of its current list that failed (`pageFailed`): the next end of the list asks for it again,
+ * so that its rows are not missing for good.
  */
 export function createPagination<Item, Key>({
   name,
@@ -74,6 +76,7 @@ export function createPagination<Item, Key>({
   const reset = createEvent(unit('reset'));
   const totalReceived = createEvent<number>(unit('totalReceived'));
   const recordsReceived = createEvent<readonly Item[]>(unit('recordsReceived'));
+  const pageFailed = createEvent<number>(unit('pageFailed'));
   const resets = [reset, ...resetOn];
 
   const noItems: ReadonlyMap<Key, Item> = new Map();
@@ -85,16 +88,20 @@ export function createPagination<Item, Key>({
     .on(totalReceived, (_, total) => total)
     .reset(resets);
 
-  sample({
+  /** The offset of a further page, each time `$skip` moves on. */
+  const pageRequested = sample({
     clock: debounce(onEndReached, END_REACHED_DEBOUNCE_MS),
     source: { skip: $skip, total: $totalCount },
     filter: ({ skip, total }) => skip + pageSize < total,
     fn: ({ skip }) => skip + pageSize,
-    target: $skip,
   });
+  $skip.on(pageRequested, (_, skip) => skip);
 
-  /** The offset of a further page, each time `$skip` moves on. */
-  const pageRequested = sample({ clock: $skip.updates, filter: (skip) => skip > 0 });
+  // Stepping back before a failed page, without asking, makes the next step ask for it again;
+  // pages after it that arrived keep their rows and are asked for again in turn.
+  $skip.on(pageFailed, (skip, failed) =>
+    failed > 0 && failed <= skip ? Math.max(0, failed - pageSize) : skip,
+  );
 
   /** The footer's indicator: a later page is under way. */
   const $footerLoading = combine($pending, $skip, (pending, skip) => pending && skip > 0);
@@ -106,6 +113,7 @@ export function createPagination<Item, Key>({
     pageRequested,
     totalReceived,
     recordsReceived,
+    pageFailed,
     reset,
   };
 }
