@@ -15,6 +15,12 @@ export interface PaginationOptions<Item, Key> {
   readonly resetOn: readonly Unit<unknown>[];
   /** Whether a request of the list is under way. */
   readonly $pending: Store<boolean>;
+  /**
+   * Whether the total outlives a reset until the next answer brings its own; false unless told.
+   * The lists of a store keep the last store's total, so that the end of an emptied list asks
+   * for nothing before the first page of the new store has come.
+   */
+  readonly keepTotalOnReset?: boolean;
 }
 
 /**
@@ -69,6 +75,7 @@ export function createPagination<Item, Key>({
   keyOf,
   resetOn,
   $pending,
+  keepTotalOnReset = false,
 }: PaginationOptions<Item, Key>) {
   const unit = (suffix: string) => ({ name: `${name}.${suffix}` });
 
@@ -84,9 +91,11 @@ export function createPagination<Item, Key>({
     .on(recordsReceived, (map, items) => mergePage(map, items, keyOf))
     .reset(resets);
   const $skip = createStore<number>(0, unit('$skip')).reset(resets);
-  const $totalCount = createStore<number>(0, unit('$totalCount'))
-    .on(totalReceived, (_, total) => total)
-    .reset(resets);
+  const $totalCount = createStore<number>(0, unit('$totalCount')).on(
+    totalReceived,
+    (_, total) => total,
+  );
+  if (!keepTotalOnReset) $totalCount.reset(resets);
 
   /** The offset of a further page, each time `$skip` moves on. */
   const pageRequested = sample({
