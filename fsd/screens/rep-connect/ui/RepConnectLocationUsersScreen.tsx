@@ -1,0 +1,94 @@
+import { useUnit } from 'effector-react';
+import type { RepConnectLocationUser } from 'fsd/shared/api';
+import { ProfileImage } from 'fsd/shared/avatar';
+import { t } from 'fsd/shared/i18n';
+import { VectorIcon } from 'fsd/shared/icons';
+import { Loader } from 'fsd/shared/kit-a';
+import { tw } from 'fsd/shared/lib';
+import { safeArea } from 'fsd/shared/measurements';
+import { memo, useMemo } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { repConnectLocationUsersModel as model } from '../model/locationUsers';
+import { RepConnectStackHeader } from './RepConnectStackHeader';
+
+const teal = tw.color('teal-700');
+
+const PersonRow = memo(function PersonRow({ person }: { readonly person: RepConnectLocationUser }) {
+  return (
+    <View testID={`rep-connect-person:${String(person.id)}`} style={styles.row}>
+      <ProfileImage
+        firstName={person.firstName}
+        lastName={person.lastName}
+        customImageURI={person.profilePhoto ?? ''}
+        circleSize={48}
+      />
+      <Text
+        numberOfLines={1}
+        style={[tw`text-medium text-neutral-800 font-sans-semibold`, styles.name]}
+      >
+        {`${person.firstName} ${person.lastName}`}
+      </Text>
+      {person.engaged ? (
+        <View testID="rep-connect-engaged" style={styles.pill}>
+          <VectorIcon icon={['far', 'circle-check']} size={14} color={teal} />
+          <Text style={[tw`text-small font-sans-semibold`, styles.pillText]}>
+            {t('screen.brand_rep_connect.engaged')}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+/** The route "RepConnectLocationUsersScreen": the chosen store's people, page by page. */
+export function RepConnectLocationUsersScreen() {
+  const [map, loaderVisible, onEndReached, top, left, right] = useUnit([
+    model.$locationUsersMap,
+    model.$isLoaderVisible,
+    model.pagination.onEndReached,
+    safeArea.$top,
+    safeArea.$left,
+    safeArea.$right,
+  ]);
+  const people = useMemo(() => [...map.values()], [map]);
+  return (
+    <View
+      testID="screen-RepConnectLocationUsersScreen"
+      style={[tw`flex-1 bg-white`, { paddingTop: top, paddingLeft: left, paddingRight: right }]}
+    >
+      <RepConnectStackHeader title={t('screen.brand_rep_connect.people')} divider />
+      <FlatList
+        testID="rep-connect-people-list"
+        contentContainerStyle={styles.listContent}
+        data={people}
+        keyExtractor={(person) => String(person.id)}
+        renderItem={({ item }) => <PersonRow person={item} />}
+        onEndReached={() => onEndReached()}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={
+          <View style={styles.footer}>
+            <Loader visible={loaderVisible} size="small" />
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  listContent: { paddingBottom: 32 },
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 16 },
+  name: { flex: 1, marginLeft: 16 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    borderRadius: 999,
+    backgroundColor: tw.color('cyan-100'),
+  },
+  pillText: { marginLeft: 4, color: teal },
+  footer: { marginVertical: 8, minHeight: 20, alignItems: 'center' },
+});
