@@ -267,8 +267,11 @@ describe('recognition badges by QR code', () => {
 
   it('gives the rep a store with figures, managers and more than a page of people and feedback', async () => {
     const rep = standin.tokenFor('rep@pellu.example');
-    const ask = async (operation: string, storeId: number, skip = 0) =>
-      dataOf(call(standin, operation, { in: { storeId, skip, take: 10 } }, { token: rep }));
+    const ask = async (
+      operation: 'RepConnectLocationUsersScreen' | 'RepConnectLessonFeedbackScreen',
+      storeId: number,
+      skip = 0,
+    ) => dataOf(call(standin, operation, { in: { storeId, skip, take: 10 } }, { token: rep }));
     const overview = (
       await dataOf(
         call(standin, 'RepConnectLocationScreen', { in: { storeId: 510 } }, { token: rep }),

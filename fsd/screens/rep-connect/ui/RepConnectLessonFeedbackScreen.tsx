@@ -11,6 +11,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { feedbackAge } from '../lib/feedbackTime';
 import { repConnectLessonFeedbacksModel as model } from '../model/lessonFeedbacks';
 import { RepConnectStackHeader } from './RepConnectStackHeader';
+import { useEndReachedWhileShort } from './useEndReachedWhileShort';
 
 /** The height the list reckons with for a row before it has drawn it. */
 export const LESSON_FEEDBACK_ESTIMATED_HEIGHT = 125;
@@ -83,6 +84,7 @@ export function RepConnectLessonFeedbackScreen() {
     safeArea.$left,
     safeArea.$right,
   ]);
+  const whileShort = useEndReachedWhileShort(onEndReached);
   const feedbacks = useMemo(() => [...map.values()], [map]);
   return (
     <View
@@ -110,6 +112,8 @@ export function RepConnectLessonFeedbackScreen() {
         keyExtractor={(feedback) => String(feedback.id)}
         renderItem={({ item, index }) => <FeedbackRow feedback={item} first={index === 0} />}
         onEndReached={() => onEndReached()}
+        onLayout={whileShort.onLayout}
+        onContentSizeChange={whileShort.onContentSizeChange}
         onEndReachedThreshold={0.5}
         ListFooterComponent={
           <View style={styles.footer}>

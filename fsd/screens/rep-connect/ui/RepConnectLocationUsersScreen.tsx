@@ -11,6 +11,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { repConnectLocationUsersModel as model } from '../model/locationUsers';
 import { RepConnectStackHeader } from './RepConnectStackHeader';
+import { useEndReachedWhileShort } from './useEndReachedWhileShort';
 
 const teal = tw.color('teal-700');
 
@@ -51,6 +52,7 @@ export function RepConnectLocationUsersScreen() {
     safeArea.$left,
     safeArea.$right,
   ]);
+  const whileShort = useEndReachedWhileShort(onEndReached);
   const people = useMemo(() => [...map.values()], [map]);
   return (
     <View
@@ -65,6 +67,8 @@ export function RepConnectLocationUsersScreen() {
         keyExtractor={(person) => String(person.id)}
         renderItem={({ item }) => <PersonRow person={item} />}
         onEndReached={() => onEndReached()}
+        onLayout={whileShort.onLayout}
+        onContentSizeChange={whileShort.onContentSizeChange}
         onEndReachedThreshold={0.5}
         ListFooterComponent={
           <View style={styles.footer}>

@@ -6,7 +6,7 @@ import { safeArea } from 'fsd/shared/measurements';
 import { useEffect } from 'react';
 import { SectionList, type SectionListRenderItemInfo, StyleSheet, View } from 'react-native';
 
-import { networkGroups,type NetworkGroupSection } from '../model/networkGroups';
+import { networkGroups, type NetworkGroupSection } from '../model/networkGroups';
 import { NETWORK_GROUP_TEXT_INDENT, NetworkGroupItem } from './NetworkGroupItem';
 import { RepConnectStackHeader } from './RepConnectStackHeader';
 
