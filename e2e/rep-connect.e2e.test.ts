@@ -70,6 +70,7 @@ describe('Rep Connect in Chromium', () => {
     await tab.getByRole('heading', { name: 'Rep Connect' }).waitFor();
     await tab.getByTestId('rep-connect-zero-state').waitFor();
     expect(session.standin.requests('RepConnectLocationScreen')).toHaveLength(0);
+    await page.screenshot({ path: `${SHOTS}/rep-connect-zero-state-${name}.png` });
 
     // A store through the search sheet, and its seven figures.
     await chooseStore(page, 'Downtown', 510);
@@ -80,6 +81,10 @@ describe('Rep Connect in Chromium', () => {
       tab.getByTestId(`rep-connect-tile:${icon}`).getByTestId('rep-connect-tile-value').innerText();
     expect(await tileValue('users')).toBe('14');
     expect(await tileValue('comment')).toBe('13');
+    expect(await tileValue('graduation-cap')).toBe('3');
+    expect(await tileValue('award')).toBe('1');
+    expect(await tileValue('chart-column')).toBe('8');
+    expect(await tileValue('file-lines')).toBe('3');
     await tab.getByText('Nora Quinn').waitFor();
     const tops = await tiles.evaluateAll((nodes) =>
       nodes.map((node) => Math.round(node.getBoundingClientRect().top)),
@@ -87,6 +92,13 @@ describe('Rep Connect in Chromium', () => {
     expect(tops[tilesPerRow - 1]).toBe(tops[0]);
     expect(tops[tilesPerRow]).toBeGreaterThan(tops[0] ?? 0);
     await page.screenshot({ path: `${SHOTS}/rep-connect-overview-${name}.png` });
+
+    // Awarding is not built yet: its screen is named and leads back.
+    await tab.getByTestId('rep-connect-tile:award').click();
+    const awards = page.getByTestId('screen-RepConnectRecognitionBadgesScreen');
+    await awards.getByRole('heading', { name: 'Recognition badges' }).waitFor();
+    await awards.getByRole('button', { name: 'Back' }).click();
+    await awards.waitFor({ state: 'detached' });
 
     // The store's people, page after page.
     await tab.getByTestId('rep-connect-tile:users').click();

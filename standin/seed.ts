@@ -744,6 +744,22 @@ export function createSeed(origin: string): StandinData {
         discountCode: null,
         certificatePdfUrl: null,
       },
+      // Lakeside Sports Downtown: content badges and one recognition from the rep.
+      ...[
+        [7101, 1002, 401, null],
+        [7102, 1002, 403, null],
+        [7103, 1003, 405, null],
+        [7104, 2001, 402, 201],
+      ].map(([id, badgeId, userId, awardedBy]) => ({
+        id: id ?? 0,
+        badgeId: badgeId ?? 0,
+        userId: userId ?? 0,
+        awardedAt: now - 5 * DAY,
+        awardedBy: awardedBy ?? null,
+        discountUrl: null,
+        discountCode: null,
+        certificatePdfUrl: null,
+      })),
     ],
     lessonResults: [
       { userId: 101, lessonId: 111, percentage: 100, completedAt: now - 4 * DAY },
@@ -942,7 +958,7 @@ export function createSeed(origin: string): StandinData {
         brandId: BRAND_ID,
         brandName: 'Trailcraft',
         brandExternal: true,
-        audienceCompanyIds: [RETAILER_ID],
+        audienceCompanyIds: [RETAILER_ID, 3],
         texts: {
           en: {
             title: 'Trailcraft Boots',
@@ -996,6 +1012,19 @@ export function createSeed(origin: string): StandinData {
     ],
     surveyOpens: [],
     surveySubmissions: [
+      ...[9, 7, 8].map((recommendation, index) => ({
+        userId: 401 + index,
+        surveyId: 401,
+        inStock: true,
+        data: JSON.stringify({
+          [SurveyAnswerField.Recommendation]: recommendation,
+          [SurveyAnswerField.Trust]: 4,
+          [SurveyAnswerField.Knowledge]: 4,
+          [SurveyAnswerField.RecommendationFeedback]: '',
+          [SurveyAnswerField.TrustFeedback]: '',
+          [SurveyAnswerField.KnowledgeFeedback]: '',
+        }),
+      })),
       {
         userId: 101,
         surveyId: 403,
