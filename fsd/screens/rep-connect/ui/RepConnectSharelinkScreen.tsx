@@ -15,7 +15,6 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { QRCodeView } from './QRCodeView';
 import { RepConnectStackHeader } from './RepConnectStackHeader';
 
-const CHANNEL_CARD_ESTIMATED_HEIGHT = 118;
 const ignorePress = () => undefined;
 
 export interface RepConnectSharelinkScreenProps {
@@ -99,7 +98,6 @@ export function RepConnectSharelinkScreen({ route }: RepConnectSharelinkScreenPr
             data={link.channelCards}
             keyExtractor={(card, index) => `${String(card.id)}:${index}`}
             renderItem={({ item }) => <ChannelCard card={item} />}
-            initialNumToRender={Math.ceil(window.staticHeight / CHANNEL_CARD_ESTIMATED_HEIGHT)}
           />
         </>
       )}
