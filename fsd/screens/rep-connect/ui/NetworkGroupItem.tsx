@@ -11,10 +11,11 @@ import { CompanyIcon, StoreIcon } from './drawings';
 /** Indent of a row's text, which leaves room for the tick at the left. */
 export const NETWORK_GROUP_TEXT_INDENT = 32;
 
-const entityDrawings: Partial<Record<string, () => React.JSX.Element>> = {
-  COMPANY: CompanyIcon,
-  STORE: StoreIcon,
-};
+const entityDrawings: Partial<Record<string, { Drawing: () => React.JSX.Element; label: string }>> =
+  {
+    COMPANY: { Drawing: CompanyIcon, label: 'Company' },
+    STORE: { Drawing: StoreIcon, label: 'Store' },
+  };
 
 /** One network group: the tick while it is the chosen one, its name and the kind it stands for. */
 export function NetworkGroupItem({ group }: { readonly group: BrandRepNetworkGroup }) {
@@ -23,7 +24,7 @@ export function NetworkGroupItem({ group }: { readonly group: BrandRepNetworkGro
     networkGroups.selectNetworkGroup,
   ]);
   const ticked = selectedId === group.id;
-  const Drawing = entityDrawings[group.groupEntity];
+  const entity = entityDrawings[group.groupEntity];
   return (
     <PressableOpacity
       aria-label={group.name}
@@ -40,8 +41,8 @@ export function NetworkGroupItem({ group }: { readonly group: BrandRepNetworkGro
       >
         {group.name}
       </Text>
-      <View testID="network-group-entity" style={styles.entity}>
-        {Drawing ? <Drawing /> : null}
+      <View role={entity ? 'img' : undefined} aria-label={entity?.label} style={styles.entity}>
+        {entity ? <entity.Drawing /> : null}
       </View>
     </PressableOpacity>
   );

@@ -109,10 +109,9 @@ describe('the network groups', () => {
     renderOnDevice(<RepConnectNetworkGroupsScreen />, {
       values: [[networkGroups.$networkGroups, [group(1, 'COMPANY'), group(2, 'OTHER')]]],
     });
-    const entity = (id: number) =>
-      within(screen.getByTestId(`network:group:id:${id}`)).getByTestId('network-group-entity');
-    expect(entity(1).childElementCount).toBe(1);
-    expect(entity(2).childElementCount).toBe(0);
+    const row = (id: number) => within(screen.getByTestId(`network:group:id:${id}`));
+    expect(row(1).getByRole('img', { name: 'Company' })).toBeTruthy();
+    expect(row(2).queryByRole('img', { name: /Company|Store/ })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Group 2' }));
     await act(() => Promise.resolve());
     expect(screen.getByRole('button', { name: 'Group 2' }).getAttribute('aria-selected')).toBe(
@@ -158,7 +157,7 @@ describe('the store lists', () => {
         ],
       ],
     });
-    expect(within(screen.getByTestId('rep-connect-person:1')).queryByText('Engaged')).toBeTruthy();
+    expect(within(screen.getByTestId('rep-connect-person:1')).getByText('Engaged')).toBeTruthy();
     expect(within(screen.getByTestId('rep-connect-person:2')).queryByText('Engaged')).toBeNull();
   });
 
