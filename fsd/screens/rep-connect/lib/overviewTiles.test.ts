@@ -1,33 +1,20 @@
 import type { RepConnectLocationScreenData } from 'fsd/shared/api';
 import { describe, expect, it } from 'vitest';
 
+import { overviewOf } from '../testing/fixtures';
 import { overviewTiles, overviewTileWidth } from './overviewTiles';
 
-const overview = (
-  figures: Partial<RepConnectLocationScreenData> = {},
-): RepConnectLocationScreenData => ({
-  location: {
-    id: 9010,
-    storeId: 510,
-    name: 'Lakeside Sports Downtown',
-    address: '4 Quay Road',
-    postcode: null,
-    latitude: null,
-    longitude: null,
-    companyName: 'Lakeside Sports',
-  },
-  numberOfUsers: 14,
-  numberOfEngagedUsers: 5,
-  numberOfLessonFeedbacks: 12,
-  numberOfContentBadges: 3,
-  numberOfRecognitionBadges: 0,
-  numberOfBrandAdvocacySurveys: 2,
-  canAssignRecognitionBadges: false,
-  hasBrandAdvocacy: true,
-  brandAdvocacyScore: 8.5,
-  managers: [],
-  ...figures,
-});
+const overview = (figures: Partial<RepConnectLocationScreenData> = {}) =>
+  overviewOf(510, {
+    numberOfUsers: 14,
+    numberOfEngagedUsers: 5,
+    numberOfLessonFeedbacks: 12,
+    numberOfContentBadges: 3,
+    numberOfBrandAdvocacySurveys: 2,
+    hasBrandAdvocacy: true,
+    brandAdvocacyScore: 8.5,
+    ...figures,
+  });
 
 describe('the overview tiles', () => {
   it('are the seven figures in order, as received, three of them opening a screen', () => {

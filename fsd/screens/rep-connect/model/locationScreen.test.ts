@@ -1,11 +1,12 @@
 import { allSettled, createEvent, fork, sample, type Scope, scopeBind } from 'effector';
 import { $selectedStore, type RepConnectLocation } from 'fsd/entities/rep-connect';
-import type { RepConnectLocationScreenData, StoreIn } from 'fsd/shared/api';
+import type { StoreIn } from 'fsd/shared/api';
 import { type TracedFailure, traceErrorFx } from 'fsd/shared/lib';
 import { $focusedTab, type TabName } from 'fsd/shared/navigation';
 import { createShareSheetDriver, installShareSheet } from 'fsd/shared/platform/share';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { overviewOf, storeOf } from '../testing/fixtures';
 import {
   fetchRepConnectLocationScreenFx,
   LOCATION_SCREEN_REFRESH_MS,
@@ -19,30 +20,8 @@ sample({ clock: choose, target: $selectedStore });
 const focus = createEvent<TabName>();
 sample({ clock: focus, target: $focusedTab });
 
-const store = (storeId: number): RepConnectLocation => ({
-  id: 9000 + storeId,
-  storeId,
-  name: `Store ${storeId}`,
-  companyName: 'Lakeside Sports',
-  address: `${storeId} Quay Road`,
-  postcode: null,
-  latitude: null,
-  longitude: null,
-  isEmpty: false,
-});
-const overviewOf = (storeId: number, numberOfUsers = 3): RepConnectLocationScreenData => ({
-  location: { ...store(storeId) },
-  numberOfUsers,
-  numberOfEngagedUsers: 1,
-  numberOfLessonFeedbacks: 2,
-  numberOfContentBadges: 0,
-  numberOfRecognitionBadges: 0,
-  numberOfBrandAdvocacySurveys: 0,
-  canAssignRecognitionBadges: true,
-  hasBrandAdvocacy: false,
-  brandAdvocacyScore: null,
-  managers: [],
-});
+const store = (storeId: number) => storeOf(storeId);
+const overviewWithPeople = (storeId: number) => overviewOf(storeId, { numberOfUsers: 3 });
 
 const shares = createShareSheetDriver();
 const restoreShares = installShareSheet(shares);
@@ -69,7 +48,7 @@ function setup({ hold = false, tab = 'Home' as TabName } = {}) {
         (...args: unknown[]) => {
           const request = args.at(-1) as StoreIn;
           asked.push(Number(request.storeId));
-          const answer = { repConnectLocationScreen: overviewOf(Number(request.storeId)) };
+          const answer = { repConnectLocationScreen: overviewWithPeople(Number(request.storeId)) };
           if (!hold) return Promise.resolve(answer);
           return new Promise((resolve, reject) => {
             held.push({

@@ -12,6 +12,7 @@ import type { ID, StorePageIn } from 'fsd/shared/api';
 import { type TracedFailure, traceErrorFx } from 'fsd/shared/lib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { storeOf } from '../testing/fixtures';
 import {
   fetchRepConnectLessonFeedbackScreenFx,
   LESSON_FEEDBACK_PAGINATION_BATCH_SIZE,
@@ -27,17 +28,7 @@ import {
 const choose = createEvent<RepConnectLocation | null>();
 sample({ clock: choose, target: $selectedStore });
 
-const store = (storeId: number): RepConnectLocation => ({
-  id: 9000 + storeId,
-  storeId,
-  name: `Store ${storeId}`,
-  companyName: 'Lakeside Sports',
-  address: null,
-  postcode: null,
-  latitude: null,
-  longitude: null,
-  isEmpty: false,
-});
+const store = (storeId: number) => storeOf(storeId, { address: null });
 
 beforeEach(() => {
   vi.useFakeTimers();

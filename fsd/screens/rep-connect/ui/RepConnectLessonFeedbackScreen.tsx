@@ -2,16 +2,15 @@ import { useUnit } from 'effector-react';
 import type { RepConnectLessonFeedback } from 'fsd/shared/api';
 import { ProfileImage } from 'fsd/shared/avatar';
 import { t } from 'fsd/shared/i18n';
-import { Loader } from 'fsd/shared/kit-a';
 import { tw } from 'fsd/shared/lib';
 import { safeArea } from 'fsd/shared/measurements';
 import { memo, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { feedbackAge } from '../lib/feedbackTime';
 import { repConnectLessonFeedbacksModel as model } from '../model/lessonFeedbacks';
 import { RepConnectStackHeader } from './RepConnectStackHeader';
-import { useEndReachedWhileShort } from './useEndReachedWhileShort';
+import { StorePagedList } from './StorePagedList';
 
 /** The height the list reckons with for a row before it has drawn it. */
 export const LESSON_FEEDBACK_ESTIMATED_HEIGHT = 125;
@@ -84,7 +83,6 @@ export function RepConnectLessonFeedbackScreen() {
     safeArea.$left,
     safeArea.$right,
   ]);
-  const whileShort = useEndReachedWhileShort(onEndReached);
   const feedbacks = useMemo(() => [...map.values()], [map]);
   return (
     <View
@@ -104,22 +102,14 @@ export function RepConnectLessonFeedbackScreen() {
           </Text>
         </View>
       ) : null}
-      <FlatList
+      <StorePagedList
         testID="rep-connect-lesson-feedback-list"
         style={styles.list}
-        contentContainerStyle={styles.listContent}
-        data={feedbacks}
-        keyExtractor={(feedback) => String(feedback.id)}
-        renderItem={({ item, index }) => <FeedbackRow feedback={item} first={index === 0} />}
-        onEndReached={() => onEndReached()}
-        onLayout={whileShort.onLayout}
-        onContentSizeChange={whileShort.onContentSizeChange}
-        onEndReachedThreshold={0.5}
-        ListFooterComponent={
-          <View style={styles.footer}>
-            <Loader visible={loaderVisible} size="small" />
-          </View>
-        }
+        items={feedbacks}
+        keyOf={(feedback) => String(feedback.id)}
+        renderItem={(item, index) => <FeedbackRow feedback={item} first={index === 0} />}
+        loaderVisible={loaderVisible}
+        onEndReached={onEndReached}
       />
     </View>
   );
@@ -131,7 +121,6 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: stone },
   emptyText: { paddingHorizontal: 16 },
   list: { flex: 1, backgroundColor: stone },
-  listContent: { paddingBottom: 32 },
   card: {
     marginBottom: 4,
     backgroundColor: '#FFFFFF',
@@ -147,5 +136,4 @@ const styles = StyleSheet.create({
   comment: { marginHorizontal: 16, marginBottom: 12 },
   ratings: { flexDirection: 'row', marginHorizontal: 16, marginBottom: 16 },
   rating: { flexShrink: 1, marginRight: 12 },
-  footer: { marginVertical: 8, minHeight: 20, alignItems: 'center' },
 });

@@ -3,15 +3,14 @@ import type { RepConnectLocationUser } from 'fsd/shared/api';
 import { ProfileImage } from 'fsd/shared/avatar';
 import { t } from 'fsd/shared/i18n';
 import { VectorIcon } from 'fsd/shared/icons';
-import { Loader } from 'fsd/shared/kit-a';
 import { tw } from 'fsd/shared/lib';
 import { safeArea } from 'fsd/shared/measurements';
 import { memo, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { repConnectLocationUsersModel as model } from '../model/locationUsers';
 import { RepConnectStackHeader } from './RepConnectStackHeader';
-import { useEndReachedWhileShort } from './useEndReachedWhileShort';
+import { StorePagedList } from './StorePagedList';
 
 const teal = tw.color('teal-700');
 
@@ -52,7 +51,6 @@ export function RepConnectLocationUsersScreen() {
     safeArea.$left,
     safeArea.$right,
   ]);
-  const whileShort = useEndReachedWhileShort(onEndReached);
   const people = useMemo(() => [...map.values()], [map]);
   return (
     <View
@@ -60,28 +58,19 @@ export function RepConnectLocationUsersScreen() {
       style={[tw`flex-1 bg-white`, { paddingTop: top, paddingLeft: left, paddingRight: right }]}
     >
       <RepConnectStackHeader title={t('screen.brand_rep_connect.people')} divider />
-      <FlatList
+      <StorePagedList
         testID="rep-connect-people-list"
-        contentContainerStyle={styles.listContent}
-        data={people}
-        keyExtractor={(person) => String(person.id)}
-        renderItem={({ item }) => <PersonRow person={item} />}
-        onEndReached={() => onEndReached()}
-        onLayout={whileShort.onLayout}
-        onContentSizeChange={whileShort.onContentSizeChange}
-        onEndReachedThreshold={0.5}
-        ListFooterComponent={
-          <View style={styles.footer}>
-            <Loader visible={loaderVisible} size="small" />
-          </View>
-        }
+        items={people}
+        keyOf={(person) => String(person.id)}
+        renderItem={(item) => <PersonRow person={item} />}
+        loaderVisible={loaderVisible}
+        onEndReached={onEndReached}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  listContent: { paddingBottom: 32 },
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 16 },
   name: { flex: 1, marginLeft: 16 },
   pill: {
@@ -94,5 +83,4 @@ const styles = StyleSheet.create({
     backgroundColor: tw.color('cyan-100'),
   },
   pillText: { marginLeft: 4, color: teal },
-  footer: { marginVertical: 8, minHeight: 20, alignItems: 'center' },
 });

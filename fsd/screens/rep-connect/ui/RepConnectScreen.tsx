@@ -1,9 +1,9 @@
 import { useUnit } from 'effector-react';
 import { t } from 'fsd/shared/i18n';
-import { PressableOpacity, TabsShadow } from 'fsd/shared/kit-a';
+import { UnderlinedTabs } from 'fsd/shared/kit-a';
 import { tw } from 'fsd/shared/lib';
 import { safeArea } from 'fsd/shared/measurements';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { locationScreenModel, VisitsTab } from '../model/locationScreen';
 import { RepConnectScreenHeader } from './RepConnectScreenHeader';
@@ -19,36 +19,11 @@ function VisitsTabs() {
     locationScreenModel.tabs.tabChanged,
   ]);
   return (
-    <View role="tablist" style={styles.tabs}>
-      {TABS.map((tab) => {
-        const selected = tab === active;
-        const label = t(tab);
-        return (
-          <PressableOpacity
-            key={tab}
-            role="tab"
-            aria-label={label}
-            aria-selected={selected}
-            onPress={() => tabChanged(tab)}
-            style={[
-              tw`flex-1 min-h-44 py-12 items-center justify-center border-b-2`,
-              selected ? tw`border-b-blue-800` : tw`border-b-transparent`,
-            ]}
-          >
-            <Text
-              numberOfLines={1}
-              style={[
-                tw`text-medium text-neutral-800`,
-                selected ? tw`font-medium font-sans-semibold` : tw`font-normal font-sans-regular`,
-              ]}
-            >
-              {label}
-            </Text>
-          </PressableOpacity>
-        );
-      })}
-      <TabsShadow />
-    </View>
+    <UnderlinedTabs
+      tabs={TABS.map((tab) => ({ value: tab, label: t(tab) }))}
+      selected={active}
+      onChange={tabChanged}
+    />
   );
 }
 
@@ -71,7 +46,3 @@ export function RepConnectScreen() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', width: '100%', backgroundColor: '#FFFFFF', zIndex: 1 },
-});

@@ -19,6 +19,7 @@ import { repConnectLessonFeedbacksModel } from '../model/lessonFeedbacks';
 import { locationScreenModel } from '../model/locationScreen';
 import { repConnectLocationUsersModel } from '../model/locationUsers';
 import { networkGroups } from '../model/networkGroups';
+import { overviewOf } from '../testing/fixtures';
 import { RepConnectLessonFeedbackScreen } from './RepConnectLessonFeedbackScreen';
 import { RepConnectLocationScreen } from './RepConnectLocationScreen';
 import { RepConnectLocationUsersScreen } from './RepConnectLocationUsersScreen';
@@ -35,31 +36,12 @@ afterEach(() => {
   restoreDevice();
 });
 
-const overview = (
-  figures: Partial<RepConnectLocationScreenData> = {},
-): RepConnectLocationScreenData => ({
-  location: {
-    id: 9010,
-    storeId: 510,
-    name: 'Lakeside Sports Downtown',
-    address: '4 Quay Road',
-    postcode: null,
-    latitude: null,
-    longitude: null,
-    companyName: 'Lakeside Sports',
-  },
-  numberOfUsers: 0,
-  numberOfEngagedUsers: 0,
-  numberOfLessonFeedbacks: 0,
-  numberOfContentBadges: 0,
-  numberOfRecognitionBadges: 4,
-  numberOfBrandAdvocacySurveys: 0,
-  canAssignRecognitionBadges: false,
-  hasBrandAdvocacy: false,
-  brandAdvocacyScore: null,
-  managers: [{ id: 401, firstName: 'Nora', lastName: '', profilePhoto: null }],
-  ...figures,
-});
+const overview = (figures: Partial<RepConnectLocationScreenData> = {}) =>
+  overviewOf(510, {
+    numberOfRecognitionBadges: 4,
+    managers: [{ id: 401, firstName: 'Nora', lastName: '', profilePhoto: null }],
+    ...figures,
+  });
 
 describe('the store overview', () => {
   it('shows the picture alone before any store is chosen', () => {
@@ -86,7 +68,7 @@ describe('the store overview', () => {
     });
     fireEvent.click(screen.getByTestId('rep-connect-share-address'));
     await act(() => Promise.resolve());
-    expect(shares.shared.at(-1)?.content.message).toBe('4 Quay Road');
+    expect(shares.shared.at(-1)?.content.message).toBe('510 Quay Road');
     await act(() =>
       allSettled(locationScreenModel.$locationScreenData, {
         scope: view.scope,
