@@ -1,14 +1,14 @@
 import { useUnit } from 'effector-react';
 import { BadgeGroup, userBadgesEntityModel } from 'fsd/entities/user-badges';
 import { t } from 'fsd/shared/i18n';
-import { BackButton, UnderlinedTabs } from 'fsd/shared/kit-a';
-import { HEADER_HEIGHT, tw } from 'fsd/shared/lib';
-import { safeArea, window } from 'fsd/shared/measurements';
+import { ScreenTitleBar, UnderlinedTabs } from 'fsd/shared/kit-a';
+import { tw } from 'fsd/shared/lib';
+import { safeArea } from 'fsd/shared/measurements';
 import { navigation } from 'fsd/shared/navigation';
 import { dropShadowStyle } from 'fsd/shared/primitives';
 import { theme } from 'fsd/shared/theme';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { profileBadgesScreenModel, Tab, type TabKey } from '../model/profileBadgesScreen';
 import { AvailableBages, EarnedBadges } from './BadgesGrid';
@@ -20,21 +20,7 @@ const TABS: readonly TabKey[] = [Tab[BadgeGroup.Earned], Tab[BadgeGroup.Availabl
 const goBack = () => navigation.goBack();
 
 function BadgesHeader() {
-  return (
-    <View style={tw`screen-header-container`}>
-      <BackButton onPress={goBack} />
-      <Text
-        role="heading"
-        numberOfLines={1}
-        style={[
-          tw`h2 text-neutral-800 text-center`,
-          { maxWidth: window.staticWidth - 2 * HEADER_HEIGHT },
-        ]}
-      >
-        {t('screen.badges.badges')}
-      </Text>
-    </View>
-  );
+  return <ScreenTitleBar title={t('screen.badges.badges')} onBack={goBack} />;
 }
 
 function BadgesTabs() {

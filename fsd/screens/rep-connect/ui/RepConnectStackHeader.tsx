@@ -1,10 +1,6 @@
-import { BackButton } from 'fsd/shared/kit-a';
-import { HEADER_HEIGHT, tw } from 'fsd/shared/lib';
-import { window } from 'fsd/shared/measurements';
+import { ScreenTitleBar } from 'fsd/shared/kit-a';
 import { navigation } from 'fsd/shared/navigation';
-import { dropShadowStyle } from 'fsd/shared/primitives';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 export interface RepConnectStackHeaderProps {
   readonly title: string;
@@ -19,35 +15,6 @@ export interface RepConnectStackHeaderProps {
 const goBack = () => navigation.goBack();
 
 /** The bar of the Rep Connect tab and its screens: the title centred, the way back at the left. */
-export function RepConnectStackHeader({
-  title,
-  divider = false,
-  back = true,
-  right,
-}: RepConnectStackHeaderProps) {
-  return (
-    <View style={[tw`screen-header-container`, divider && styles.divider]}>
-      {back ? <BackButton onPress={goBack} /> : null}
-      <Text
-        role="heading"
-        numberOfLines={1}
-        style={[
-          tw`h2 text-neutral-800 text-center`,
-          { maxWidth: window.staticWidth - 2 * HEADER_HEIGHT },
-        ]}
-      >
-        {title}
-      </Text>
-      {right}
-    </View>
-  );
+export function RepConnectStackHeader({ back = true, ...bar }: RepConnectStackHeaderProps) {
+  return <ScreenTitleBar {...bar} onBack={back ? goBack : undefined} />;
 }
-
-const styles = StyleSheet.create({
-  divider: {
-    borderBottomWidth: 1,
-    borderBottomColor: tw.color('neutral-150'),
-    zIndex: 1,
-    ...dropShadowStyle({ x: 0, y: 1, blur: 2, color: 'rgba(0, 0, 0, 0.12)', elevation: 3 }),
-  },
-});
