@@ -10,7 +10,8 @@ import { RepConnectOverviewSection } from './RepConnectOverviewSection';
 /** The seven figures of the store, one to three a row by the window's width. */
 export function RepConnectOverviewGrid({ data }: { readonly data: RepConnectLocationScreenData }) {
   const width = useUnit(window.$width);
-  const tileWidth = overviewTileWidth(width);
+  // The live width is 0 until the window has been measured once.
+  const tileWidth = overviewTileWidth(width > 0 ? width : window.staticWidth);
   return (
     <View testID="rep-connect-overview-grid" style={styles.grid}>
       {overviewTiles(data).map((tile) => (
