@@ -170,7 +170,7 @@ describe('feed', () => {
     expect(await page('no-such-event')).toEqual([]);
   });
 
-  it('keeps a comment as typed and lets only its author or a manager remove it', async () => {
+  it('keeps a comment as typed, newest first, and lets only its author remove it', async () => {
     const maria = standin.tokenFor('maria.lopez@pellu.example');
     const jonas = standin.tokenFor('jonas.berg@pellu.example');
     await dataOf(
@@ -181,15 +181,18 @@ describe('feed', () => {
         { token: maria },
       ),
     );
-    const comment = (await page())[0]?.comments.find((c) => c.text === '  Nice!  ');
-    expect(comment).toBeDefined();
-    const refused = await call(
-      standin,
-      'RemoveFeedComment',
-      { input: { commentId: comment?.id } },
-      { token: jonas },
-    );
-    expect(refused.body.errors?.[0]?.extensions?.code).toBe('FORBIDDEN');
+    const comment = (await page())[0]?.comments[0];
+    expect(comment?.text).toBe('  Nice!  ');
+    // Neither a teammate nor the team's manager may remove it.
+    for (const token of [jonas, demo]) {
+      const refused = await call(
+        standin,
+        'RemoveFeedComment',
+        { input: { commentId: comment?.id } },
+        { token },
+      );
+      expect(refused.body.errors?.[0]?.extensions?.code).toBe('FORBIDDEN');
+    }
     await dataOf(
       call(standin, 'RemoveFeedComment', { input: { commentId: comment?.id } }, { token: maria }),
     );

@@ -219,6 +219,31 @@ class StandinServer {
     this.faults.set(operation, [...(this.faults.get(operation) ?? []), fault]);
   }
 
+  /**
+   * Answers a chat publish that a queued fault makes fail: the connection cut, or an error status
+   * in the service's own form (403 for a refusal). Gives whether it did.
+   */
+  chatPublishFaulted(
+    request: IncomingMessage,
+    response: ServerResponse,
+    cors: Record<string, string>,
+  ): boolean {
+    const fault = this.takeFault('chatPublish');
+    if (!fault) return false;
+    if (fault.kind === 'transport') {
+      request.socket.destroy();
+      return true;
+    }
+    const status = fault.kind === 'refuse' ? 403 : (fault.status ?? 500);
+    sendJson(
+      response,
+      status,
+      { status, error: true, message: fault.message, service: 'Balancer' },
+      cors,
+    );
+    return true;
+  }
+
   /** Takes the fault that applies to this call of the operation, if any. */
   takeFault(operation: string | null): Fault | null {
     if (operation === null) return null;
@@ -287,7 +312,10 @@ class StandinServer {
       response.end();
       return;
     }
-    if (isChatPath(path)) return this.chatProtocol.handle(request, response, cors);
+    if (isChatPath(path)) {
+      if (path.startsWith('/publish/') && this.chatPublishFaulted(request, response, cors)) return;
+      return this.chatProtocol.handle(request, response, cors);
+    }
     if (path === '/graphql' || path === '/graphql/') return this.graphql(request, response, cors);
     if (path === '/api/v1/fcm_devices/create_or_update/') {
       return this.rest(request, response, cors, 'deviceRegistration');

@@ -13,6 +13,5 @@ export { Loader, type LoaderProps } from './ui/Loader';
 export { Modal, MODAL_BACKDROP_OPACITY, type ModalProps, statusBarHeight } from './ui/Modal';
 export { PasswordSecureButton, type PasswordSecureButtonProps } from './ui/PasswordSecureButton';
 export { PressableOpacity, type PressableOpacityProps } from './ui/PressableOpacity';
-export { ScreenTitleBar, type ScreenTitleBarProps } from './ui/ScreenTitleBar';
 export { TABS_SHADOW_COLORS, TabsShadow, type TabsShadowProps } from './ui/TabsShadow';
 export { type UnderlinedTab, UnderlinedTabs, type UnderlinedTabsProps } from './ui/UnderlinedTabs';

@@ -1,7 +1,8 @@
 import { useUnit } from 'effector-react';
 import { BadgeGroup, userBadgesEntityModel } from 'fsd/entities/user-badges';
+import { TitleBackHeader } from 'fsd/shared/headers';
 import { t } from 'fsd/shared/i18n';
-import { ScreenTitleBar, UnderlinedTabs } from 'fsd/shared/kit-a';
+import { UnderlinedTabs } from 'fsd/shared/kit-a';
 import { tw } from 'fsd/shared/lib';
 import { safeArea } from 'fsd/shared/measurements';
 import { navigation } from 'fsd/shared/navigation';
@@ -20,7 +21,7 @@ const TABS: readonly TabKey[] = [Tab[BadgeGroup.Earned], Tab[BadgeGroup.Availabl
 const goBack = () => navigation.goBack();
 
 function BadgesHeader() {
-  return <ScreenTitleBar title={t('screen.badges.badges')} onBack={goBack} />;
+  return <TitleBackHeader title={t('screen.badges.badges')} onBack={goBack} />;
 }
 
 function BadgesTabs() {

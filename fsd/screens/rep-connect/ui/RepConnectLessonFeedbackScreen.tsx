@@ -1,15 +1,15 @@
 import { useUnit } from 'effector-react';
 import type { RepConnectLessonFeedback } from 'fsd/shared/api';
 import { ProfileImage } from 'fsd/shared/avatar';
+import { TitledScreen } from 'fsd/shared/headers';
 import { t } from 'fsd/shared/i18n';
 import { tw } from 'fsd/shared/lib';
-import { safeArea } from 'fsd/shared/measurements';
+import { navigation } from 'fsd/shared/navigation';
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { feedbackAge } from '../lib/feedbackTime';
 import { repConnectLessonFeedbacksModel as model } from '../model/lessonFeedbacks';
-import { RepConnectStackHeader } from './RepConnectStackHeader';
 import { StorePagedList } from './StorePagedList';
 
 /** The height the list reckons with for a row before it has drawn it. */
@@ -73,23 +73,23 @@ const FeedbackRow = memo(function FeedbackRow({
   );
 });
 
+const goBack = () => navigation.goBack();
+
 /** The route "RepConnectLessonFeedbackScreen": the chosen store's lesson feedback, page by page. */
 export function RepConnectLessonFeedbackScreen() {
-  const [map, loaderVisible, onEndReached, top, left, right] = useUnit([
+  const [map, loaderVisible, onEndReached] = useUnit([
     model.$lessonFeedbackMap,
     model.$isLoaderVisible,
     model.pagination.onEndReached,
-    safeArea.$top,
-    safeArea.$left,
-    safeArea.$right,
   ]);
   const feedbacks = useMemo(() => [...map.values()], [map]);
   return (
-    <View
+    <TitledScreen
       testID="screen-RepConnectLessonFeedbackScreen"
-      style={[tw`flex-1 bg-white`, { paddingTop: top, paddingLeft: left, paddingRight: right }]}
+      title={t('screen.brand_rep_connect.lesson_feedback')}
+      onBack={goBack}
+      divider
     >
-      <RepConnectStackHeader title={t('screen.brand_rep_connect.lesson_feedback')} divider />
       {feedbacks.length === 0 ? (
         <View style={styles.empty}>
           <Text
@@ -111,7 +111,7 @@ export function RepConnectLessonFeedbackScreen() {
         loaderVisible={loaderVisible}
         onEndReached={onEndReached}
       />
-    </View>
+    </TitledScreen>
   );
 }
 

@@ -1,15 +1,15 @@
 import { useUnit } from 'effector-react';
 import type { RepConnectLocationUser } from 'fsd/shared/api';
 import { ProfileImage } from 'fsd/shared/avatar';
+import { TitledScreen } from 'fsd/shared/headers';
 import { t } from 'fsd/shared/i18n';
 import { VectorIcon } from 'fsd/shared/icons';
 import { tw } from 'fsd/shared/lib';
-import { safeArea } from 'fsd/shared/measurements';
+import { navigation } from 'fsd/shared/navigation';
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { repConnectLocationUsersModel as model } from '../model/locationUsers';
-import { RepConnectStackHeader } from './RepConnectStackHeader';
 import { StorePagedList } from './StorePagedList';
 
 const teal = tw.color('teal-700');
@@ -41,23 +41,23 @@ const PersonRow = memo(function PersonRow({ person }: { readonly person: RepConn
   );
 });
 
+const goBack = () => navigation.goBack();
+
 /** The route "RepConnectLocationUsersScreen": the chosen store's people, page by page. */
 export function RepConnectLocationUsersScreen() {
-  const [map, loaderVisible, onEndReached, top, left, right] = useUnit([
+  const [map, loaderVisible, onEndReached] = useUnit([
     model.$locationUsersMap,
     model.$isLoaderVisible,
     model.pagination.onEndReached,
-    safeArea.$top,
-    safeArea.$left,
-    safeArea.$right,
   ]);
   const people = useMemo(() => [...map.values()], [map]);
   return (
-    <View
+    <TitledScreen
       testID="screen-RepConnectLocationUsersScreen"
-      style={[tw`flex-1 bg-white`, { paddingTop: top, paddingLeft: left, paddingRight: right }]}
+      title={t('screen.brand_rep_connect.people')}
+      onBack={goBack}
+      divider
     >
-      <RepConnectStackHeader title={t('screen.brand_rep_connect.people')} divider />
       <StorePagedList
         testID="rep-connect-people-list"
         items={people}
@@ -66,7 +66,7 @@ export function RepConnectLocationUsersScreen() {
         loaderVisible={loaderVisible}
         onEndReached={onEndReached}
       />
-    </View>
+    </TitledScreen>
   );
 }
 

@@ -1,14 +1,14 @@
 import { useUnit } from 'effector-react';
 import type { BrandRepNetworkGroup } from 'fsd/shared/api';
+import { TitledScreen } from 'fsd/shared/headers';
 import { t } from 'fsd/shared/i18n';
 import { tw } from 'fsd/shared/lib';
-import { safeArea } from 'fsd/shared/measurements';
+import { navigation } from 'fsd/shared/navigation';
 import { useEffect } from 'react';
 import { SectionList, type SectionListRenderItemInfo, StyleSheet, View } from 'react-native';
 
 import { networkGroups, type NetworkGroupSection } from '../model/networkGroups';
 import { NETWORK_GROUP_TEXT_INDENT, NetworkGroupItem } from './NetworkGroupItem';
-import { RepConnectStackHeader } from './RepConnectStackHeader';
 
 /** The widest a band of rows grows on a tablet. */
 const BAND_MAX_WIDTH = 376;
@@ -31,24 +31,24 @@ function renderGroup({
   );
 }
 
+const goBack = () => navigation.goBack();
+
 /** The route "RepConnectNetworkGroupsScreen": the rep's network groups, one of them ticked. */
 export function RepConnectNetworkGroupsScreen() {
-  const [sections, fetchGroups, top, left, right] = useUnit([
+  const [sections, fetchGroups] = useUnit([
     networkGroups.$networkGroupSections,
     networkGroups.fetchBrandRepNetworkGroupsFx,
-    safeArea.$top,
-    safeArea.$left,
-    safeArea.$right,
   ]);
   useEffect(() => {
     fetchGroups().catch(() => undefined);
   }, [fetchGroups]);
   return (
-    <View
+    <TitledScreen
       testID="screen-RepConnectNetworkGroupsScreen"
-      style={[tw`flex-1 bg-white`, { paddingTop: top, paddingLeft: left, paddingRight: right }]}
+      title={t('screen.brand_rep_connect.network_groups')}
+      onBack={goBack}
+      divider
     >
-      <RepConnectStackHeader title={t('screen.brand_rep_connect.network_groups')} divider />
       <SectionList
         testID="rep-connect-network-groups"
         style={styles.list}
@@ -57,7 +57,7 @@ export function RepConnectNetworkGroupsScreen() {
         keyExtractor={(group) => `network:group:id:${String(group.id)}`}
         renderItem={renderGroup}
       />
-    </View>
+    </TitledScreen>
   );
 }
 

@@ -1,8 +1,10 @@
+import { TitledScreen } from 'fsd/shared/headers';
 import { t } from 'fsd/shared/i18n';
 import { tw } from 'fsd/shared/lib';
+import { navigation } from 'fsd/shared/navigation';
 import { Text, View } from 'react-native';
 
-import { RepConnectStackHeader } from './RepConnectStackHeader';
+const goBack = () => navigation.goBack();
 
 /**
  * The route "RepConnectRecognitionBadgesScreen" until the awarding is built: its name under the
@@ -10,11 +12,15 @@ import { RepConnectStackHeader } from './RepConnectStackHeader';
  */
 export function RepConnectRecognitionBadgesScreen() {
   return (
-    <View testID="screen-RepConnectRecognitionBadgesScreen" style={tw`flex-1 bg-white`}>
-      <RepConnectStackHeader title={t('screen.brand_rep_connect.recognition_badges')} divider />
+    <TitledScreen
+      testID="screen-RepConnectRecognitionBadgesScreen"
+      title={t('screen.brand_rep_connect.recognition_badges')}
+      onBack={goBack}
+      divider
+    >
       <View style={tw`flex-1 items-center justify-center`}>
         <Text style={tw`text-large text-neutral-800`}>RepConnectRecognitionBadgesScreen</Text>
       </View>
-    </View>
+    </TitledScreen>
   );
 }

@@ -1,4 +1,5 @@
 import { useUnit } from 'effector-react';
+import { TitleBackHeader } from 'fsd/shared/headers';
 import { t } from 'fsd/shared/i18n';
 import { PressableOpacity } from 'fsd/shared/kit-a';
 import { tw } from 'fsd/shared/lib';
@@ -7,7 +8,6 @@ import { useEffect } from 'react';
 
 import { networkGroups } from '../model/networkGroups';
 import { NetworkGroupIcon } from './drawings';
-import { RepConnectStackHeader } from './RepConnectStackHeader';
 
 const openNetworkGroups = () => navigation.navigate('RepConnectNetworkGroupsScreen');
 
@@ -24,9 +24,8 @@ export function RepConnectScreenHeader() {
     fetchGroups().catch(() => undefined);
   }, [fetchGroups]);
   return (
-    <RepConnectStackHeader
+    <TitleBackHeader
       title={t('screen.brand_rep_connect.rep_connect')}
-      back={false}
       right={
         groups.length > 0 ? (
           <PressableOpacity

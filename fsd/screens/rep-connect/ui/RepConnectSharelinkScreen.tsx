@@ -2,20 +2,21 @@ import { useUnit } from 'effector-react';
 import { ChannelFeedItem } from 'fsd/entities/learning-row-cards';
 import { sharelinks } from 'fsd/entities/rep-connect';
 import type { RepConnectSharelink, RepConnectSharelinkChannelCard } from 'fsd/shared/api';
+import { TitledScreen } from 'fsd/shared/headers';
 import { t } from 'fsd/shared/i18n';
 import { PressableOpacity } from 'fsd/shared/kit-a';
 import { traceError, tw } from 'fsd/shared/lib';
-import { safeArea, window } from 'fsd/shared/measurements';
-import type { RootStackParamList } from 'fsd/shared/navigation';
+import { window } from 'fsd/shared/measurements';
+import { navigation, type RootStackParamList } from 'fsd/shared/navigation';
 import { clipboard } from 'fsd/shared/platform/clipboard';
 import { dropShadowStyle } from 'fsd/shared/primitives';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { QRCodeView } from './QRCodeView';
-import { RepConnectStackHeader } from './RepConnectStackHeader';
 
 const ignorePress = () => undefined;
+const goBack = () => navigation.goBack();
 
 export interface RepConnectSharelinkScreenProps {
   readonly route?: { readonly params?: Partial<RootStackParamList['RepConnectSharelinkScreen']> };
@@ -53,23 +54,19 @@ function ChannelCard({ card }: { readonly card: RepConnectSharelinkChannelCard }
  * the list does not change an open screen.
  */
 export function RepConnectSharelinkScreen({ route }: RepConnectSharelinkScreenProps) {
-  const [links, top, left, right] = useUnit([
-    sharelinks.$sharelinks,
-    safeArea.$top,
-    safeArea.$left,
-    safeArea.$right,
-  ]);
+  const [links] = useUnit([sharelinks.$sharelinks]);
   const id = route?.params?.sharelinkId;
   const [link] = useState<RepConnectSharelink | null>(
     () => links.find((candidate) => candidate.id === id) ?? null,
   );
   const qrSide = Math.round(0.4 * window.staticWidth);
   return (
-    <View
+    <TitledScreen
       testID="screen-RepConnectSharelinkScreen"
-      style={[tw`flex-1 bg-white`, { paddingTop: top, paddingLeft: left, paddingRight: right }]}
+      title={t('screen.brand_rep_sharelink.sharelink')}
+      onBack={goBack}
+      divider={false}
     >
-      <RepConnectStackHeader title={t('screen.brand_rep_sharelink.sharelink')} />
       {link === null ? null : (
         <>
           <View style={styles.column}>
@@ -101,7 +98,7 @@ export function RepConnectSharelinkScreen({ route }: RepConnectSharelinkScreenPr
           />
         </>
       )}
-    </View>
+    </TitledScreen>
   );
 }
 

@@ -1,26 +1,22 @@
+import { BackButton } from 'fsd/shared/kit-a';
 import { HEADER_HEIGHT, tw } from 'fsd/shared/lib';
 import { window } from 'fsd/shared/measurements';
 import { dropShadowStyle } from 'fsd/shared/primitives';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BackButton } from './BackButton';
-
-export interface ScreenTitleBarProps {
+export interface TitleBackHeaderProps {
   readonly title: string;
-  /** Draws the back control at the left edge when given. */
+  /** Draws the back control at the left edge; a tab's own bar has none. */
   readonly onBack?: () => void;
+  /** What stands at the bar's right edge, such as a corner button. */
+  readonly right?: ReactNode;
   /** Under the bar, a light grey line with a slight shadow over the content. */
   readonly divider?: boolean;
-  /** What stands at the bar's right edge. */
-  readonly right?: ReactNode;
 }
 
-/**
- * The white bar of a pushed screen, a header high: the title in one line, centred, no wider than
- * the window less two corner areas, with the way back at the left.
- */
-export function ScreenTitleBar({ title, onBack, divider = false, right }: ScreenTitleBarProps) {
+/** A 64-high white bar: the back control at its left edge and the title centred in the window. */
+export function TitleBackHeader({ title, onBack, right, divider = false }: TitleBackHeaderProps) {
   return (
     <View style={[tw`screen-header-container`, divider && styles.divider]}>
       {onBack ? <BackButton onPress={onBack} /> : null}
@@ -29,6 +25,7 @@ export function ScreenTitleBar({ title, onBack, divider = false, right }: Screen
         numberOfLines={1}
         style={[
           tw`h2 text-neutral-800 text-center`,
+          // Clear of the back control on the left and of the same width on the right.
           { maxWidth: window.staticWidth - 2 * HEADER_HEIGHT },
         ]}
       >
