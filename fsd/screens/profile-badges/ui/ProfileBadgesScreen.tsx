@@ -2,14 +2,14 @@ import { useUnit } from 'effector-react';
 import { BadgeGroup, userBadgesEntityModel } from 'fsd/entities/user-badges';
 import { TitleBackHeader } from 'fsd/shared/headers';
 import { t } from 'fsd/shared/i18n';
-import { PressableOpacity, TabsShadow } from 'fsd/shared/kit-a';
+import { UnderlinedTabs } from 'fsd/shared/kit-a';
 import { tw } from 'fsd/shared/lib';
 import { safeArea } from 'fsd/shared/measurements';
 import { navigation } from 'fsd/shared/navigation';
 import { dropShadowStyle } from 'fsd/shared/primitives';
 import { theme } from 'fsd/shared/theme';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { profileBadgesScreenModel, Tab, type TabKey } from '../model/profileBadgesScreen';
 import { AvailableBages, EarnedBadges } from './BadgesGrid';
@@ -30,36 +30,11 @@ function BadgesTabs() {
     profileBadgesScreenModel.changedTab,
   ]);
   return (
-    <View role="tablist" style={styles.tabs}>
-      {TABS.map((key) => {
-        const selected = key === activeTab;
-        const label = t(key);
-        return (
-          <PressableOpacity
-            key={key}
-            role="tab"
-            aria-label={label}
-            aria-selected={selected}
-            onPress={() => changedTab(key)}
-            style={[
-              tw`flex-1 min-h-44 py-12 items-center justify-center border-b-2`,
-              selected ? tw`border-b-blue-800` : tw`border-b-transparent`,
-            ]}
-          >
-            <Text
-              numberOfLines={1}
-              style={[
-                tw`text-medium text-neutral-800`,
-                selected ? tw`font-medium font-sans-semibold` : tw`font-normal font-sans-regular`,
-              ]}
-            >
-              {label}
-            </Text>
-          </PressableOpacity>
-        );
-      })}
-      <TabsShadow />
-    </View>
+    <UnderlinedTabs
+      tabs={TABS.map((key) => ({ value: key, label: t(key) }))}
+      selected={activeTab}
+      onChange={changedTab}
+    />
   );
 }
 
@@ -96,7 +71,6 @@ export function ProfileBadgesScreen() {
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', width: '100%', backgroundColor: '#FFFFFF', zIndex: 1 },
   divider: {
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.colors.border,

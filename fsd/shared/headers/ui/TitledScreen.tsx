@@ -10,6 +10,8 @@ export interface TitledScreenProps {
   readonly testID: string;
   readonly title: string;
   readonly onBack: () => void;
+  /** A light grey line with a slight shadow under the bar. */
+  readonly divider?: boolean;
   readonly children: ReactNode;
 }
 
@@ -17,14 +19,14 @@ export interface TitledScreenProps {
  * A white screen inside the top, left and right safe-area insets, under a bar with the back
  * control and the title. Its content runs on to the bottom edge: the bottom inset is its own.
  */
-export function TitledScreen({ testID, title, onBack, children }: TitledScreenProps) {
+export function TitledScreen({ testID, title, onBack, divider, children }: TitledScreenProps) {
   const [top, left, right] = useUnit([safeArea.$top, safeArea.$left, safeArea.$right]);
   return (
     <View
       testID={testID}
       style={[tw`flex-1 bg-white`, { paddingTop: top, paddingLeft: left, paddingRight: right }]}
     >
-      <TitleBackHeader title={title} onBack={onBack} />
+      <TitleBackHeader title={title} onBack={onBack} divider={divider} />
       {children}
     </View>
   );
