@@ -170,7 +170,7 @@ describe('feed', () => {
     expect(await page('no-such-event')).toEqual([]);
   });
 
-  it('keeps a comment as typed and lets only its author or a manager remove it', async () => {
+  it('keeps a comment as typed, newest first, and lets only its author remove it', async () => {
     const maria = standin.tokenFor('maria.lopez@pellu.example');
     const jonas = standin.tokenFor('jonas.berg@pellu.example');
     await dataOf(
@@ -181,15 +181,18 @@ describe('feed', () => {
         { token: maria },
       ),
     );
-    const comment = (await page())[0]?.comments.find((c) => c.text === '  Nice!  ');
-    expect(comment).toBeDefined();
-    const refused = await call(
-      standin,
-      'RemoveFeedComment',
-      { input: { commentId: comment?.id } },
-      { token: jonas },
-    );
-    expect(refused.body.errors?.[0]?.extensions?.code).toBe('FORBIDDEN');
+    const comment = (await page())[0]?.comments[0];
+    expect(comment?.text).toBe('  Nice!  ');
+    // Neither a teammate nor the team's manager may remove it.
+    for (const token of [jonas, demo]) {
+      const refused = await call(
+        standin,
+        'RemoveFeedComment',
+        { input: { commentId: comment?.id } },
+        { token },
+      );
+      expect(refused.body.errors?.[0]?.extensions?.code).toBe('FORBIDDEN');
+    }
     await dataOf(
       call(standin, 'RemoveFeedComment', { input: { commentId: comment?.id } }, { token: maria }),
     );
@@ -263,6 +266,35 @@ describe('recognition badges by QR code', () => {
       { token: demo },
     );
     expect(unknown.body.errors?.[0]?.extensions?.code).toBe('NOT_FOUND');
+  });
+
+  it('gives the rep a store with figures, managers and more than a page of people and feedback', async () => {
+    const rep = standin.tokenFor('rep@pellu.example');
+    const ask = async (
+      operation: 'RepConnectLocationUsersScreen' | 'RepConnectLessonFeedbackScreen',
+      storeId: number,
+      skip = 0,
+    ) => dataOf(call(standin, operation, { in: { storeId, skip, take: 10 } }, { token: rep }));
+    const overview = (
+      await dataOf(
+        call(standin, 'RepConnectLocationScreen', { in: { storeId: 510 } }, { token: rep }),
+      )
+    ).repConnectLocationScreen as {
+      numberOfUsers: number;
+      numberOfEngagedUsers: number;
+      numberOfLessonFeedbacks: number;
+      managers: { firstName: string }[];
+    };
+    expect(overview.numberOfUsers).toBeGreaterThan(10);
+    expect(overview.numberOfEngagedUsers).toBeGreaterThan(0);
+    expect(overview.numberOfLessonFeedbacks).toBeGreaterThan(10);
+    expect(overview.managers.map((m) => m.firstName)).toEqual(['Nora']);
+    const people = (await ask('RepConnectLocationUsersScreen', 510, 10))
+      .repConnectLocationUsersScreen as { locationUsers: unknown[]; numberOfUsers: number };
+    expect(people.locationUsers).toHaveLength(overview.numberOfUsers - 10);
+    const feedback = (await ask('RepConnectLessonFeedbackScreen', 510, 10))
+      .repConnectLessonFeedbackScreen as { lessonFeedbacks: unknown[] };
+    expect(feedback.lessonFeedbacks).toHaveLength(overview.numberOfLessonFeedbacks - 10);
   });
 
   it('keeps rep connect to brand representatives', async () => {

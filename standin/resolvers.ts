@@ -345,10 +345,11 @@ class Views {
       comments: () =>
         this.data.feedComments
           .filter((comment) => comment.eventId === event.id)
-          .sort((a, b) => a.timestamp - b.timestamp || a.id - b.id)
+          // Newest first, as the app puts a comment it has just sent.
+          .sort((a, b) => b.timestamp - a.timestamp || b.id - a.id)
           .map((comment) => {
             const author = this.user(comment.userId);
-            const mayDelete = comment.userId === viewer.id || viewer.role === 'manager';
+            const mayDelete = comment.userId === viewer.id;
             return {
               id: comment.id,
               timestamp: comment.timestamp,
@@ -1096,9 +1097,7 @@ const fields: Record<string, RootField> = {
       const index = ctx.data.feedComments.findIndex((c) => c.id === id);
       const comment = ctx.data.feedComments[index];
       if (!comment) fail('Comment not found', 'NOT_FOUND');
-      if (comment.userId !== viewer.id && viewer.role !== 'manager') {
-        fail('You may not remove this comment', 'FORBIDDEN');
-      }
+      if (comment.userId !== viewer.id) fail('You may not remove this comment', 'FORBIDDEN');
       ctx.data.feedComments.splice(index, 1);
       return true;
     },

@@ -707,6 +707,37 @@ describe('backend pages and media', () => {
     expect(svg.headers.get('content-type')).toBe('image/svg+xml');
     expect((await get(`${standin.mediaPrefix}/images/../../etc/passwd`)).status).toBe(404);
   });
+
+  it('serves every lesson file of the seed on the CDN, with a preview page for documents', async () => {
+    const cdn = standin.buildEnv.FILESTACK_CDN;
+    const files = standin.data.lessons
+      .flatMap((lesson) => lesson.content)
+      .filter((item) => item.type === 'FILESTACK')
+      .map((item) => JSON.parse(item.data) as { name: string; url: string });
+    expect(files.map((file) => file.name.split('.').pop())).toEqual(['pdf', 'jpg', 'pptx', 'zip']);
+    for (const file of files) {
+      const answer = await fetch(`${cdn}/${file.url}`);
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('content-disposition')).toContain(file.name);
+      const preview = await get(`${cdn}/preview/${file.url}`);
+      expect(preview.status).toBe(
+        ['pdf', 'pptx'].includes(file.name.split('.').pop() ?? '') ? 200 : 404,
+      );
+    }
+    const zip = await fetch(`${cdn}/Zr2kQm7HsY4dJtNa`);
+    expect(new Uint8Array(await zip.arrayBuffer()).slice(0, 4)).toEqual(
+      new Uint8Array([0x50, 0x4b, 3, 4]),
+    );
+    for (const path of ['/unknown', '/preview/Zr2kQm7HsY4dJtNa', '/a/b']) {
+      expect((await get(`${cdn}${path}`)).status).toBe(404);
+    }
+  });
+
+  it('serves the seeded multi-page PDFs', async () => {
+    const pdf = await fetch(`${standin.mediaPrefix}/docs/autumn-range.pdf`);
+    const text = new TextDecoder('latin1').decode(await pdf.arrayBuffer());
+    expect(text).toContain('/Count 5');
+  });
 });
 
 describe('control endpoint', () => {

@@ -15,6 +15,7 @@ import {
   validate,
 } from 'graphql';
 
+import { CDN_FILES, CDN_PATH, cdnAnswer } from './cdn.ts';
 import {
   CHAT_PUBLISH_KEY,
   CHAT_SUBSCRIBE_KEY,
@@ -100,6 +101,7 @@ export interface Standin {
     readonly API_HTML: string;
     readonly API_VIMEO: string;
     readonly DJANGO_API_URL: string;
+    readonly FILESTACK_CDN: string;
     readonly WEB_HOST: string;
     readonly PUBNUB_ORIGIN: string;
     readonly PUBNUB_PUBLISH_KEY: string;
@@ -219,6 +221,31 @@ class StandinServer {
     this.faults.set(operation, [...(this.faults.get(operation) ?? []), fault]);
   }
 
+  /**
+   * Answers a chat publish that a queued fault makes fail: the connection cut, or an error status
+   * in the service's own form (403 for a refusal). Gives whether it did.
+   */
+  chatPublishFaulted(
+    request: IncomingMessage,
+    response: ServerResponse,
+    cors: Record<string, string>,
+  ): boolean {
+    const fault = this.takeFault('chatPublish');
+    if (!fault) return false;
+    if (fault.kind === 'transport') {
+      request.socket.destroy();
+      return true;
+    }
+    const status = fault.kind === 'refuse' ? 403 : (fault.status ?? 500);
+    sendJson(
+      response,
+      status,
+      { status, error: true, message: fault.message, service: 'Balancer' },
+      cors,
+    );
+    return true;
+  }
+
   /** Takes the fault that applies to this call of the operation, if any. */
   takeFault(operation: string | null): Fault | null {
     if (operation === null) return null;
@@ -287,7 +314,10 @@ class StandinServer {
       response.end();
       return;
     }
-    if (isChatPath(path)) return this.chatProtocol.handle(request, response, cors);
+    if (isChatPath(path)) {
+      if (path.startsWith('/publish/') && this.chatPublishFaulted(request, response, cors)) return;
+      return this.chatProtocol.handle(request, response, cors);
+    }
     if (path === '/graphql' || path === '/graphql/') return this.graphql(request, response, cors);
     if (path === '/api/v1/fcm_devices/create_or_update/') {
       return this.rest(request, response, cors, 'deviceRegistration');
@@ -300,6 +330,8 @@ class StandinServer {
       return;
     }
     if (path.startsWith('/media/')) return this.media(response, path.slice('/media/'.length), cors);
+    if (path.startsWith(`${CDN_PATH}/`))
+      return this.cdn(response, path.slice(CDN_PATH.length), cors);
     if (path.startsWith(TEST_PAGES_PATH)) {
       const html = testPage(path.slice(TEST_PAGES_PATH.length), this.origin);
       if (html !== null) {
@@ -570,6 +602,22 @@ class StandinServer {
     );
   }
 
+  cdn(response: ServerResponse, path: string, cors: Record<string, string>): void {
+    const answer = cdnAnswer(path);
+    if (!answer) {
+      sendText(response, 404, 'text/plain; charset=utf-8', 'not found', cors);
+      return;
+    }
+    const file = CDN_FILES[path.slice(1)];
+    sendText(response, 200, answer.mimeType, answer.body, {
+      ...cors,
+      'Cache-Control': 'public, max-age=300',
+      'X-Content-Type-Options': 'nosniff',
+      // Opened in a browser, a file is saved under its own name.
+      ...(file ? { 'Content-Disposition': `attachment; filename="${file.name}"` } : {}),
+    });
+  }
+
   media(response: ServerResponse, path: string, cors: Record<string, string>): void {
     const headers = {
       ...cors,
@@ -715,6 +763,7 @@ export function buildEnvFor(origin: string): Standin['buildEnv'] {
     API_HTML: origin,
     API_VIMEO: `${origin}/vimeo`,
     DJANGO_API_URL: `${origin}/api/v1`,
+    FILESTACK_CDN: `${origin}${CDN_PATH}`,
     WEB_HOST: origin,
     ...chatBuildEnvFor(origin),
   };

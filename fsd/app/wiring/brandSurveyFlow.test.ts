@@ -20,7 +20,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const { http: backend, reporter, navigation } = installTestDrivers();
 
 beforeEach(() => {
-  backend.answer(() => ({ body: { data: { openSurvey: {}, submitSurvey: {} } } }));
+  backend.answer(() => ({
+    body: { data: { openSurvey: {}, submitSurvey: { successful: true } } },
+  }));
 });
 
 const question = (answer_field: string | null, title = `About ${answer_field}`) => ({
@@ -254,7 +256,7 @@ describe('submitting', () => {
     return s;
   }
 
-  it('sends the answers, opens the thanks screen and drops the card at once', async () => {
+  it('sends the answers; once taken, opens the thanks screen and drops the card', async () => {
     const scope = signedIn();
     await answerAll(scope, ['Tasty', '', '  ']);
     expect(sent('SubmitSurvey')).toEqual([
@@ -303,18 +305,42 @@ describe('submitting', () => {
     expect(sent('SubmitSurvey')).toHaveLength(2);
   });
 
-  it.each<[string, HttpAnswer, string[]]>([
-    ['an answer', { body: { data: { submitSurvey: { successful: true } } } }, []],
-    ['a failure', new Error('offline'), ['submitSurveyFx']],
-  ])('credits the reward when %s arrives while the survey is open', async (_, answer, traced) => {
+  it('credits the reward when the answer is taken while the survey is open', async () => {
+    const scope = signedIn();
+    const credits: number[] = [];
+    createWatch({ unit: gainCustomExperience, scope, fn: (xp) => credits.push(xp) });
+    await answerAll(scope);
+    expect(credits).toEqual([50]);
+    expect(reporter.captures).toEqual([]);
+  });
+
+  it.each<[string, HttpAnswer]>([
+    ['a failed request', new Error('offline')],
+    ['a refusal', { body: { data: { submitSurvey: { successful: false } } } }],
+  ])('tells of %s, credits nothing and keeps the answers for another Next', async (_, answer) => {
     const scope = signedIn();
     const credits: number[] = [];
     createWatch({ unit: gainCustomExperience, scope, fn: (xp) => credits.push(xp) });
     backend.answer(() => answer);
-    await answerAll(scope);
+    const s = await answerAll(scope, ['Tasty', '', '']);
+    expect(credits).toEqual([]);
+    expect(reporter.captures.map(({ tags }) => tags.callerFunction)).toEqual(['submitSurveyFx']);
+    expect(scope.getState(modalManager.$active)).toEqual({
+      type: 'OnFailModal',
+      payload: { errorMessage: 'something_went_wrong' },
+    });
+    expect(navigation.opened).toEqual([]);
+    expect(scope.getState(surveyCards.$brandAdvocacyCards)).toHaveLength(3);
+    expect([scores(scope), texts(scope)]).toEqual([
+      [5, 3.5, 4],
+      ['Tasty', '', ''],
+    ]);
+
+    backend.answer(() => ({ body: { data: { submitSurvey: { successful: true } } } }));
+    await s.next();
+    expect(sent('SubmitSurvey')).toHaveLength(2);
+    expect(sent('SubmitSurvey')[1]).toEqual(sent('SubmitSurvey')[0]);
     expect(credits).toEqual([50]);
-    expect(reporter.captures.map(({ tags }) => tags.callerFunction)).toEqual(traced);
-    // The failure changes nothing of what the user was shown.
     expect(navigation.opened.map(({ name }) => name)).toEqual(['SurveyThanks']);
     expect(scope.getState(surveyCards.$brandAdvocacyCards)).toEqual([listed(11), listed(13)]);
   });

@@ -1,3 +1,5 @@
-// Wiring of the PDF page.
-// Its rules join models that do not exist yet; this slot keeps its place in the load order.
-export {};
+// Wiring of the PDF page: reported pages are kept, and the share button's presses reach the share
+// sheet.
+import { createPdfContentRules } from 'fsd/features/pdf-content';
+
+createPdfContentRules();

@@ -22,6 +22,7 @@ import { installTestDrivers } from 'fsd/shared/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { INBOX_REFRESH_DELAY_MS, qrCodeScannerModel, scanQRCodeFx } from '../index';
+import { ScanRefusedError } from './scanQRCodeFx';
 
 // The inbox model starts its refresh as it loads, on real timers and in no test's scope.
 vi.mock('fsd/shared/fetchers', async (original) =>
@@ -75,7 +76,9 @@ function pendingBackend() {
     get inboxFetches() {
       return inboxFetches;
     },
-    answer: (success = true) => waiting.shift()!.resolve({ scanQRCode: { success } }),
+    answer: () => waiting.shift()!.resolve({ scanQRCode: { success: true } }),
+    // What the request does with an answer of success false (its own test shows it).
+    refuse: () => waiting.shift()!.reject(new ScanRefusedError()),
     fail: () => waiting.shift()!.reject(new Error('Network request failed')),
   };
 }
@@ -289,42 +292,57 @@ describe('a scan', () => {
     expect(scope.getState(model.$isScanningAvailable)).toBe(sent.length === 0);
   });
 
-  it('a failure opens the failure modal; OK frees the scanner and the same code is sent again', async () => {
-    const backend = pendingBackend();
-    const scope = scannerScope(backend);
-    void allSettled(model.scanQRCode, { scope, params: 'invalid' });
-    await flush();
-    backend.fail();
-    await flush();
-    expect(scope.getState(model.$isScanFailureModalVisible)).toBe(true);
-    expect(scope.getState(model.$isScanningAvailable)).toBe(false);
-    expect(tracedCallers()).toEqual(['scanQRCodeFx']);
-    // Codes are still dropped while the modal shows.
-    await allSettled(model.scanQRCode, { scope, params: 'invalid' });
-    expect(backend.scans).toHaveLength(1);
+  it.each([
+    ['a failed request', (backend: ReturnType<typeof pendingBackend>) => backend.fail()],
+    [
+      'an answer with success false',
+      (backend: ReturnType<typeof pendingBackend>) => backend.refuse(),
+    ],
+  ])(
+    '%s opens the failure modal; OK frees the scanner and the code is sent again',
+    async (_, end) => {
+      const backend = pendingBackend();
+      const scope = scannerScope(backend);
+      void allSettled(model.scanQRCode, { scope, params: 'invalid' });
+      await flush();
+      end(backend);
+      await flush();
+      expect(scope.getState(model.$isScanFailureModalVisible)).toBe(true);
+      expect(scope.getState(model.$isScanningAvailable)).toBe(false);
+      expect(tracedCallers()).toEqual(['scanQRCodeFx']);
+      // Codes are still dropped while the modal shows.
+      await allSettled(model.scanQRCode, { scope, params: 'invalid' });
+      expect(backend.scans).toHaveLength(1);
 
-    await allSettled(model.closeScanFailureModal, { scope });
-    expect(scope.getState(model.$isScanFailureModalVisible)).toBe(false);
-    expect(scope.getState(model.$isScanningAvailable)).toBe(true);
-    void allSettled(model.scanQRCode, { scope, params: 'invalid' });
-    await flush();
-    expect(backend.scans).toHaveLength(2);
-  });
+      await allSettled(model.closeScanFailureModal, { scope });
+      expect(scope.getState(model.$isScanFailureModalVisible)).toBe(false);
+      expect(scope.getState(model.$isScanningAvailable)).toBe(true);
+      void allSettled(model.scanQRCode, { scope, params: 'invalid' });
+      await flush();
+      expect(backend.scans).toHaveLength(2);
+    },
+  );
 
-  it('a request of an app link blocks the scanner as well', async () => {
+  it('an app link handled while the scanner is closed leaves its next opening free', async () => {
     const backend = pendingBackend();
     const scope = scannerScope(backend);
     void allSettled(scanQRCodeFx, { scope, params: { locale: '', url: 'https://qr/qr/link' } });
     await flush();
-    expect(scope.getState(model.$isScanningAvailable)).toBe(false);
+    expect(scope.getState(model.$isScanningAvailable)).toBe(true);
+    backend.fail();
+    await flush();
+    expect(scope.getState(model.$isScanFailureModalVisible)).toBe(false);
     void allSettled(model.scanQRCode, { scope, params: 'camera code' });
     await flush();
-    expect(backend.scans).toEqual([{ locale: '', url: 'https://qr/qr/link' }]);
+    expect(backend.scans).toEqual([
+      { locale: '', url: 'https://qr/qr/link' },
+      { locale: 'de', url: 'camera code' },
+    ]);
   });
 });
 
 describe('the inbox after a scan', () => {
-  it('is fetched 300 ms after each answer, also after success false, never after a failure', async () => {
+  it('is fetched 300 ms after each successful answer, never after success false or a failure', async () => {
     vi.useFakeTimers();
     const backend = pendingBackend();
     const scope = scannerScope(backend);
@@ -335,18 +353,16 @@ describe('the inbox after a scan', () => {
     const second = run();
     const third = run();
     await vi.advanceTimersByTimeAsync(0);
-    backend.answer(true);
+    backend.answer();
     await vi.advanceTimersByTimeAsync(100);
-    backend.answer(false);
+    backend.refuse();
     await vi.advanceTimersByTimeAsync(INBOX_REFRESH_DELAY_MS - 100 - 1);
     expect(backend.inboxFetches).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(backend.inboxFetches).toBe(1);
     backend.fail();
-    await vi.advanceTimersByTimeAsync(100);
-    expect(backend.inboxFetches).toBe(2);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(backend.inboxFetches).toBe(2);
+    expect(backend.inboxFetches).toBe(1);
     await Promise.all([first, second, third]);
   });
 });

@@ -1,7 +1,10 @@
+import type { ListsByEvent } from 'fsd/entities/feed';
 import type { FeedComment, FeedEvent, FeedReaction } from 'fsd/shared/api';
 
-/** Lists kept per feed event, by the event's id as text. */
-export type ListsByEvent<T> = Readonly<Record<string, T[]>>;
+// One empty list for every event without kept lists, so that a card's comment and reaction
+// views see the same list from one draw to the next and need not draw again.
+const noComments: FeedComment[] = [];
+const noReactions: FeedReaction[] = [];
 
 /**
  * The events as the Feed tab shows them: each event's comments and reactions are the lists the
@@ -16,8 +19,8 @@ export function shownEvents(
     const key = String(event.id);
     return {
       ...event,
-      comments: Object.hasOwn(comments, key) ? (comments[key] ?? []) : [],
-      reactions: Object.hasOwn(reactions, key) ? (reactions[key] ?? []) : [],
+      comments: Object.hasOwn(comments, key) ? (comments[key] ?? noComments) : noComments,
+      reactions: Object.hasOwn(reactions, key) ? (reactions[key] ?? noReactions) : noReactions,
     };
   });
 }

@@ -1,44 +1,35 @@
 // What the Feed tab shows and does beyond the feed model: the shown list, with each event's
 // comments and reactions taken from their own models, and the opening of links in posts.
-import { combine, createEffect, createEvent, createStore, sample, type Store } from 'effector';
+import { combine, createEffect, createEvent, sample, type Store } from 'effector';
 import { feed } from 'fsd/entities/feed';
-import type { FeedComment, FeedEvent, FeedReaction } from 'fsd/shared/api';
+import type { FeedEvent } from 'fsd/shared/api';
 import { traceFailures } from 'fsd/shared/lib';
 import { urlOpener } from 'fsd/shared/platform/url-opener';
 
-import { type ListsByEvent, shownEvents } from '../lib/shownEvents';
-
-// Stand-ins until the comment and reaction models are built: they hold no lists, so every card
-// shows no comments and no reactions, as for an event those models have not met yet.
-const $allComments = createStore<ListsByEvent<FeedComment>>(
-  {},
-  { name: 'feedScreen.$allComments' },
-);
-const $allReactions = createStore<ListsByEvent<FeedReaction>>(
-  {},
-  { name: 'feedScreen.$allReactions' },
-);
+import { shownEvents } from '../lib/shownEvents';
 
 /** The feed as the list shows it, newest first. */
 const $shownFeed: Store<FeedEvent[]> = combine(
   feed.$data,
-  $allComments,
-  $allReactions,
+  feed.comment.$allComments,
+  feed.reaction.$allReactions,
   shownEvents,
 );
 
 /** A link in a post's text was pressed, with the address it opens. */
 const linkPressed = createEvent<string>({ name: 'feedScreen.linkPressed' });
 
+// The link finder forms an e-mail address as "mailto:"; that one goes to the mail client.
 const openFeedLinkFx = createEffect({
   name: 'openFeedLinkFx',
-  handler: (url: string) => urlOpener.open(url),
+  handler: (url: string) =>
+    /^mailto:/i.test(url) ? urlOpener.openMailAddress(url) : urlOpener.open(url),
 });
 
 sample({ clock: linkPressed, target: openFeedLinkFx });
 
-// The opener refuses what is not a web page (an e-mail address among them): the press did
-// nothing the user can see, so it is reported.
+// The opener refuses what it cannot open safely: the press did nothing the user can see, so it
+// is reported.
 traceFailures('openFeedLinkFx', openFeedLinkFx.failData);
 
 export const feedScreenModel = { $shownFeed, linkPressed, openFeedLinkFx };

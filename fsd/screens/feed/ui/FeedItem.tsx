@@ -1,13 +1,17 @@
+import { EmojiReactions } from 'fsd/features/emoji-reactions';
 import { FeedActivity, type FeedEvent } from 'fsd/shared/api';
 import { tw } from 'fsd/shared/lib';
 import { theme } from 'fsd/shared/theme';
 import { useRef } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { FeedCommentInput } from './comments/FeedCommentInput';
+import { FeedComments } from './comments/FeedComments';
 import { FeedActor } from './FeedActor';
 import { FeedEventBody } from './FeedEventBody';
 import { FeedLearningCard } from './FeedLearningCard';
-import { EmojiReactions, FeedCommentInput, FeedComments } from './slots';
+
+const reactionRowPlace = tw`mx-16 mb-8`;
 
 export interface FeedItemProps {
   /** An event of the shown list, with its shown comments and reactions. */
@@ -55,7 +59,7 @@ export function FeedItem({ event, index, containerStyle }: FeedItemProps) {
           <FeedCommentInput feedEventId={event.id} feedItemRef={cardRef} index={index} />
         </>
       ) : null}
-      <EmojiReactions eventId={event.id} data={event.reactions} containerStyle={tw`mx-16 mb-8`} />
+      <EmojiReactions eventId={event.id} data={event.reactions} containerStyle={reactionRowPlace} />
     </View>
   );
 }

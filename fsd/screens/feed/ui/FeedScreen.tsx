@@ -1,6 +1,7 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useUnit } from 'effector-react';
 import { feed } from 'fsd/entities/feed';
+import { EmojiPickerModal } from 'fsd/features/emoji-reactions';
 import type { FeedEvent } from 'fsd/shared/api';
 import { tw } from 'fsd/shared/lib';
 import { safeArea } from 'fsd/shared/measurements';
@@ -8,9 +9,9 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { feedScreenModel } from '../model/feedScreen';
+import { RemoveFeedCommentModal } from './comments/RemoveFeedCommentModal';
 import { FeedHeader } from './FeedHeader';
 import { FeedItem, feedItemTestId } from './FeedItem';
-import { EmojiPickerModal, RemoveFeedCommentModal } from './slots';
 
 /** How near the end, in visible lengths of the list, older events are asked for. */
 export const END_REACHED_THRESHOLD = 0.75;

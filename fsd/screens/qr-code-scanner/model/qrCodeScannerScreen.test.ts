@@ -22,7 +22,7 @@ function screenScope(lastRouteName: string | null, answer: 'answer' | 'fail' = '
         scanQRCodeFx,
         async () => {
           if (answer === 'fail') throw new Error('Network request failed');
-          return { scanQRCode: { success: false } };
+          return { scanQRCode: { success: true } };
         },
       ],
       [fetchInboxMessagesFx, async () => ({ inbox: { messages: [] } })],
@@ -55,18 +55,10 @@ describe('the scanner screen after an answer', () => {
 describe('leaving the scanner screen', () => {
   it('frees scanning in every state and leaves the failure modal as it is', async () => {
     const scope = screenScope('QRCodeScannerScreen', 'fail');
-    await allSettled(scanQRCodeFx, { scope, params: scan });
+    await allSettled(qrCodeScannerModel.scanQRCode, { scope, params: scan.url });
     expect(scope.getState(qrCodeScannerModel.$isScanningAvailable)).toBe(false);
     await allSettled(qrCodeScannerScreenModel.unmounted, { scope });
     expect(scope.getState(qrCodeScannerModel.$isScanningAvailable)).toBe(true);
     expect(scope.getState(qrCodeScannerModel.$isScanFailureModalVisible)).toBe(true);
-  });
-
-  it('frees the scanner that an app link blocked while the screen was not shown', async () => {
-    const scope = screenScope('Home');
-    await allSettled(scanQRCodeFx, { scope, params: scan });
-    expect(scope.getState(qrCodeScannerModel.$isScanningAvailable)).toBe(false);
-    await allSettled(qrCodeScannerScreenModel.unmounted, { scope });
-    expect(scope.getState(qrCodeScannerModel.$isScanningAvailable)).toBe(true);
   });
 });

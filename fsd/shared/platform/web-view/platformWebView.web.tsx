@@ -27,6 +27,8 @@ import type { WebViewHandle, WebViewNavigation, WebViewProps } from './types';
 // app's own history; the view keeps a history of its own for going back.
 const SANDBOX = 'allow-scripts allow-modals';
 const MEDIA = 'autoplay; encrypted-media; fullscreen; picture-in-picture';
+// Without the autoplay permission the page's media start only on the user's own tap.
+const MEDIA_ON_ACTION = 'encrypted-media; fullscreen; picture-in-picture';
 
 /** One showing of a page in the frame. */
 interface ShownDocument {
@@ -54,6 +56,7 @@ function appOrigin(): string {
 
 export function PlatformWebView(props: WebViewProps & { readonly ref?: Ref<WebViewHandle> }) {
   const { ref, source, originWhitelist, containerStyle, style, testID } = props;
+  const media = props.mediaPlaybackRequiresUserAction === true ? MEDIA_ON_ACTION : MEDIA;
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -297,7 +300,7 @@ export function PlatformWebView(props: WebViewProps & { readonly ref?: Ref<WebVi
             ref={frame}
             title={shown.page.url}
             sandbox={SANDBOX}
-            allow={MEDIA}
+            allow={media}
             referrerPolicy="no-referrer"
             style={frameStyle}
             onLoad={onFrameLoad}
