@@ -4,9 +4,10 @@
 import { mkdirSync } from 'node:fs';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import { DEMO_EMAIL } from '../standin/index.ts';
+import { closeContext } from './support/app.ts';
 import {
   newWatchedPage,
   openWithStoredToken,
@@ -203,12 +204,19 @@ describe('the channel, plan and badge screens in Chromium', () => {
   });
 
   describe('app links, signed in', () => {
+    // Each test's context, closed after it once its route handlers have ended.
+    const opened: BrowserContext[] = [];
+    afterEach(async () => {
+      for (const context of opened.splice(0)) await closeContext(context);
+    });
+
     /**
      * The build asks for its files relative to the page: at a link's deeper path they are served
      * from the root. The page itself comes from the app's server, which answers every path.
      */
     async function serveAtDeeperPaths(context: BrowserContext): Promise<void> {
       const app = session.server.origin;
+      opened.push(context);
       await context.route(`${app}/**`, async (route) => {
         const request = route.request();
         const { pathname } = new URL(request.url());
