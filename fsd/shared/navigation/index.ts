@@ -5,6 +5,7 @@ export {
   $lastRouteName,
   $navigationReady,
   $navigationState,
+  $rootRouteNames,
   $routeNameHistory,
   type FirstRouteFacts,
   firstRouteState,
