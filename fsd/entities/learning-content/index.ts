@@ -8,9 +8,12 @@ export {
   findPlanPathByPlanId,
   type IdLike,
   lessonPathOf,
+  lessonPathOfRecord,
+  type LessonPathFields,
   type PathParts,
   pathParts,
   planPathOf,
   planPathOfLessonPath,
+  planPathOfRecord,
 } from './lib/paths';
 export { channel, lesson, plan } from './model/namespaces';

@@ -11,9 +11,12 @@ export {
   findLessonPath,
   type LessonCardRecord,
   lessonPathOf,
+  lessonPathOfRecord,
+  type LessonPathFields,
   type PathParts,
   pathParts,
   planPathOfLessonPath,
+  planPathOfRecord,
 } from 'fsd/entities/learning-content';
 export { $contentType, $videoPlayer, WistiaGate };
 
