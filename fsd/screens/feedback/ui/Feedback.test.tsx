@@ -1,5 +1,5 @@
 // eslint-disable-next-line testing-library/no-manual-cleanup -- the runner has no globals, so Testing Library cannot register its own
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { allSettled } from 'effector';
 import { lessonFeedback } from 'fsd/features/lesson-feedback';
 import { FeatureFlag, type LessonRecord } from 'fsd/shared/api';
@@ -29,8 +29,10 @@ async function showFeedback({ skipInHeader = false, like = 0, learn = 0 } = {}) 
   return view;
 }
 
-const bottomButton = () =>
-  screen.queryByTestId('feedback-bar')?.querySelector('[role="button"]')?.textContent ?? null;
+const bottomButton = () => {
+  const bar = screen.queryByTestId('feedback-bar');
+  return bar ? within(bar).getByRole('button').textContent : null;
+};
 
 describe('the feedback screen', () => {
   it('asks its two questions over the comment prompt', async () => {
