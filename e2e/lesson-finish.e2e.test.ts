@@ -15,6 +15,13 @@ import {
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
 const MARIA_EMAIL = 'maria.lopez@pellu.example';
+const tabletViewport = { width: 1024, height: 1366 };
+
+/** A picture for a person to look at, once the modals' fades have ended. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
 
 describe('finishing a lesson in Chromium', () => {
   const session = standinSessionForFile();
@@ -103,8 +110,9 @@ describe('finishing a lesson in Chromium', () => {
     await feedback.getByTestId('feedback-comment').click();
     await page.getByTestId('text-input-modal-field').fill('Clear and short.');
     await page.getByTestId('TextInputModal').getByRole('button', { name: 'Done' }).click();
+    await page.getByTestId('TextInputModal').waitFor({ state: 'detached' });
     await feedback.getByText('Clear and short.').waitFor();
-    await page.screenshot({ path: `${SHOTS}/lesson-feedback-phone.png` });
+    await shot(page, 'lesson-feedback-phone');
     await feedback.getByRole('button', { name: 'Submit' }).click();
 
     const thanks = page.getByTestId('screen-FeedbackThanks');
@@ -118,7 +126,7 @@ describe('finishing a lesson in Chromium', () => {
       learnRating: 5,
     });
     await thanks.getByTestId('feedback-next-lesson-name').getByText('Lacing for Comfort').waitFor();
-    await page.screenshot({ path: `${SHOTS}/lesson-feedback-thanks-phone.png` });
+    await shot(page, 'lesson-feedback-thanks-phone');
     await thanks.getByRole('button', { name: 'Next Lesson' }).click();
     await page.getByTestId('lesson-header').getByText('Lacing for Comfort').waitFor();
     expect(pageErrors).toEqual([]);
@@ -143,7 +151,7 @@ describe('finishing a lesson in Chromium', () => {
 
     const failure = page.getByTestId('OnFailModal');
     await failure.getByText('Something went wrong. Please try again.').waitFor();
-    await page.screenshot({ path: `${SHOTS}/lesson-complete-failed-phone.png` });
+    await shot(page, 'lesson-complete-failed-phone');
     // Still on the lesson's last item, with nothing earned.
     expect(await page.getByTestId('lesson-player-Filestack').isVisible()).toBe(true);
     expect(await page.getByText(/\+ \d+ xp/).count()).toBe(0);
@@ -155,7 +163,7 @@ describe('finishing a lesson in Chromium', () => {
     expect(await page.getByText('+ 50 xp', { exact: true }).count()).toBe(1);
     expect(session.standin.requests('CompleteLesson')).toHaveLength(2);
     expect(demo().experience).toBe(experience + 50);
-    await page.screenshot({ path: `${SHOTS}/lesson-pass-after-retry-phone.png` });
+    await shot(page, 'lesson-pass-after-retry-phone');
 
     // The plan's last lesson: skipping a given rating asks first, and only the plan is offered.
     await pass.getByRole('button', { name: 'Continue' }).click();
@@ -171,7 +179,7 @@ describe('finishing a lesson in Chromium', () => {
     const later = page.getByTestId('screen-FeedbackLater');
     await later.getByText('You can come back to leave comments at any time!').waitFor();
     expect(await later.getByRole('button', { name: 'Next Lesson' }).count()).toBe(0);
-    await page.screenshot({ path: `${SHOTS}/lesson-feedback-later-phone.png` });
+    await shot(page, 'lesson-feedback-later-phone');
     await later.getByRole('button', { name: 'Back to plan' }).click();
     await page.getByTestId('screen-Plan').waitFor();
     expect(session.standin.data.lessonFeedback.filter(({ lessonId }) => lessonId === 113)).toEqual(
@@ -200,7 +208,7 @@ describe('finishing a lesson in Chromium', () => {
     await reopen();
     const offer = page.getByTestId('ResumeLessonModal');
     await offer.getByText('Resume lesson?').waitFor();
-    await page.screenshot({ path: `${SHOTS}/lesson-resume-offer-phone.png` });
+    await shot(page, 'lesson-resume-offer-phone');
     await offer.getByRole('button', { name: 'Yes, resume lesson' }).click();
     await offer.waitFor({ state: 'detached' });
     await page.getByTestId('lesson-player-Snippet').waitFor();
@@ -226,6 +234,29 @@ describe('finishing a lesson in Chromium', () => {
     await openLesson(page, '1-11-112', 'Lacing for Comfort');
     await page.getByTestId('lesson-player-VideoLesson').waitFor();
     expect(await offer.count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('on a tablet, a lesson without questions passes, and a skip without ratings goes on at once', async () => {
+    quietStandin(session.standin);
+    const { page } = await newWatchedPage(session, pageErrors, { viewport: tabletViewport });
+    await openWithStoredToken(session, page, DEMO_EMAIL);
+    await openFeed(page);
+    await openLesson(page, '1-11-112', 'Lacing for Comfort');
+    await pressContinue(page);
+    await pressContinue(page);
+    const pass = page.getByTestId('screen-LessonPass');
+    await pass.getByText('+ 50 xp', { exact: true }).waitFor();
+    await shot(page, 'lesson-pass-tablet');
+    await pass.getByRole('button', { name: 'Continue' }).click();
+    const feedback = page.getByTestId('screen-Feedback');
+    await feedback.waitFor();
+    await shot(page, 'lesson-feedback-tablet');
+    await feedback.getByRole('button', { name: 'Skip' }).click();
+    const later = page.getByTestId('screen-FeedbackLater');
+    await later.getByTestId('feedback-next-lesson-name').getByText('The Fitting Guide').waitFor();
+    expect(await page.getByTestId('LeaveModal').count()).toBe(0);
+    await shot(page, 'lesson-feedback-later-tablet');
     expect(pageErrors).toEqual([]);
   });
 });

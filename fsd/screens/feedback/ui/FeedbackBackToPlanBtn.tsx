@@ -15,12 +15,14 @@ export function FeedbackBackToPlanBtn({ lesson, onPress }: FeedbackBackToPlanBtn
   const backToPlan = useUnit(feedbackScreen.nav.backToPlan);
   const press = onPress ?? backToPlan;
   return (
-    <Space tabletMaxWidth alignSelf="stretch" px="medium" mt="small">
-      <Button
-        type="ghost-border"
-        label={t('back_to_plan')}
-        onPress={() => press(planPathOfRecord(lesson))}
-      />
+    <Space alignSelf="stretch" alignItems="center" px="medium" mt="small">
+      <Space tabletMaxWidth>
+        <Button
+          type="ghost-border"
+          label={t('back_to_plan')}
+          onPress={() => press(planPathOfRecord(lesson))}
+        />
+      </Space>
     </Space>
   );
 }

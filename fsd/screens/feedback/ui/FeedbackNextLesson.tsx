@@ -22,21 +22,23 @@ export function FeedbackNextLesson({ lesson }: FeedbackNextLessonProps) {
   ]);
   if (!next) return null;
   return (
-    <Space alignItems="center" testID="feedback-next-lesson">
+    <Space alignItems="center" alignSelf="stretch" testID="feedback-next-lesson">
       <Text color="textSecondary" textAlign="center">
         {t('next_lesson')}
       </Text>
       <Text testID="feedback-next-lesson-name" fontFamily="semibold" textAlign="center" mt="tiny">
         {typeof next.name === 'string' ? next.name : ''}
       </Text>
-      <Space tabletMaxWidth alignSelf="stretch" px="medium" mt="small">
-        <Button
-          label={t('next_lesson')}
-          onPress={() => {
-            positionChanged(lessonPosition + 1);
-            navigateToNextLesson(lessonPathOfRecord(next));
-          }}
-        />
+      <Space alignSelf="stretch" alignItems="center" px="medium" mt="small">
+        <Space tabletMaxWidth>
+          <Button
+            label={t('next_lesson')}
+            onPress={() => {
+              positionChanged(lessonPosition + 1);
+              navigateToNextLesson(lessonPathOfRecord(next));
+            }}
+          />
+        </Space>
       </Space>
     </Space>
   );
