@@ -4,7 +4,7 @@ import { FeatureFlag } from 'fsd/shared/api';
 import { useFF } from 'fsd/shared/feature-flags';
 import { Header } from 'fsd/shared/headers';
 import { t } from 'fsd/shared/i18n';
-import { safeArea } from 'fsd/shared/measurements';
+import { Space } from 'fsd/shared/kit-b';
 import type { RootStackParamList } from 'fsd/shared/navigation';
 import { theme } from 'fsd/shared/theme';
 import { useViewSize } from 'fsd/shared/utils';
@@ -23,56 +23,40 @@ export interface FeedbackProps {
 export function Feedback({ route }: FeedbackProps) {
   useGate(lessonFeedback.FeedbackGate, { lesson: route?.params?.lesson ?? null });
   const skipInHeader = useFF(FeatureFlag.FeedbackSkipButtonRightCorner);
-  const [like, learn, rateLike, rateLearn, skip, top, right, bottom, left] = useUnit([
+  const [like, learn, rateLike, rateLearn, skip] = useUnit([
     lessonFeedback.$likeRating,
     lessonFeedback.$learnRating,
     lessonFeedback.likeRatingWillBeChanged,
     lessonFeedback.learnRatingWillBeChanged,
     lessonFeedback.feedbackWillBeSkipped,
-    safeArea.$top,
-    safeArea.$right,
-    safeArea.$bottom,
-    safeArea.$left,
   ]);
   const bar = useViewSize();
   return (
-    <View
-      testID="screen-Feedback"
-      style={{
-        flex: 1,
-        backgroundColor: theme.colors.screenBackground,
-        paddingTop: top,
-        paddingRight: right,
-        paddingBottom: bottom,
-        paddingLeft: left,
-      }}
-    >
-      <View style={{ flex: 1 }}>
-        <Header
-          backButton={false}
-          rightButton={<FeedbackRightButton shown={skipInHeader} />}
-          // An empty corner skips nothing: only the header's own "Skip" does.
-          onRightButtonPress={skipInHeader ? () => skip() : undefined}
+    <Space safeArea flex={1} backgroundColor="screenBackground" testID="screen-Feedback">
+      <Header
+        backButton={false}
+        rightButton={<FeedbackRightButton shown={skipInHeader} />}
+        // An empty corner skips nothing: only the header's own "Skip" does.
+        onRightButtonPress={skipInHeader ? () => skip() : undefined}
+      />
+      <ScrollView contentContainerStyle={{ paddingBottom: bar.height }}>
+        <FeedbackRating
+          testID="feedback-like"
+          label={t('feedback_did_you_like')}
+          rating={like}
+          setRating={rateLike}
         />
-        <ScrollView contentContainerStyle={{ paddingBottom: bar.height }}>
-          <FeedbackRating
-            testID="feedback-like"
-            label={t('feedback_did_you_like')}
-            rating={like}
-            setRating={rateLike}
-          />
-          <FeedbackRating
-            testID="feedback-learn"
-            label={t('feedback_did_you_learn')}
-            rating={learn}
-            setRating={rateLearn}
-          />
-          <View style={{ marginTop: theme.spaceInt.large }}>
-            <CommentBox />
-          </View>
-        </ScrollView>
-        <SkipOrSubmitButton skipInHeader={skipInHeader} onLayout={bar.onLayout} />
-      </View>
-    </View>
+        <FeedbackRating
+          testID="feedback-learn"
+          label={t('feedback_did_you_learn')}
+          rating={learn}
+          setRating={rateLearn}
+        />
+        <View style={{ marginTop: theme.spaceInt.large }}>
+          <CommentBox />
+        </View>
+      </ScrollView>
+      <SkipOrSubmitButton skipInHeader={skipInHeader} onLayout={bar.onLayout} />
+    </Space>
   );
 }

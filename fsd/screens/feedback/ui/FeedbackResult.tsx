@@ -1,8 +1,5 @@
-import { useUnit } from 'effector-react';
 import type { LessonRecord } from 'fsd/shared/api';
 import { Space } from 'fsd/shared/kit-b';
-import { safeArea } from 'fsd/shared/measurements';
-import { theme } from 'fsd/shared/theme';
 import { useViewSize } from 'fsd/shared/utils';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
@@ -20,25 +17,9 @@ export interface FeedbackResultProps {
 
 /** The layout the two result screens share: a drawing over texts, 2 : 3, over the bottom bar. */
 export function FeedbackResult({ testID, lesson, drawing, children }: FeedbackResultProps) {
-  const [top, right, bottom, left] = useUnit([
-    safeArea.$top,
-    safeArea.$right,
-    safeArea.$bottom,
-    safeArea.$left,
-  ]);
   const bar = useViewSize();
   return (
-    <View
-      testID={testID}
-      style={{
-        flex: 1,
-        backgroundColor: theme.colors.screenBackground,
-        paddingTop: top,
-        paddingRight: right,
-        paddingBottom: bottom,
-        paddingLeft: left,
-      }}
-    >
+    <Space safeArea flex={1} backgroundColor="screenBackground" testID={testID}>
       <View style={{ flex: 1, paddingBottom: bar.height }}>
         <Space flex={2} alignItems="center" justifyContent="flex-end">
           {drawing}
@@ -48,6 +29,6 @@ export function FeedbackResult({ testID, lesson, drawing, children }: FeedbackRe
         </Space>
         <FeedbackNavigator lesson={lesson} onLayout={bar.onLayout} />
       </View>
-    </View>
+    </Space>
   );
 }
