@@ -290,8 +290,7 @@ describe('while the lesson plays', () => {
     ]);
   });
 
-  // The PDF and video players report through these events once they are built; until then the
-  // parts are kept as data.
+  // The PDF viewer and the video watch rule report through these events.
   it('keeps the last PDF page above 1 and the video part as they are reported', async () => {
     const session = app();
     await session.open();
