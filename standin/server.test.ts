@@ -709,6 +709,41 @@ describe('backend pages and media', () => {
   });
 });
 
+describe('invitation links opened in a browser', () => {
+  it('hand the link to the app once its origin is known, and name the link until then', async () => {
+    const path = '/signup?sid=harbor-street-team';
+    const unknown = await get(`${standin.origin}${path}`);
+    expect(unknown.status).toBe(200);
+    expect(unknown.text).toContain(`${standin.origin}${path}`);
+
+    const set = await fetch(`${standin.origin}/__control/app-origin`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ origin: 'http://127.0.0.1:9999/ignored/path' }),
+    });
+    expect(await set.json()).toEqual({ appOrigin: 'http://127.0.0.1:9999' });
+    // A reset of the data keeps where the app is.
+    standin.reset();
+    const handed = await fetch(`${standin.origin}${path}`, { redirect: 'manual' });
+    expect(handed.status).toBe(302);
+    expect(handed.headers.get('location')).toBe(`http://127.0.0.1:9999${path}`);
+
+    // The invitation the backend generates is such a link.
+    const answer = await call(standin, 'GenerateTeamInvite', undefined, { token });
+    const inviteUrl = (answer.body.data?.generateTeamInvite as { inviteUrl: string }).inviteUrl;
+    const generated = await fetch(inviteUrl, { redirect: 'manual' });
+    expect(generated.headers.get('location')).toBe(
+      `http://127.0.0.1:9999${new URL(inviteUrl).pathname}${new URL(inviteUrl).search}`,
+    );
+  });
+
+  it('take only http origins for the app', () => {
+    for (const origin of ['javascript:alert(1)', 'not an address']) {
+      expect(() => standin.setAppOrigin(origin)).toThrow();
+    }
+  });
+});
+
 describe('control endpoint', () => {
   it('sets feature flags that the FeatureFlags query then answers, and refuses unknown ones', async () => {
     const put = (flags: unknown) =>
