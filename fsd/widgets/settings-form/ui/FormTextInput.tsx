@@ -7,7 +7,7 @@ import {
   type FieldValues,
   useController,
 } from 'react-hook-form';
-import { StyleSheet,type TextInput as PlatformTextInput } from 'react-native';
+import { StyleSheet, type TextInput as PlatformTextInput } from 'react-native';
 
 export interface FormTextInputProps<Values extends FieldValues> extends Omit<
   TextInputProps,
