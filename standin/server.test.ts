@@ -705,6 +705,11 @@ describe('backend pages and media', () => {
     expect(new TextDecoder().decode((await pdf.arrayBuffer()).slice(0, 5))).toBe('%PDF-');
     const svg = await get(`${standin.mediaPrefix}/images/dana-demo.svg`);
     expect(svg.headers.get('content-type')).toBe('image/svg+xml');
+    // Drawn square, the label whole in the middle; a banner is drawn wide.
+    expect(svg.text).toContain('width="400" height="400"');
+    expect(svg.text).toMatch(/text-anchor="middle"[^>]*>.*Dana Demo/);
+    const banner = await get(`${standin.mediaPrefix}/images/new-season.wide.svg`);
+    expect(banner.text).toContain('width="640" height="400"');
     expect((await get(`${standin.mediaPrefix}/images/../../etc/passwd`)).status).toBe(404);
   });
 });

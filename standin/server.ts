@@ -617,9 +617,10 @@ class StandinServer {
       'Cache-Control': 'public, max-age=300',
       'X-Content-Type-Options': 'nosniff',
     };
-    const image = /^images\/([a-z0-9-]{1,80})\.svg$/.exec(path);
+    const image = /^images\/([a-z0-9-]{1,80})(\.wide)?\.svg$/.exec(path);
     if (image) {
-      sendText(response, 200, 'image/svg+xml', placeholderSvg(image[1] ?? ''), headers);
+      const shape = image[2] === undefined ? 'square' : 'wide';
+      sendText(response, 200, 'image/svg+xml', placeholderSvg(image[1] ?? '', shape), headers);
       return;
     }
     const document = SEED_DOCUMENTS[path];
