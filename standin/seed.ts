@@ -138,6 +138,8 @@ export function createSeed(origin: string): StandinData {
   const now = Math.floor(Date.now() / 1000);
   const media = (path: string): string => `${origin}/media/${path}`;
   const image = (name: string): string => media(`images/${name}.svg`);
+  // A picture shown across a wide box (a message's banner, a card's back) is drawn wide.
+  const wideImage = (name: string): string => media(`images/${name}.wide.svg`);
   const passwordHash = hashPassword(DEMO_PASSWORD);
 
   const stores: StoreRow[] = [
@@ -627,7 +629,7 @@ export function createSeed(origin: string): StandinData {
             frontText: 'Face-up',
             backText: 'Pull every product to the front of its shelf.',
             frontImage: '',
-            backImage: image('shelf'),
+            backImage: wideImage('shelf'),
           }),
           content(2122, ContentType.Flipcard, {
             frontText: 'Sizes',
@@ -931,7 +933,7 @@ export function createSeed(origin: string): StandinData {
             buttonText: 'Verstanden',
           },
         },
-        imageUrl: image('new-season'),
+        imageUrl: wideImage('new-season'),
         createdAt: (now - 3 * DAY) * 1000,
       },
       {
@@ -1134,7 +1136,7 @@ export function createSeed(origin: string): StandinData {
             buttonText: 'Great',
           },
         },
-        imageUrl: image('poster-scan'),
+        imageUrl: wideImage('poster-scan'),
       },
     ],
     devices: [],

@@ -35,7 +35,7 @@ import {
   sendJson,
   sendText,
 } from './http.ts';
-import { htmlPage, placeholderSvg, simplePdf } from './media.ts';
+import { escapeXml, htmlPage, placeholderSvg, simplePdf } from './media.ts';
 import { boundaryOf, graphqlRequestFromParts, MultipartError, parseFormData } from './multipart.ts';
 import { OPERATIONS, REST_OPERATIONS, type RestOperation } from './operations.ts';
 import { TEST_PAGES_PATH, testPage } from './pages/testPages.ts';
@@ -87,6 +87,8 @@ export interface StandinOptions {
   readonly host?: '127.0.0.1';
   /** Origins allowed beside the loopback ones (any port on 127.0.0.1, localhost, [::1]). */
   readonly allowedOrigins?: readonly string[];
+  /** Where the app is served; the invitation links this stand-in hands out open it there. */
+  readonly appOrigin?: string;
 }
 
 export interface Standin {
@@ -125,6 +127,11 @@ export interface Standin {
   tokenFor(email: string, lifetimeSeconds?: number): string;
   /** The signature of a partner sign-in link. */
   partnerSignature(email: string, timestamp: number): string;
+  /**
+   * Names the origin the app is served from: the invitation links handed out (`/signup?sid=…`)
+   * are then answered with a hand-over to the app at that origin, as an app link opens the app.
+   */
+  setAppOrigin(origin: string): void;
 }
 
 class ControlError extends Error {
@@ -169,7 +176,40 @@ class StandinServer {
     grants: teamRoomGrants(() => this.data.users),
   });
 
+  appOrigin: string | null = null;
+
   constructor(readonly allowedOrigins: readonly string[]) {}
+
+  setAppOrigin(origin: string): void {
+    let parsed: URL;
+    try {
+      parsed = new URL(origin);
+    } catch {
+      throw new ControlError(400, 'appOrigin must be an http origin');
+    }
+    if (!/^https?:$/.test(parsed.protocol)) throw new ControlError(400, 'appOrigin must be http');
+    this.appOrigin = parsed.origin;
+  }
+
+  /**
+   * An invitation link opened in a browser. On a phone the system hands such a link to the app;
+   * here the page sends the browser on to the app with the link's own path and query, or, while
+   * no app origin is known, says so.
+   */
+  invitation(request: IncomingMessage, response: ServerResponse, url: URL): void {
+    this.record(request, { kind: 'page', operation: null, variables: null });
+    if (this.appOrigin !== null) {
+      const target = `${this.appOrigin}${url.pathname}${url.search}`;
+      response.writeHead(302, { Location: target, 'Cache-Control': 'no-store' });
+      response.end();
+      return;
+    }
+    const body =
+      '<p>This invitation opens in the Pellu app. Paste this link into ' +
+      '“Have an invite link?” on the sign-in screen:</p>' +
+      `<p><code>${escapeXml(url.href)}</code></p>`;
+    sendText(response, 200, 'text/html; charset=utf-8', htmlPage('Pellu invitation', body));
+  }
 
   reset(): void {
     this.chat.reset();
@@ -341,6 +381,7 @@ class StandinServer {
       }
     }
     const trimmed = path.length > 1 ? path.replace(/\/$/, '') : path;
+    if (trimmed === '/signup') return this.invitation(request, response, url);
     const page = PAGES[trimmed] ?? this.data.pages[trimmed];
     if (page) {
       this.record(request, { kind: 'page', operation: null, variables: null });
@@ -624,9 +665,10 @@ class StandinServer {
       'Cache-Control': 'public, max-age=300',
       'X-Content-Type-Options': 'nosniff',
     };
-    const image = /^images\/([a-z0-9-]{1,80})\.svg$/.exec(path);
+    const image = /^images\/([a-z0-9-]{1,80})(\.wide)?\.svg$/.exec(path);
     if (image) {
-      sendText(response, 200, 'image/svg+xml', placeholderSvg(image[1] ?? ''), headers);
+      const shape = image[2] === undefined ? 'square' : 'wide';
+      sendText(response, 200, 'image/svg+xml', placeholderSvg(image[1] ?? '', shape), headers);
       return;
     }
     const document = SEED_DOCUMENTS[path];
@@ -702,6 +744,7 @@ class StandinServer {
               'GET|DELETE /__control/requests[?operation=Name]',
               'POST /__control/token {email, lifetimeSeconds?}',
               'POST /__control/partner-signature {email, timestamp}',
+              'PUT /__control/app-origin {origin}',
             ],
           });
         case 'POST /reset':
@@ -746,6 +789,12 @@ class StandinServer {
             signature: partnerSignature(this.partnerKey, email, timestamp as number),
           });
         }
+        case 'PUT /app-origin': {
+          const { origin } = isRecord(body) ? body : {};
+          if (typeof origin !== 'string') throw new ControlError(400, 'origin is required');
+          this.setAppOrigin(origin);
+          return sendJson(response, 200, { appOrigin: this.appOrigin });
+        }
         default:
           throw new ControlError(404, `no control route ${route}`);
       }
@@ -773,6 +822,7 @@ export function buildEnvFor(origin: string): Standin['buildEnv'] {
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const host = options.host ?? '127.0.0.1';
   const standin = new StandinServer(options.allowedOrigins ?? []);
+  if (options.appOrigin !== undefined) standin.setAppOrigin(options.appOrigin);
   const server: Server = createServer((request, response) => {
     standin.handle(request, response).catch((error: unknown) => {
       // A fault of the stand-in itself: answer it as a GraphQL error and keep serving.
@@ -822,5 +872,6 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     },
     tokenFor: (email, lifetimeSeconds) => standin.tokenFor(email, lifetimeSeconds),
     partnerSignature: (email, timestamp) => partnerSignature(standin.partnerKey, email, timestamp),
+    setAppOrigin: (appOrigin) => standin.setAppOrigin(appOrigin),
   };
 }
