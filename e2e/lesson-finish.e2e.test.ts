@@ -147,7 +147,8 @@ describe('finishing a lesson in Chromium', () => {
     await openWithStoredToken(session, page, DEMO_EMAIL);
     await openFeed(page);
     await openLesson(page, '1-11-113', 'The Fitting Guide');
-    for (let item = 0; item < 3; item += 1) await pressContinue(page);
+    const items = session.standin.data.lessons.find(({ id }) => id === 113)?.content.length ?? 0;
+    for (let item = 0; item < items; item += 1) await pressContinue(page);
 
     const failure = page.getByTestId('OnFailModal');
     await failure.getByText('Something went wrong. Please try again.').waitFor();
@@ -182,9 +183,10 @@ describe('finishing a lesson in Chromium', () => {
     await shot(page, 'lesson-feedback-later-phone');
     await later.getByRole('button', { name: 'Back to plan' }).click();
     await page.getByTestId('screen-Plan').waitFor();
-    expect(session.standin.data.lessonFeedback.filter(({ lessonId }) => lessonId === 113)).toEqual(
-      [],
+    const sent = session.standin.data.lessonFeedback.filter(
+      ({ lessonId, userId }) => lessonId === 113 && userId === demo().id,
     );
+    expect(sent).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 
