@@ -1,10 +1,10 @@
 import { useUnit } from 'effector-react';
 import { nextLessonWillBePressed } from 'fsd/entities/lesson-attempt';
-import { itemFlagsOf } from 'fsd/features/lesson-navigation';
 import type { ContentType } from 'fsd/shared/api';
 import { t } from 'fsd/shared/i18n';
 import { Button, Space, Text } from 'fsd/shared/kit-b';
 import { questionPlayer } from 'fsd/widgets/question-content';
+import { IFrame } from 'fsd/widgets/scorm-package';
 import { type ComponentType, useMemo } from 'react';
 
 import { NavigatorContainer } from './LessonNavigator';
@@ -48,7 +48,7 @@ const players: Readonly<Record<ContentType, ComponentType<ContentPlayerProps>>> 
   FILESTACK: playerPlaceholder('Filestack', never),
   FLIPCARD: playerPlaceholder('Flipcard', never),
   HTML: playerPlaceholder('Html', never),
-  IFRAME: playerPlaceholder('IFrame', (data) => !itemFlagsOf(data).displayNextButton),
+  IFRAME: IFrame,
   PDF: playerPlaceholder('PdfLesson', never),
   QUESTION: questionPlayer(NavigatorContainer),
   SNIPPET: playerPlaceholder('Snippet', never),
