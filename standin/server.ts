@@ -38,6 +38,7 @@ import { htmlPage, placeholderSvg, simplePdf } from './media.ts';
 import { boundaryOf, graphqlRequestFromParts, MultipartError, parseFormData } from './multipart.ts';
 import { OPERATIONS, REST_OPERATIONS, type RestOperation } from './operations.ts';
 import { TEST_PAGES_PATH, testPage } from './pages/testPages.ts';
+import { proxyFile } from './scorm/proxy.ts';
 import {
   FEATURE_FLAG_VALUES,
   hasRefusal,
@@ -300,6 +301,15 @@ class StandinServer {
       return;
     }
     if (path.startsWith('/media/')) return this.media(response, path.slice('/media/'.length), cors);
+    const packageFile = proxyFile(path);
+    if (packageFile) {
+      this.record(request, { kind: 'page', operation: null, variables: null });
+      sendText(response, 200, packageFile.contentType, packageFile.body, {
+        ...cors,
+        ...packageFile.headers,
+      });
+      return;
+    }
     if (path.startsWith(TEST_PAGES_PATH)) {
       const html = testPage(path.slice(TEST_PAGES_PATH.length), this.origin);
       if (html !== null) {

@@ -8,6 +8,9 @@ export interface PackageProgress {
   readonly location: string;
 }
 
+/** Progress by learner and package, as the device keeps it: a list of [key, progress] pairs. */
+export type PackageProgressEntries = readonly (readonly [string, PackageProgress])[];
+
 /** The progress of a package item for one learner, by learner and package. */
 export const progressKey = (userId: string, packageId: string): string =>
   `${userId}\u0000${packageId}`;
@@ -20,22 +23,48 @@ export const packageProgressCommitted = createEvent<{
 /** A package played to its end starts from its beginning the next time. */
 export const packageProgressFinished = createEvent<string>({ name: 'packageProgressFinished' });
 
+const without = (all: PackageProgressEntries, key: string): PackageProgressEntries =>
+  all.filter(([entryKey]) => entryKey !== key);
+
 /**
- * What each package last committed in this session, so that a package left half-way and opened
- * again goes on where it was. Kept until sign-out.
+ * What each package last committed, so that a package left half-way and opened again, also
+ * after the app starts again, goes on where it was. Kept on the device until sign-out.
  */
-export const $packageProgress = createStore<ReadonlyMap<string, PackageProgress>>(new Map(), {
+export const $packageProgress = createStore<PackageProgressEntries>([], {
   name: '$packageProgress',
 })
-  .on(packageProgressCommitted, (all, { key, data }) => {
-    const next = new Map(all);
-    next.set(key, { suspendData: data.suspendData, location: data.location });
-    return next;
-  })
-  .on(packageProgressFinished, (all, key) => {
-    if (!all.has(key)) return all;
-    const next = new Map(all);
-    next.delete(key);
-    return next;
-  })
+  .on(packageProgressCommitted, (all, { key, data }) => [
+    ...without(all, key),
+    [key, { suspendData: data.suspendData, location: data.location }],
+  ])
+  .on(packageProgressFinished, (all, key) =>
+    all.some(([entryKey]) => entryKey === key) ? without(all, key) : all,
+  )
   .reset(logOut);
+
+/** The form of kept progress: a list of [key, record] pairs; the records are read one by one. */
+export function isPackageProgressEntries(value: unknown): boolean {
+  return (
+    Array.isArray(value) &&
+    value.every(
+      (entry) =>
+        Array.isArray(entry) &&
+        entry.length === 2 &&
+        typeof entry[0] === 'string' &&
+        typeof entry[1] === 'object' &&
+        entry[1] !== null,
+    )
+  );
+}
+
+/**
+ * The progress kept for `key`, when there is a readable one: a stored entry of another form is
+ * passed over, and the package starts from its beginning.
+ */
+export function progressOf(all: PackageProgressEntries, key: string): PackageProgress | undefined {
+  const found = all.find(([entryKey]) => entryKey === key)?.[1];
+  if (!found || typeof found.suspendData !== 'string' || typeof found.location !== 'string') {
+    return undefined;
+  }
+  return { suspendData: found.suspendData, location: found.location };
+}

@@ -16,6 +16,7 @@ import {
   packageProgressCommitted,
   packageProgressFinished,
   progressKey,
+  progressOf,
 } from '../model/packageProgress';
 import { ScormPlayer } from './ScormPlayer';
 
@@ -55,7 +56,7 @@ export function IFrame({ data }: IFrameProps) {
       userId,
       firstName,
       isScored: item.isScored,
-      progress: item.id === '' ? undefined : progress.get(key),
+      progress: item.id === '' ? undefined : progressOf(progress, key),
     }),
   );
   const [, setSnapshot] = useState<ScormData>(() => ({ ...defaultScormData(), ...initialData }));
