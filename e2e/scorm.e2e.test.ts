@@ -29,7 +29,8 @@ const COURSES: Readonly<Record<'1.2' | '2004', Course>> = {
   '1.2': {
     lesson: 'Care and Cleaning Course',
     pages: 4,
-    commitOf: (page) => new RegExp(`Committing to LMS .*"suspendData":"\\{\\\\"page\\\\":${page - 1},`),
+    commitOf: (page) =>
+      new RegExp(`Committing to LMS .*"suspendData":"\\{\\\\"page\\\\":${page - 1},`),
     score: 'SCORM score: 10 10',
     finish: async (frame) => {
       await frame.getByLabel('Mild soap and a soft brush').check();

@@ -38,7 +38,6 @@ import { htmlPage, placeholderSvg, simplePdf } from './media.ts';
 import { boundaryOf, graphqlRequestFromParts, MultipartError, parseFormData } from './multipart.ts';
 import { OPERATIONS, REST_OPERATIONS, type RestOperation } from './operations.ts';
 import { TEST_PAGES_PATH, testPage } from './pages/testPages.ts';
-import { proxyFile } from './scorm/proxy.ts';
 import {
   FEATURE_FLAG_VALUES,
   hasRefusal,
@@ -47,6 +46,7 @@ import {
   rootValue,
 } from './resolvers.ts';
 import { buildStandinSchema } from './schema.ts';
+import { proxyFile } from './scorm/proxy.ts';
 import { createSeed, DEMO_EMAIL, DEMO_PASSWORD, REP_EMAIL, SEED_DOCUMENTS } from './seed.ts';
 import { tokenFromHeader, TokenIssuer } from './tokens.ts';
 

@@ -66,8 +66,7 @@ function documentHost(): ProxyFile {
     body,
     headers: {
       'Cache-Control': 'no-store',
-      'Content-Security-Policy':
-        'frame-ancestors http://127.0.0.1:* http://localhost:*',
+      'Content-Security-Policy': 'frame-ancestors http://127.0.0.1:* http://localhost:*',
     },
   };
 }

@@ -219,7 +219,14 @@ describe('SCORM 2004 writes', () => {
       ['407 cmi.score.scaled'],
     ],
     ['score scaled without digits', {}, 'cmi.score.scaled', 'high', scored({ scaled: NaN }), []],
-    ['score scaled by the older name', {}, 'cmi.core.score.scaled', '50', scored({ scaled: 50 }), []],
+    [
+      'score scaled by the older name',
+      {},
+      'cmi.core.score.scaled',
+      '50',
+      scored({ scaled: 50 }),
+      [],
+    ],
     ['score min', {}, 'cmi.score.min', '-5', scored({ min: -5 }), []],
     [
       'an interaction result',
