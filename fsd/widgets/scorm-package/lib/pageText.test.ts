@@ -17,7 +17,17 @@ function runPage(script: string) {
   return { window, posted, result };
 }
 
-type Api = Record<string, (...args: unknown[]) => string>;
+type Api = (name: string, ...args: unknown[]) => string;
+
+/** The API object the page set under `key`, called by function name. */
+function apiOf(window: Record<string, unknown>, key: string): Api {
+  const api = window[key] as Record<string, ((...args: unknown[]) => string) | undefined>;
+  return (name, ...args) => {
+    const fn = api[name];
+    if (!fn) throw new Error(`the page's ${key} has no ${name}`);
+    return fn(...args);
+  };
+}
 
 describe('the page text', () => {
   it('fills each placeholder once, in one pass, taking nothing in the filled texts as a pattern', () => {
@@ -43,8 +53,8 @@ describe('the page text', () => {
     expect(script).not.toMatch(/<\/script|<!--|\u2028|\u2029/i);
     expect(scriptSafeJson('<\u2028')).toBe('"\\u003c\\u2028"');
     const { window } = runPage(script);
-    expect((window.API as Api).LMSGetValue('cmi.core.student_name')).toBe(name);
-    expect((window.API_1484_11 as Api).GetValue('cmi.suspend_data')).toBe('<!-- "quoted" -->');
+    expect(apiOf(window, 'API')('LMSGetValue', 'cmi.core.student_name')).toBe(name);
+    expect(apiOf(window, 'API_1484_11')('GetValue', 'cmi.suspend_data')).toBe('<!-- "quoted" -->');
   });
 });
 
@@ -52,21 +62,21 @@ describe('the page script', () => {
   it('answers the package at once from its table and posts every call', () => {
     const { window, posted, result } = runPage(pageScript(learner('Ann')));
     expect(result).toBe(true);
-    const api = window.API as Api;
-    const api2004 = window.API_1484_11 as Api;
-    expect(api.LMSInitialize('')).toBe('true');
-    expect(api.LMSGetValue('cmi.core.lesson_status')).toBe('not attempted');
-    expect(api.LMSSetValue('cmi.core.lesson_status', 'completed')).toBe('true');
-    expect(api.LMSGetValue('cmi.core.lesson_status')).toBe('completed');
-    expect(api2004.GetValue('cmi.learner_id')).toBe('41');
+    const api = apiOf(window, 'API');
+    const api2004 = apiOf(window, 'API_1484_11');
+    expect(api('LMSInitialize', '')).toBe('true');
+    expect(api('LMSGetValue', 'cmi.core.lesson_status')).toBe('not attempted');
+    expect(api('LMSSetValue', 'cmi.core.lesson_status', 'completed')).toBe('true');
+    expect(api('LMSGetValue', 'cmi.core.lesson_status')).toBe('completed');
+    expect(api2004('GetValue', 'cmi.learner_id')).toBe('41');
     // Both objects share one table.
-    expect(api2004.GetValue('cmi.core.lesson_status')).toBe('completed');
-    expect(api.LMSGetValue('cmi.unknown')).toBe('');
-    expect(api.LMSGetValue('toString')).toBe('');
-    expect(api.LMSGetLastError()).toBe('0');
-    expect(api2004.GetErrorString('101')).toBe('');
-    expect(api2004.GetDiagnostic('101')).toBe('');
-    expect(api2004.AnythingElse(1, 'two')).toBe('true');
+    expect(api2004('GetValue', 'cmi.core.lesson_status')).toBe('completed');
+    expect(api('LMSGetValue', 'cmi.unknown')).toBe('');
+    expect(api('LMSGetValue', 'toString')).toBe('');
+    expect(api('LMSGetLastError')).toBe('0');
+    expect(api2004('GetErrorString', '101')).toBe('');
+    expect(api2004('GetDiagnostic', '101')).toBe('');
+    expect(api2004('AnythingElse', 1, 'two')).toBe('true');
     expect(posted).toEqual([
       { accessPoint: 'API', funcName: 'LMSInitialize', args: [''] },
       { accessPoint: 'API', funcName: 'LMSGetValue', args: ['cmi.core.lesson_status'] },
@@ -90,16 +100,16 @@ describe('the page script', () => {
   it('hands a package taken up again its place and entry', () => {
     const data = { ...defaultScormData(), location: 'page-2', resumed: true, suspendData: 's' };
     const { window } = runPage(pageScript(dataToCmi(data)));
-    expect((window.API as Api).LMSGetValue('cmi.core.lesson_location')).toBe('page-2');
-    expect((window.API as Api).LMSGetValue('cmi.core.entry')).toBe('resume');
-    expect((window.API_1484_11 as Api).GetValue('cmi.entry')).toBe('resume');
+    expect(apiOf(window, 'API')('LMSGetValue', 'cmi.core.lesson_location')).toBe('page-2');
+    expect(apiOf(window, 'API')('LMSGetValue', 'cmi.core.entry')).toBe('resume');
+    expect(apiOf(window, 'API_1484_11')('GetValue', 'cmi.entry')).toBe('resume');
     const fresh = runPage(pageScript(dataToCmi(defaultScormData()))).window;
-    expect((fresh.API_1484_11 as Api).GetValue('cmi.entry')).toBe('ab_initio');
+    expect(apiOf(fresh, 'API_1484_11')('GetValue', 'cmi.entry')).toBe('ab_initio');
   });
 
   it('answers without posting when the page has no bridge', () => {
     const window: Record<string, unknown> = {};
     new Function('window', pageScript(learner('Ann')))(window);
-    expect((window.API as Api).LMSInitialize('')).toBe('true');
+    expect(apiOf(window, 'API')('LMSInitialize', '')).toBe('true');
   });
 });
