@@ -13,6 +13,10 @@ export default defineConfig({
   resolve,
   define,
   test: {
+    // A render of a whole screen or a fresh load of the start-up graph takes a few seconds when
+    // the machine is busy with other work; the limit is there to stop a test that hangs.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,

@@ -7,7 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { DEMO_EMAIL } from '../standin/index.ts';
-import { openStandinAppSession, type StandinAppSession } from './support/app.ts';
+import { closeContext, openStandinAppSession, type StandinAppSession } from './support/app.ts';
 import { E2E_STANDIN_ORIGIN } from './support/standin-build.ts';
 
 const MARIA = 'maria.lopez@pellu.example';
@@ -134,7 +134,7 @@ describe('app links', () => {
     expect(page.url()).toBe(`${session.server.origin}/views/profile`);
     await page.screenshot({ path: 'test-results/links-partner-profile.png' });
     expect(pageErrors).toEqual([]);
-    await context.close();
+    await closeContext(context);
   });
 
   it('a partner tab link signs in and lands on the tabs', async () => {
@@ -143,7 +143,7 @@ describe('app links', () => {
     await screen(page, 'Tabs').waitFor({ state: 'visible' });
     expect(session.standin.requests('AuthViaUrlParams')).toHaveLength(1);
     expect(pageErrors).toEqual([]);
-    await context.close();
+    await closeContext(context);
   });
 
   it('signed in as another user, the link signs that user out first, then signs in', async () => {
@@ -173,7 +173,7 @@ describe('app links', () => {
     expect(writes.indexOf('clear')).toBeGreaterThanOrEqual(0);
     expect(writes.lastIndexOf('set jwt')).toBeGreaterThan(writes.indexOf('clear'));
     expect(pageErrors).toEqual([]);
-    await context.close();
+    await closeContext(context);
   });
 
   it('a QR-code link is scanned with its whole address', async () => {
@@ -190,7 +190,7 @@ describe('app links', () => {
     expect(scan?.variables).toEqual({ in: { url: qrLink, locale: expect.any(String) } });
     expect(emailOfToken(scan?.headers.authorization)).toBe(DEMO_EMAIL);
     expect(pageErrors).toEqual([]);
-    await context.close();
+    await closeContext(context);
   });
 
   it('a malformed link does nothing and the app stays usable', async () => {
@@ -210,6 +210,6 @@ describe('app links', () => {
     await page.goto(partnerLink(origin, 'views/profile', DEMO_EMAIL));
     await screen(page, 'Profile').waitFor({ state: 'visible' });
     expect(pageErrors).toEqual([]);
-    await context.close();
+    await closeContext(context);
   });
 });

@@ -1,10 +1,11 @@
 // Accepting an updated privacy policy in Chromium against the stand-in: a user whose record says
 // the policy is pending meets the blocking modal over the tabs, reads the policy page in the web
 // view to its end, accepts, and is let through once the next record says accepted.
-import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import { DEMO_PASSWORD } from '../standin/index.ts';
+import { closeContext } from './support/app.ts';
 import {
   newWatchedPage,
   openOnSignIn,
@@ -27,9 +28,15 @@ ${Array.from({ length: 60 }, (_, index) => `<p>Section ${index + 1}: how the ser
 describe('accepting the updated privacy policy in Chromium', () => {
   const session = standinSessionForFile();
   const pageErrors: string[] = [];
+  let opened: BrowserContext | undefined;
+  afterEach(async () => {
+    if (opened) await closeContext(opened);
+    opened = undefined;
+  });
 
   async function signInPendingUser(): Promise<Page> {
     const { context, page } = await newWatchedPage(session, pageErrors);
+    opened = context;
     await context.route(isPolicyPage, (route) =>
       route.fulfill({
         status: 200,

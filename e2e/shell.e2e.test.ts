@@ -10,6 +10,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildEnvFor, DEMO_EMAIL, type Standin, startStandin } from '../standin/index.ts';
 import { launchChromium, phoneViewport } from '../tools/chromium.ts';
 import { startStaticServer, type StaticServer } from '../tools/static-server.ts';
+import { closeContext } from './support/app.ts';
 import { E2E_STANDIN_ORIGIN, E2E_STANDIN_PORT } from './support/standin-build.ts';
 import { sealTokenInPage, seedStorage } from './support/stored-state.ts';
 
@@ -182,7 +183,7 @@ describe('app shell', () => {
     expect(await rootBackground(page)).toBe('rgb(255, 255, 255)');
     await page.screenshot({ path: 'test-results/shell-onboarding.png' });
     expect(pageErrors).toEqual([]);
-    await context.close();
+    await closeContext(context);
   });
 
   it('a stored onboarding flag starts on "SignIn"', async () => {
@@ -246,7 +247,7 @@ describe('app shell', () => {
     // The first route is where the container starts, not a change: only the reset is logged.
     await expect.poll(() => routeLogs(), { timeout: 10_000 }).toEqual([['MigrationBannerScreen']]);
     expect(pageErrors).toEqual([]);
-    await context.close();
+    await closeContext(context);
   });
 
   it('an expired stored token signs out to "SignIn" and the retired app shows the banner; the route log reaches the backend', async () => {

@@ -269,6 +269,35 @@ describe('recognition badges by QR code', () => {
     expect(unknown.body.errors?.[0]?.extensions?.code).toBe('NOT_FOUND');
   });
 
+  it('gives the rep a store with figures, managers and more than a page of people and feedback', async () => {
+    const rep = standin.tokenFor('rep@pellu.example');
+    const ask = async (
+      operation: 'RepConnectLocationUsersScreen' | 'RepConnectLessonFeedbackScreen',
+      storeId: number,
+      skip = 0,
+    ) => dataOf(call(standin, operation, { in: { storeId, skip, take: 10 } }, { token: rep }));
+    const overview = (
+      await dataOf(
+        call(standin, 'RepConnectLocationScreen', { in: { storeId: 510 } }, { token: rep }),
+      )
+    ).repConnectLocationScreen as {
+      numberOfUsers: number;
+      numberOfEngagedUsers: number;
+      numberOfLessonFeedbacks: number;
+      managers: { firstName: string }[];
+    };
+    expect(overview.numberOfUsers).toBeGreaterThan(10);
+    expect(overview.numberOfEngagedUsers).toBeGreaterThan(0);
+    expect(overview.numberOfLessonFeedbacks).toBeGreaterThan(10);
+    expect(overview.managers.map((m) => m.firstName)).toEqual(['Nora']);
+    const people = (await ask('RepConnectLocationUsersScreen', 510, 10))
+      .repConnectLocationUsersScreen as { locationUsers: unknown[]; numberOfUsers: number };
+    expect(people.locationUsers).toHaveLength(overview.numberOfUsers - 10);
+    const feedback = (await ask('RepConnectLessonFeedbackScreen', 510, 10))
+      .repConnectLessonFeedbackScreen as { lessonFeedbacks: unknown[] };
+    expect(feedback.lessonFeedbacks).toHaveLength(overview.numberOfLessonFeedbacks - 10);
+  });
+
   it('keeps rep connect to brand representatives', async () => {
     const answer = await call(standin, 'BrandRepNetworkGroups', undefined, { token: demo });
     expect(answer.body.errors?.[0]?.extensions?.code).toBe('FORBIDDEN');

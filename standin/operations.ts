@@ -71,5 +71,6 @@ export const OPERATIONS: Readonly<Record<string, OperationInfo>> = {
 };
 
 /** The REST paths, named like operations so that the control endpoint can fail them too. */
-export const REST_OPERATIONS = ['deviceRegistration', 'passwordReset'] as const;
+// `chatPublish` is the chat service's publish path: a fault makes the next message not go out.
+export const REST_OPERATIONS = ['deviceRegistration', 'passwordReset', 'chatPublish'] as const;
 export type RestOperation = (typeof REST_OPERATIONS)[number];

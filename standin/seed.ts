@@ -101,10 +101,46 @@ const extraStores: [string, string, string, number, number][] = [
   ['Summit Outdoor Outlet', 'Outlet Village, Unit 12', 'HD1 3BB', 53.65, -1.78],
 ];
 
+/** The staff of Lakeside Sports Downtown: enough people and feedback for the rep to page through. */
+export const LAKESIDE_DOWNTOWN_STORE_ID = 510;
+const lakesideDowntownStaff: [string, string][] = [
+  ['Nora', 'Quinn'],
+  ['Omar', 'Haddad'],
+  ['Paula', 'Reyes'],
+  ['Quentin', 'Moss'],
+  ['Rosa', 'Lindqvist'],
+  ['Sanjay', 'Patel'],
+  ['Tessa', 'Vogel'],
+  ['Umar', 'Bello'],
+  ['Vera', 'Kowalski'],
+  ['Wes', 'Turner'],
+  ['Xenia', 'Popova'],
+  ['Yusuf', 'Demir'],
+  ['Zoe', 'Marchetti'],
+  ['Aaron', 'Blake'],
+];
+const lakesideFeedbackComments: string[] = [
+  'Customers loved the thumb rule demo.',
+  '',
+  'Short and clear, perfect before a shift.',
+  'More pictures of wide fits, please.',
+  '',
+  'The lacing video fixed a heel-slip complaint the same day.',
+  'Good pace, I would like a quiz at the end.',
+  'Helpful for new starters.',
+  '',
+  'Could the afternoon fitting tip be a poster?',
+  'Clear steps, easy to remember.',
+  'Loved it.',
+  'A bit long but worth it.',
+];
+
 export function createSeed(origin: string): StandinData {
   const now = Math.floor(Date.now() / 1000);
   const media = (path: string): string => `${origin}/media/${path}`;
   const image = (name: string): string => media(`images/${name}.svg`);
+  // A picture shown across a wide box (a message's banner, a card's back) is drawn wide.
+  const wideImage = (name: string): string => media(`images/${name}.wide.svg`);
   const passwordHash = hashPassword(DEMO_PASSWORD);
 
   const stores: StoreRow[] = [
@@ -258,6 +294,29 @@ export function createSeed(origin: string): StandinData {
       passwordHash,
     ),
   ];
+
+  // The first of them manages the store; people with a recent lesson count as engaged.
+  const lakesideTeamId = LAKESIDE_DOWNTOWN_STORE_ID - 480;
+  lakesideDowntownStaff.forEach(([firstName, lastName], index) => {
+    users.push(
+      seedUser(
+        {
+          id: 401 + index,
+          email: `${firstName.toLowerCase()}.${lastName.toLowerCase()}@lakeside.example`,
+          firstName,
+          lastName,
+          companyId: 3,
+          teamId: lakesideTeamId,
+          role: index === 0 ? 'manager' : 'staff',
+          jobTitle: index === 0 ? 'Store manager' : 'Sales associate',
+          experience: 100 * (index + 1),
+          profilePhoto: index % 3 === 0 ? image(`lakeside-${index + 1}`) : '',
+        },
+        passwordHash,
+      ),
+    );
+  });
+  const brandLessonIds = [111, 112, 113];
 
   const feedEvent = (
     id: number,
@@ -486,6 +545,14 @@ export function createSeed(origin: string): StandinData {
             name: 'shelf-display.jpg',
             url: 'Wm8dNc4YqA1bVeFo',
           }),
+          content(1134, ContentType.Filestack, {
+            name: 'autumn-range.pptx',
+            url: 'Pp5rLk9TzW3nXcVb',
+          }),
+          content(1135, ContentType.Filestack, {
+            name: 'store-photos.zip',
+            url: 'Zr2kQm7HsY4dJtNa',
+          }),
         ],
       },
       {
@@ -581,7 +648,7 @@ export function createSeed(origin: string): StandinData {
             frontText: 'Face-up',
             backText: 'Pull every product to the front of its shelf.',
             frontImage: '',
-            backImage: image('shelf'),
+            backImage: wideImage('shelf'),
           }),
           content(2122, ContentType.Flipcard, {
             frontText: 'Sizes',
@@ -706,6 +773,22 @@ export function createSeed(origin: string): StandinData {
         discountCode: null,
         certificatePdfUrl: null,
       },
+      // Lakeside Sports Downtown: content badges and one recognition from the rep.
+      ...[
+        [7101, 1002, 401, null],
+        [7102, 1002, 403, null],
+        [7103, 1003, 405, null],
+        [7104, 2001, 402, 201],
+      ].map(([id, badgeId, userId, awardedBy]) => ({
+        id: id ?? 0,
+        badgeId: badgeId ?? 0,
+        userId: userId ?? 0,
+        awardedAt: now - 5 * DAY,
+        awardedBy: awardedBy ?? null,
+        discountUrl: null,
+        discountCode: null,
+        certificatePdfUrl: null,
+      })),
     ],
     lessonResults: [
       { userId: 101, lessonId: 111, percentage: 100, completedAt: now - 4 * DAY },
@@ -715,10 +798,31 @@ export function createSeed(origin: string): StandinData {
       { userId: 102, lessonId: 111, percentage: 100, completedAt: now - 9 * DAY },
       { userId: 102, lessonId: 211, percentage: 100, completedAt: now - 30 * DAY },
       { userId: 104, lessonId: 211, percentage: 67, completedAt: now - 2 * DAY },
+      ...lakesideDowntownStaff.flatMap((_, index) =>
+        index % 2 === 0
+          ? [
+              {
+                userId: 401 + index,
+                lessonId: 111,
+                percentage: 100,
+                completedAt: now - (index + 1) * DAY,
+              },
+            ]
+          : [],
+      ),
     ],
     lessonAttempts: [],
     videoRecords: [],
     lessonFeedback: [
+      ...lakesideFeedbackComments.map((comment, index) => ({
+        id: 8101 + index,
+        userId: 401 + (index % lakesideDowntownStaff.length),
+        lessonId: brandLessonIds[index % brandLessonIds.length] ?? 111,
+        comment,
+        likeRating: 3 + (index % 3),
+        learnRating: 5 - (index % 2),
+        created: now - (index + 1) * 3 * 3600,
+      })),
       {
         id: 8001,
         userId: 102,
@@ -848,7 +952,7 @@ export function createSeed(origin: string): StandinData {
             buttonText: 'Verstanden',
           },
         },
-        imageUrl: image('new-season'),
+        imageUrl: wideImage('new-season'),
         createdAt: (now - 3 * DAY) * 1000,
       },
       {
@@ -883,7 +987,7 @@ export function createSeed(origin: string): StandinData {
         brandId: BRAND_ID,
         brandName: 'Trailcraft',
         brandExternal: true,
-        audienceCompanyIds: [RETAILER_ID],
+        audienceCompanyIds: [RETAILER_ID, 3],
         texts: {
           en: {
             title: 'Trailcraft Boots',
@@ -937,6 +1041,19 @@ export function createSeed(origin: string): StandinData {
     ],
     surveyOpens: [],
     surveySubmissions: [
+      ...[9, 7, 8].map((recommendation, index) => ({
+        userId: 401 + index,
+        surveyId: 401,
+        inStock: true,
+        data: JSON.stringify({
+          [SurveyAnswerField.Recommendation]: recommendation,
+          [SurveyAnswerField.Trust]: 4,
+          [SurveyAnswerField.Knowledge]: 4,
+          [SurveyAnswerField.RecommendationFeedback]: '',
+          [SurveyAnswerField.TrustFeedback]: '',
+          [SurveyAnswerField.KnowledgeFeedback]: '',
+        }),
+      })),
       {
         userId: 101,
         surveyId: 403,
@@ -1038,7 +1155,7 @@ export function createSeed(origin: string): StandinData {
             buttonText: 'Great',
           },
         },
-        imageUrl: image('poster-scan'),
+        imageUrl: wideImage('poster-scan'),
       },
     ],
     devices: [],
@@ -1097,6 +1214,16 @@ export const SEED_DOCUMENTS: Readonly<Record<string, { title: string; pages: str
       ['Measure both feet, standing.', 'Use the larger foot.', 'Leave a thumb width at the toes.'],
       ['Fit in the late afternoon.', 'Wear the socks you hike in.', 'Walk a slope before buying.'],
       ['Heel lift under 5 mm.', 'No pressure on the little toe.', 'Re-lace before judging fit.'],
+    ],
+  },
+  'docs/autumn-range.pdf': {
+    title: 'Autumn Range',
+    pages: [
+      ['Trail boots in three widths.', 'Two new colours: moss and slate.'],
+      ['A lighter sole: 80 g less per pair.', 'Same grip on wet rock.'],
+      ['Care: brush off mud, dry away from heat.', 'Wax twice a season.'],
+      ['Fitting: as the Fitting Guide, page 1.', 'Offer the thicker sock.'],
+      ['Questions customers ask most:', 'Is it waterproof? Yes, to 20,000 mm.'],
     ],
   },
   'docs/certificate-store-ready.pdf': {

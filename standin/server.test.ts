@@ -705,7 +705,78 @@ describe('backend pages and media', () => {
     expect(new TextDecoder().decode((await pdf.arrayBuffer()).slice(0, 5))).toBe('%PDF-');
     const svg = await get(`${standin.mediaPrefix}/images/dana-demo.svg`);
     expect(svg.headers.get('content-type')).toBe('image/svg+xml');
+    // Drawn square, the label whole in the middle; a banner is drawn wide.
+    expect(svg.text).toContain('width="400" height="400"');
+    expect(svg.text).toMatch(/text-anchor="middle"[^>]*>.*Dana Demo/);
+    const banner = await get(`${standin.mediaPrefix}/images/new-season.wide.svg`);
+    expect(banner.text).toContain('width="640" height="400"');
     expect((await get(`${standin.mediaPrefix}/images/../../etc/passwd`)).status).toBe(404);
+  });
+
+  it('serves every lesson file of the seed on the CDN, with a preview page for documents', async () => {
+    const cdn = standin.buildEnv.FILESTACK_CDN;
+    const files = standin.data.lessons
+      .flatMap((lesson) => lesson.content)
+      .filter((item) => item.type === 'FILESTACK')
+      .map((item) => JSON.parse(item.data) as { name: string; url: string });
+    expect(files.map((file) => file.name.split('.').pop())).toEqual(['pdf', 'jpg', 'pptx', 'zip']);
+    for (const file of files) {
+      const answer = await fetch(`${cdn}/${file.url}`);
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('content-disposition')).toContain(file.name);
+      const preview = await get(`${cdn}/preview/${file.url}`);
+      expect(preview.status).toBe(
+        ['pdf', 'pptx'].includes(file.name.split('.').pop() ?? '') ? 200 : 404,
+      );
+    }
+    const zip = await fetch(`${cdn}/Zr2kQm7HsY4dJtNa`);
+    expect(new Uint8Array(await zip.arrayBuffer()).slice(0, 4)).toEqual(
+      new Uint8Array([0x50, 0x4b, 3, 4]),
+    );
+    for (const path of ['/unknown', '/preview/Zr2kQm7HsY4dJtNa', '/a/b']) {
+      expect((await get(`${cdn}${path}`)).status).toBe(404);
+    }
+  });
+
+  it('serves the seeded multi-page PDFs', async () => {
+    const pdf = await fetch(`${standin.mediaPrefix}/docs/autumn-range.pdf`);
+    const text = new TextDecoder('latin1').decode(await pdf.arrayBuffer());
+    expect(text).toContain('/Count 5');
+  });
+});
+
+describe('invitation links opened in a browser', () => {
+  it('hand the link to the app once its origin is known, and name the link until then', async () => {
+    const path = '/signup?sid=harbor-street-team';
+    const unknown = await get(`${standin.origin}${path}`);
+    expect(unknown.status).toBe(200);
+    expect(unknown.text).toContain(`${standin.origin}${path}`);
+
+    const set = await fetch(`${standin.origin}/__control/app-origin`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ origin: 'http://127.0.0.1:9999/ignored/path' }),
+    });
+    expect(await set.json()).toEqual({ appOrigin: 'http://127.0.0.1:9999' });
+    // A reset of the data keeps where the app is.
+    standin.reset();
+    const handed = await fetch(`${standin.origin}${path}`, { redirect: 'manual' });
+    expect(handed.status).toBe(302);
+    expect(handed.headers.get('location')).toBe(`http://127.0.0.1:9999${path}`);
+
+    // The invitation the backend generates is such a link.
+    const answer = await call(standin, 'GenerateTeamInvite', undefined, { token });
+    const inviteUrl = (answer.body.data?.generateTeamInvite as { inviteUrl: string }).inviteUrl;
+    const generated = await fetch(inviteUrl, { redirect: 'manual' });
+    expect(generated.headers.get('location')).toBe(
+      `http://127.0.0.1:9999${new URL(inviteUrl).pathname}${new URL(inviteUrl).search}`,
+    );
+  });
+
+  it('take only http origins for the app', () => {
+    for (const origin of ['javascript:alert(1)', 'not an address']) {
+      expect(() => standin.setAppOrigin(origin)).toThrow();
+    }
   });
 });
 

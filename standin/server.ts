@@ -15,6 +15,7 @@ import {
   validate,
 } from 'graphql';
 
+import { CDN_FILES, CDN_PATH, cdnAnswer } from './cdn.ts';
 import {
   CHAT_PUBLISH_KEY,
   CHAT_SUBSCRIBE_KEY,
@@ -34,7 +35,7 @@ import {
   sendJson,
   sendText,
 } from './http.ts';
-import { htmlPage, placeholderSvg, simplePdf } from './media.ts';
+import { escapeXml, htmlPage, placeholderSvg, simplePdf } from './media.ts';
 import { boundaryOf, graphqlRequestFromParts, MultipartError, parseFormData } from './multipart.ts';
 import { OPERATIONS, REST_OPERATIONS, type RestOperation } from './operations.ts';
 import { TEST_PAGES_PATH, testPage } from './pages/testPages.ts';
@@ -87,6 +88,8 @@ export interface StandinOptions {
   readonly host?: '127.0.0.1';
   /** Origins allowed beside the loopback ones (any port on 127.0.0.1, localhost, [::1]). */
   readonly allowedOrigins?: readonly string[];
+  /** Where the app is served; the invitation links this stand-in hands out open it there. */
+  readonly appOrigin?: string;
 }
 
 export interface Standin {
@@ -101,6 +104,7 @@ export interface Standin {
     readonly API_HTML: string;
     readonly API_VIMEO: string;
     readonly DJANGO_API_URL: string;
+    readonly FILESTACK_CDN: string;
     readonly WEB_HOST: string;
     readonly PUBNUB_ORIGIN: string;
     readonly PUBNUB_PUBLISH_KEY: string;
@@ -124,6 +128,11 @@ export interface Standin {
   tokenFor(email: string, lifetimeSeconds?: number): string;
   /** The signature of a partner sign-in link. */
   partnerSignature(email: string, timestamp: number): string;
+  /**
+   * Names the origin the app is served from: the invitation links handed out (`/signup?sid=…`)
+   * are then answered with a hand-over to the app at that origin, as an app link opens the app.
+   */
+  setAppOrigin(origin: string): void;
 }
 
 class ControlError extends Error {
@@ -168,7 +177,40 @@ class StandinServer {
     grants: teamRoomGrants(() => this.data.users),
   });
 
+  appOrigin: string | null = null;
+
   constructor(readonly allowedOrigins: readonly string[]) {}
+
+  setAppOrigin(origin: string): void {
+    let parsed: URL;
+    try {
+      parsed = new URL(origin);
+    } catch {
+      throw new ControlError(400, 'appOrigin must be an http origin');
+    }
+    if (!/^https?:$/.test(parsed.protocol)) throw new ControlError(400, 'appOrigin must be http');
+    this.appOrigin = parsed.origin;
+  }
+
+  /**
+   * An invitation link opened in a browser. On a phone the system hands such a link to the app;
+   * here the page sends the browser on to the app with the link's own path and query, or, while
+   * no app origin is known, says so.
+   */
+  invitation(request: IncomingMessage, response: ServerResponse, url: URL): void {
+    this.record(request, { kind: 'page', operation: null, variables: null });
+    if (this.appOrigin !== null) {
+      const target = `${this.appOrigin}${url.pathname}${url.search}`;
+      response.writeHead(302, { Location: target, 'Cache-Control': 'no-store' });
+      response.end();
+      return;
+    }
+    const body =
+      '<p>This invitation opens in the Pellu app. Paste this link into ' +
+      '“Have an invite link?” on the sign-in screen:</p>' +
+      `<p><code>${escapeXml(url.href)}</code></p>`;
+    sendText(response, 200, 'text/html; charset=utf-8', htmlPage('Pellu invitation', body));
+  }
 
   reset(): void {
     this.chat.reset();
@@ -218,6 +260,31 @@ class StandinServer {
       message: typeof message === 'string' ? message : `Injected failure of ${operation}`,
     };
     this.faults.set(operation, [...(this.faults.get(operation) ?? []), fault]);
+  }
+
+  /**
+   * Answers a chat publish that a queued fault makes fail: the connection cut, or an error status
+   * in the service's own form (403 for a refusal). Gives whether it did.
+   */
+  chatPublishFaulted(
+    request: IncomingMessage,
+    response: ServerResponse,
+    cors: Record<string, string>,
+  ): boolean {
+    const fault = this.takeFault('chatPublish');
+    if (!fault) return false;
+    if (fault.kind === 'transport') {
+      request.socket.destroy();
+      return true;
+    }
+    const status = fault.kind === 'refuse' ? 403 : (fault.status ?? 500);
+    sendJson(
+      response,
+      status,
+      { status, error: true, message: fault.message, service: 'Balancer' },
+      cors,
+    );
+    return true;
   }
 
   /** Takes the fault that applies to this call of the operation, if any. */
@@ -288,7 +355,10 @@ class StandinServer {
       response.end();
       return;
     }
-    if (isChatPath(path)) return this.chatProtocol.handle(request, response, cors);
+    if (isChatPath(path)) {
+      if (path.startsWith('/publish/') && this.chatPublishFaulted(request, response, cors)) return;
+      return this.chatProtocol.handle(request, response, cors);
+    }
     if (path === '/graphql' || path === '/graphql/') return this.graphql(request, response, cors);
     if (path === '/api/v1/fcm_devices/create_or_update/') {
       return this.rest(request, response, cors, 'deviceRegistration');
@@ -301,6 +371,8 @@ class StandinServer {
       return;
     }
     if (path.startsWith('/media/')) return this.media(response, path.slice('/media/'.length), cors);
+    if (path.startsWith(`${CDN_PATH}/`))
+      return this.cdn(response, path.slice(CDN_PATH.length), cors);
     const packageFile = proxyFile(path);
     if (packageFile) {
       this.record(request, { kind: 'page', operation: null, variables: null });
@@ -319,6 +391,7 @@ class StandinServer {
       }
     }
     const trimmed = path.length > 1 ? path.replace(/\/$/, '') : path;
+    if (trimmed === '/signup') return this.invitation(request, response, url);
     const page = PAGES[trimmed] ?? this.data.pages[trimmed];
     if (page) {
       this.record(request, { kind: 'page', operation: null, variables: null });
@@ -580,15 +653,32 @@ class StandinServer {
     );
   }
 
+  cdn(response: ServerResponse, path: string, cors: Record<string, string>): void {
+    const answer = cdnAnswer(path);
+    if (!answer) {
+      sendText(response, 404, 'text/plain; charset=utf-8', 'not found', cors);
+      return;
+    }
+    const file = CDN_FILES[path.slice(1)];
+    sendText(response, 200, answer.mimeType, answer.body, {
+      ...cors,
+      'Cache-Control': 'public, max-age=300',
+      'X-Content-Type-Options': 'nosniff',
+      // Opened in a browser, a file is saved under its own name.
+      ...(file ? { 'Content-Disposition': `attachment; filename="${file.name}"` } : {}),
+    });
+  }
+
   media(response: ServerResponse, path: string, cors: Record<string, string>): void {
     const headers = {
       ...cors,
       'Cache-Control': 'public, max-age=300',
       'X-Content-Type-Options': 'nosniff',
     };
-    const image = /^images\/([a-z0-9-]{1,80})\.svg$/.exec(path);
+    const image = /^images\/([a-z0-9-]{1,80})(\.wide)?\.svg$/.exec(path);
     if (image) {
-      sendText(response, 200, 'image/svg+xml', placeholderSvg(image[1] ?? ''), headers);
+      const shape = image[2] === undefined ? 'square' : 'wide';
+      sendText(response, 200, 'image/svg+xml', placeholderSvg(image[1] ?? '', shape), headers);
       return;
     }
     const document = SEED_DOCUMENTS[path];
@@ -664,6 +754,7 @@ class StandinServer {
               'GET|DELETE /__control/requests[?operation=Name]',
               'POST /__control/token {email, lifetimeSeconds?}',
               'POST /__control/partner-signature {email, timestamp}',
+              'PUT /__control/app-origin {origin}',
             ],
           });
         case 'POST /reset':
@@ -708,6 +799,12 @@ class StandinServer {
             signature: partnerSignature(this.partnerKey, email, timestamp as number),
           });
         }
+        case 'PUT /app-origin': {
+          const { origin } = isRecord(body) ? body : {};
+          if (typeof origin !== 'string') throw new ControlError(400, 'origin is required');
+          this.setAppOrigin(origin);
+          return sendJson(response, 200, { appOrigin: this.appOrigin });
+        }
         default:
           throw new ControlError(404, `no control route ${route}`);
       }
@@ -725,6 +822,7 @@ export function buildEnvFor(origin: string): Standin['buildEnv'] {
     API_HTML: origin,
     API_VIMEO: `${origin}/vimeo`,
     DJANGO_API_URL: `${origin}/api/v1`,
+    FILESTACK_CDN: `${origin}${CDN_PATH}`,
     WEB_HOST: origin,
     ...chatBuildEnvFor(origin),
   };
@@ -734,6 +832,7 @@ export function buildEnvFor(origin: string): Standin['buildEnv'] {
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const host = options.host ?? '127.0.0.1';
   const standin = new StandinServer(options.allowedOrigins ?? []);
+  if (options.appOrigin !== undefined) standin.setAppOrigin(options.appOrigin);
   const server: Server = createServer((request, response) => {
     standin.handle(request, response).catch((error: unknown) => {
       // A fault of the stand-in itself: answer it as a GraphQL error and keep serving.
@@ -783,5 +882,6 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     },
     tokenFor: (email, lifetimeSeconds) => standin.tokenFor(email, lifetimeSeconds),
     partnerSignature: (email, timestamp) => partnerSignature(standin.partnerKey, email, timestamp),
+    setAppOrigin: (appOrigin) => standin.setAppOrigin(appOrigin),
   };
 }

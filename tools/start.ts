@@ -13,7 +13,13 @@ execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
   env: { ...process.env, ...standin.buildEnv },
 });
 const app = await startStaticServer('dist', port);
+// Invitation links point at the stand-in, which hands them on to the app as a phone would.
+standin.setAppOrigin(app.origin);
 console.log(`Stand-in backend at ${standin.origin}`);
 console.log(`Pellu is running at ${app.origin}`);
 console.log(`Sign in as ${standin.demo.email} / ${standin.demo.password}`);
+console.log(
+  `Other demo accounts (same password) and invitation links: README.md, "Demo accounts"; ` +
+    `for example ${standin.origin}/signup?sid=harbor-street-team`,
+);
 console.log('Press Ctrl+C to stop.');

@@ -54,5 +54,16 @@ export function openAppSession(): Promise<AppSession> {
 export async function openStandinAppSession(): Promise<StandinAppSession> {
   const standin = await startStandin({ port: E2E_STANDIN_PORT });
   const app = await session(STANDIN_BUILD_DIR, () => standin.close());
+  standin.setAppOrigin(app.server.origin);
   return { ...app, standin };
+}
+
+/**
+ * Closes a test's context once the route handlers it added have ended: a handler still serving
+ * when its page goes would fail with nothing left to answer.
+ */
+export async function closeContext(context: BrowserContext): Promise<void> {
+  await context.unrouteAll({ behavior: 'wait' });
+  for (const page of context.pages()) await page.unrouteAll({ behavior: 'wait' });
+  await context.close();
 }

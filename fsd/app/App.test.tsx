@@ -19,10 +19,15 @@ import {
 } from 'fsd/shared/navigation';
 import { $asyncStorageLoaded } from 'fsd/shared/persistence';
 import { createLaunchScreenDriver, installLaunchScreen } from 'fsd/shared/platform/launch-screen';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BoundApp } from './App';
 import { defaultScreenOptions, rootRouteTable } from './navigation/routeTable';
+
+// The inbox model starts its refresh as it loads, on real timers and in no test's scope.
+vi.mock('fsd/shared/fetchers', async (original) =>
+  (await import('fsd/shared/testing')).withoutRefreshSchedules(original),
+);
 
 // The entry registers the icons before the app loads; the screens' bars draw some.
 beforeAll(() => registerVectorIcons());
@@ -115,9 +120,10 @@ describe('App', () => {
     expect(getComputedStyle(root).backgroundColor).toBe('rgb(40, 87, 181)');
     expect(navigationRef.current).toBeNull();
     await act(() => allSettled($navigationState, { scope, params: startingOn('Onboarding') }));
-    // The container reports ready after its first screen has drawn, which takes longer under load.
-    await screen.findByTestId('screen-Onboarding', {}, { timeout: 5000 });
-    await waitFor(() => expect(scope.getState($navigationReady)).toBe(true), { timeout: 5000 });
+    // The container reports ready after its first screen has drawn, which takes longer under
+    // load: the waits are the setup's, sized for a busy machine.
+    await screen.findByTestId('screen-Onboarding');
+    await waitFor(() => expect(scope.getState($navigationReady)).toBe(true));
     // Animations end at once in tests, so the splash may already be gone; it has left "visible".
     expect(scope.getState(bootSplashScreenModel.animatedScreen.$state)).not.toBe(
       BootSplashState.Visible,

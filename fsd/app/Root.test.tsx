@@ -6,9 +6,14 @@ import { AppGate } from 'fsd/shared/gates';
 import { $localeChanged } from 'fsd/shared/i18n';
 import { $navigationState } from 'fsd/shared/navigation';
 import { createLaunchScreenDriver, installLaunchScreen } from 'fsd/shared/platform/launch-screen';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { RootView } from './Root';
+
+// The inbox model starts its refresh as it loads, on real timers and in no test's scope.
+vi.mock('fsd/shared/fetchers', async (original) =>
+  (await import('fsd/shared/testing')).withoutRefreshSchedules(original),
+);
 
 let restoreLaunch = () => {};
 beforeEach(() => {

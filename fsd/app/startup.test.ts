@@ -2,10 +2,10 @@
 // load in their order, as the entry loads them, and storage answers as a device does.
 import { allSettled, fork } from 'effector';
 import type { StorageDriver } from 'fsd/shared/platform/storage';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // Every test loads the whole app afresh, which takes a while on a busy machine.
-vi.setConfig({ testTimeout: 30_000 });
+vi.setConfig({ testTimeout: 60_000 });
 
 // A token that reads as unexpired; nothing here checks its signature.
 const token = ['e30', btoa(JSON.stringify({ exp: 4_102_444_800 })), 'sig'].join('.');
@@ -111,7 +111,13 @@ async function startApp(
   };
 }
 
+// The app's refresh schedules start as it loads: on a fake clock they run only as far as a test
+// moves it, and end with the test.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
 afterEach(() => {
+  vi.clearAllTimers();
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
@@ -139,7 +145,6 @@ describe('first route at start', () => {
   });
 
   it('every token-bound schedule asks within 100 ms of the token, or at the end of its first wait', async () => {
-    vi.useFakeTimers();
     const app = await startApp({}, { sealedToken: token });
     const { at } = await app.firstRoute;
     await vi.advanceTimersByTimeAsync(100);

@@ -336,6 +336,32 @@ describe('access grants of the full stand-in', () => {
       await standin.close();
     }
   });
+
+  it('lets a queued fault make the next publish fail, and only that one', async () => {
+    const standin = await startStandin();
+    try {
+      const keys = {
+        pub: standin.buildEnv.PUBNUB_PUBLISH_KEY,
+        sub: standin.buildEnv.PUBNUB_SUBSCRIBE_KEY,
+      };
+      const row = standin.data.users.find((u) => u.email === 'demo@pellu.example');
+      if (!row?.teamId) throw new Error('no seeded demo user');
+      const room = teamRoom(row.teamId);
+      const dana = client(standin.origin, row.uuid, keys);
+      dana.sdk.setAuthKey(accessKeyOf(row.uuid));
+
+      standin.fail({ operation: 'chatPublish', kind: 'http', status: 503 });
+      await expect(
+        dana.sdk.publish({ channel: room, message: { text: 'lost' } }),
+      ).rejects.toMatchObject({ status: { statusCode: 503 } });
+      await dana.sdk.publish({ channel: room, message: { text: 'sent' } });
+      expect(standin.chat.history(room, { max: 10 }).map((entry) => entry.message)).toEqual([
+        { text: 'sent' },
+      ]);
+    } finally {
+      await standin.close();
+    }
+  });
 });
 
 describe('presence timeouts', () => {

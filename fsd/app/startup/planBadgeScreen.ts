@@ -1,3 +1,3 @@
-// Start-up model: the plan badge screen model.
-// Its model does not exist yet; this slot keeps its place in the load order.
-export {};
+// Start-up model: the plan badge screen model. Its slice also holds the Channel and Plan screens'
+// navigation rules, which card presses and app links reach before either screen has mounted.
+import 'fsd/features/catalogue-navigation';

@@ -5,6 +5,9 @@ import { createHttpDriver, graphqlOperation, type HttpRequest } from 'fsd/shared
 import { createStorageDriver } from 'fsd/shared/platform/storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+// Each test loads the models afresh; on a busy machine the first load alone takes many seconds.
+vi.setConfig({ testTimeout: 60_000 });
+
 type Operation =
   | 'Inbox'
   | 'FirebaseMessagingTokens'

@@ -20,7 +20,12 @@ import {
   createErrorReporterDriver,
   installErrorReporter,
 } from 'fsd/shared/platform/error-reporter';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// The inbox model starts its refresh as it loads, on real timers and in no test's scope.
+vi.mock('fsd/shared/fetchers', async (original) =>
+  (await import('fsd/shared/testing')).withoutRefreshSchedules(original),
+);
 
 installErrorReporter(createErrorReporterDriver());
 

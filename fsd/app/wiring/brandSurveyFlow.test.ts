@@ -13,36 +13,16 @@ import {
 import { gainCustomExperience } from 'fsd/entities/user';
 import { $jwt, type SurveyCardsElement } from 'fsd/shared/api';
 import { modalManager } from 'fsd/shared/modal-manager';
-import { navigationRef } from 'fsd/shared/navigation';
-import {
-  createErrorReporterDriver,
-  installErrorReporter,
-} from 'fsd/shared/platform/error-reporter';
-import { createHttpDriver, graphqlOperation, type HttpAnswer } from 'fsd/shared/platform/http';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { graphqlOperation, type HttpAnswer } from 'fsd/shared/platform/http';
+import { installTestDrivers } from 'fsd/shared/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const backend = createHttpDriver();
-const reporter = createErrorReporterDriver();
-let navigations: { name: string; params?: unknown }[];
-let restoreReporter: () => void;
+const { http: backend, reporter, navigation } = installTestDrivers();
 
 beforeEach(() => {
-  backend.clear();
-  backend.answer(() => ({ body: { data: { openSurvey: {}, submitSurvey: {} } } }));
-  reporter.clear();
-  navigations = [];
-  vi.stubGlobal('fetch', backend.fetch);
-  restoreReporter = installErrorReporter(reporter);
-  navigationRef.current = {
-    isReady: () => true,
-    dispatch: (action: { payload: { name: string; params?: unknown } }) =>
-      navigations.push({ name: action.payload.name, params: action.payload.params }),
-  } as unknown as typeof navigationRef.current;
-});
-afterEach(() => {
-  restoreReporter();
-  vi.unstubAllGlobals();
-  navigationRef.current = null;
+  backend.answer(() => ({
+    body: { data: { openSurvey: {}, submitSurvey: { successful: true } } },
+  }));
 });
 
 const question = (answer_field: string | null, title = `About ${answer_field}`) => ({
@@ -123,7 +103,7 @@ describe('a card press', () => {
     const scope = signedIn();
     await allSettled(surveyModel.brandAdvocacyCardWillBePressed, { scope, params: survey() });
     expect(sent('OpenSurvey')).toEqual([{ surveyId: 12 }]);
-    expect(navigations).toEqual([{ name: 'BrandAdvocacy', params: survey() }]);
+    expect(navigation.opened).toEqual([{ name: 'BrandAdvocacy', params: survey() }]);
   });
 
   it.each<[string, Partial<SurveyCardPress>]>([
@@ -142,7 +122,7 @@ describe('a card press', () => {
       params: survey(change),
     });
     expect(sent('OpenSurvey')).toEqual([{ surveyId: 12 }]);
-    expect(navigations).toEqual([]);
+    expect(navigation.opened).toEqual([]);
   });
 
   it.each([[''], [0]])('of a card without an id (%j) does nothing', async (id) => {
@@ -152,7 +132,7 @@ describe('a card press', () => {
       params: survey({ id }),
     });
     expect(sent('OpenSurvey')).toEqual([]);
-    expect(navigations).toEqual([]);
+    expect(navigation.opened).toEqual([]);
   });
 });
 
@@ -276,7 +256,7 @@ describe('submitting', () => {
     return s;
   }
 
-  it('sends the answers, opens the thanks screen and drops the card at once', async () => {
+  it('sends the answers; once taken, opens the thanks screen and drops the card', async () => {
     const scope = signedIn();
     await answerAll(scope, ['Tasty', '', '  ']);
     expect(sent('SubmitSurvey')).toEqual([
@@ -288,7 +268,7 @@ describe('submitting', () => {
           '"RECOMMENDATION_FEEDBACK":"Tasty","TRUST_FEEDBACK":"","KNOWLEDGE_FEEDBACK":"  "}',
       },
     ]);
-    expect(navigations).toEqual([
+    expect(navigation.opened).toEqual([
       {
         name: 'SurveyThanks',
         params: { experienceReward: 50, title: 'We appreciate your feedback about this brand.' },
@@ -313,7 +293,7 @@ describe('submitting', () => {
     await s.next();
     await s.next();
     expect(sent('SubmitSurvey')).toEqual([]);
-    expect(navigations).toEqual([]);
+    expect(navigation.opened).toEqual([]);
     expect(scope.getState(surveyModel.$surveyRate)).toBeNull();
     expect(scope.getState(surveyCards.$brandAdvocacyCards)).toHaveLength(3);
   });
@@ -325,19 +305,43 @@ describe('submitting', () => {
     expect(sent('SubmitSurvey')).toHaveLength(2);
   });
 
-  it.each<[string, HttpAnswer, string[]]>([
-    ['an answer', { body: { data: { submitSurvey: { successful: true } } } }, []],
-    ['a failure', new Error('offline'), ['submitSurveyFx']],
-  ])('credits the reward when %s arrives while the survey is open', async (_, answer, traced) => {
+  it('credits the reward when the answer is taken while the survey is open', async () => {
+    const scope = signedIn();
+    const credits: number[] = [];
+    createWatch({ unit: gainCustomExperience, scope, fn: (xp) => credits.push(xp) });
+    await answerAll(scope);
+    expect(credits).toEqual([50]);
+    expect(reporter.captures).toEqual([]);
+  });
+
+  it.each<[string, HttpAnswer]>([
+    ['a failed request', new Error('offline')],
+    ['a refusal', { body: { data: { submitSurvey: { successful: false } } } }],
+  ])('tells of %s, credits nothing and keeps the answers for another Next', async (_, answer) => {
     const scope = signedIn();
     const credits: number[] = [];
     createWatch({ unit: gainCustomExperience, scope, fn: (xp) => credits.push(xp) });
     backend.answer(() => answer);
-    await answerAll(scope);
+    const s = await answerAll(scope, ['Tasty', '', '']);
+    expect(credits).toEqual([]);
+    expect(reporter.captures.map(({ tags }) => tags.callerFunction)).toEqual(['submitSurveyFx']);
+    expect(scope.getState(modalManager.$active)).toEqual({
+      type: 'OnFailModal',
+      payload: { errorMessage: 'something_went_wrong' },
+    });
+    expect(navigation.opened).toEqual([]);
+    expect(scope.getState(surveyCards.$brandAdvocacyCards)).toHaveLength(3);
+    expect([scores(scope), texts(scope)]).toEqual([
+      [5, 3.5, 4],
+      ['Tasty', '', ''],
+    ]);
+
+    backend.answer(() => ({ body: { data: { submitSurvey: { successful: true } } } }));
+    await s.next();
+    expect(sent('SubmitSurvey')).toHaveLength(2);
+    expect(sent('SubmitSurvey')[1]).toEqual(sent('SubmitSurvey')[0]);
     expect(credits).toEqual([50]);
-    expect(reporter.captures.map(({ tags }) => tags.callerFunction)).toEqual(traced);
-    // The failure changes nothing of what the user was shown.
-    expect(navigations.map(({ name }) => name)).toEqual(['SurveyThanks']);
+    expect(navigation.opened.map(({ name }) => name)).toEqual(['SurveyThanks']);
     expect(scope.getState(surveyCards.$brandAdvocacyCards)).toEqual([listed(11), listed(13)]);
   });
 

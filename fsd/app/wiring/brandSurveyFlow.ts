@@ -1,7 +1,7 @@
 // Wiring of the brand survey flow: a card press opens its survey, the stars keep the score of
-// their question's field, Next on the last question forms the answer, which is sent, thanked for
-// and dropped from the card list at once, and credited while the survey is still open.
-import { combine, sample } from 'effector';
+// their question's field, Next on the last question forms the answer and sends it; once the
+// backend took it, it is thanked for, dropped from the card list and credited.
+import { attach, combine, sample } from 'effector';
 import {
   $inStock,
   feedbackModel,
@@ -17,6 +17,7 @@ import {
 } from 'fsd/entities/survey-cards';
 import { gainCustomExperience } from 'fsd/entities/user';
 import { type SubmitSurveyInput, SurveyAnswerField } from 'fsd/shared/api';
+import { showFailureNotice } from 'fsd/shared/modal-manager';
 
 const {
   BrandAdvocacySurveyGate,
@@ -123,8 +124,15 @@ interface Submission {
   readonly reward: number;
 }
 
-// 5. Each new score record sends the survey of the open screen's card, opens the thanks screen
-// and drops the card from the list, in this order and without waiting for the backend.
+// 5. Each new score record sends the survey of the open screen's card. Only an answer the
+// backend took thanks the user, drops the card and credits the reward (while the survey is still
+// open under the thanks screen; the user refresh brings the server's figure). A failed one is
+// told, and the survey stays with its answers for another Next.
+const submitStarSurveyFx = attach({
+  name: 'brandSurveyFlow.submitStarSurveyFx',
+  effect: mutation.submitSurveyFx,
+  mapParams: ({ input }: Submission) => input,
+});
 const formed = sample({
   clock: $surveyRate.updates,
   source: { feedback: $surveyFeedback, card: BrandAdvocacySurveyGate.state, inStock: $inStock },
@@ -136,25 +144,36 @@ const formed = sample({
           reward: card.experienceReward ?? 0,
         },
 });
-const submitted = sample({
+sample({
   clock: formed,
   filter: (submission): submission is Submission => submission !== null,
+  target: submitStarSurveyFx,
 });
-sample({ clock: submitted, fn: ({ input }) => input, target: mutation.submitSurveyFx });
-sample({ clock: submitted, fn: ({ reward }) => reward, target: navigation.navigateToThanksFx });
+
+const taken = sample({
+  clock: submitStarSurveyFx.done,
+  source: { open: BrandAdvocacySurveyGate.status, card: BrandAdvocacySurveyGate.state },
+  fn: ({ open, card }, { params }) => ({
+    ...params,
+    stillOpen: open && card.id === params.input.surveyId,
+  }),
+});
 sample({
-  clock: submitted,
+  clock: taken,
+  filter: ({ stillOpen }) => stillOpen,
+  fn: ({ reward }) => reward,
+  target: navigation.navigateToThanksFx,
+});
+sample({
+  clock: taken,
   source: $brandAdvocacyCards,
   fn: (cards, { input }) => withoutCard(cards, input.surveyId),
   target: $brandAdvocacyCards,
 });
-
-// 6. A submission that settles, either way, while the survey screen is still open (under the
-// thanks screen) credits the survey's reward at once; the user refresh brings the server's figure.
 sample({
-  clock: mutation.submitSurveyFx.finally,
-  source: { open: BrandAdvocacySurveyGate.status, card: BrandAdvocacySurveyGate.state },
-  filter: ({ open, card }) => open && typeof card.experienceReward === 'number',
-  fn: ({ card }) => card.experienceReward ?? 0,
+  clock: taken,
+  filter: ({ stillOpen, reward }) => stillOpen && reward !== 0,
+  fn: ({ reward }) => reward,
   target: gainCustomExperience,
 });
+showFailureNotice(submitStarSurveyFx.fail, 'something_went_wrong');

@@ -1,3 +1,4 @@
-// Wiring of file lesson data.
-// Its rules join models that do not exist yet; this slot keeps its place in the load order.
-export {};
+// Wiring of file lesson data: the shown file item's name and handle follow its data text.
+import { createFileContentRules } from 'fsd/features/file-content';
+
+createFileContentRules();

@@ -1,3 +1,6 @@
-// Wiring of flip card data and size.
-// Its rules join models that do not exist yet; this slot keeps its place in the load order.
-export {};
+// Wiring of flip card data and size: the card's faces follow its data text, and its size the
+// window, the safe area and the lesson navigator's measured height.
+import { createFlipCardRules } from 'fsd/features/flip-card';
+import { $footerHeight } from 'fsd/features/lesson-navigation';
+
+createFlipCardRules({ footerHeight: $footerHeight });

@@ -19,29 +19,25 @@ import {
   parseLinkFx,
   partnerTargetPending,
 } from 'fsd/shared/links';
-import { $navigationReady, navigationRef } from 'fsd/shared/navigation';
+import { $navigationReady } from 'fsd/shared/navigation';
 import { persist } from 'fsd/shared/persistence';
 import { createAppLinksDriver, installAppLinks } from 'fsd/shared/platform/app-links';
-import {
-  createErrorReporterDriver,
-  installErrorReporter,
-} from 'fsd/shared/platform/error-reporter';
 import {
   createMemoryKeyStore,
   installSealingKeyStore,
   secureStorage,
 } from 'fsd/shared/platform/secure-storage';
-import {
-  createStorageDriver,
-  deviceStorage,
-  installStorageDriver,
-} from 'fsd/shared/platform/storage';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deviceStorage } from 'fsd/shared/platform/storage';
+import { installTestDrivers } from 'fsd/shared/testing';
+import { describe, expect, it, vi } from 'vitest';
 
-const reports = createErrorReporterDriver();
-installErrorReporter(reports);
-const storageDriver = createStorageDriver();
-installStorageDriver(storageDriver);
+// The inbox model loads with the link routing; its refresh would run on real timers under the
+// token a test restores, and its failures would reach the reports read here.
+vi.mock('fsd/shared/fetchers', async (original) =>
+  (await import('fsd/shared/testing')).withoutRefreshSchedules(original),
+);
+
+const drivers = installTestDrivers();
 installSealingKeyStore(createMemoryKeyStore());
 
 // In the app's order: the partner wiring with the start-up triggers, then the token rules, the
@@ -76,26 +72,16 @@ const grants: TabsNavigatorWidget = {
 };
 
 type Step = { navigate: unknown } | { reset: unknown };
-let steps: Step[] = [];
-let failReset = false;
-
-beforeEach(() => {
-  steps = [];
-  failReset = false;
-  reports.clear();
-  navigationRef.current = {
-    isReady: () => true,
-    dispatch: (action: { payload: { name: string; params?: { screen?: string } } }) =>
-      steps.push({ navigate: action.payload.params?.screen ?? action.payload.name }),
-    reset: (state: { routes: { name: string }[] }) => {
-      if (failReset && state.routes[0]?.name === 'Tabs') throw new Error('reset refused');
-      steps.push({ reset: state.routes[0]?.name });
-    },
-  } as unknown as typeof navigationRef.current;
-});
-afterEach(() => {
-  navigationRef.current = null;
-});
+/** The navigator's steps: the screen (the tab for "Tabs") each navigation opened, and the first route of each reset. */
+const steps = (): Step[] =>
+  drivers.navigation.actions.map(({ type, payload }) => {
+    const { name, params, routes } = payload as {
+      name?: string;
+      params?: { screen?: string };
+      routes?: { name: string }[];
+    };
+    return type === 'RESET' ? { reset: routes?.[0]?.name } : { navigate: params?.screen ?? name };
+  });
 
 const signIn = (screen: string) => ({ reset: screen });
 const to = (screen: string) => ({ navigate: screen });
@@ -145,7 +131,7 @@ describe('partner sign-in', () => {
     await open(scope, signed('views/profile'));
     expect(sent).toEqual([{ email, timestamp: 1700000000, signature: sig }]);
     expect(tokens).toEqual([newToken]);
-    expect(steps).toEqual([signIn('Tabs'), to('Profile')]);
+    expect(steps()).toEqual([signIn('Tabs'), to('Profile')]);
     expect(flagsOf(scope)).toBe(false);
     expect(scope.getState($partnerSignInToken)).toBe('');
     expect(scope.getState($linkEvent)).toEqual(DEFAULT_LINK_STATE);
@@ -155,24 +141,24 @@ describe('partner sign-in', () => {
     await secureStorage.set('jwt', JSON.stringify(oldToken));
     persist({ store: $jwt, key: 'jwt' });
     await deviceStorage.run(async () => {});
-    storageDriver.calls.length = 0;
+    drivers.storage.calls.length = 0;
 
     const { scope, tokens } = partnerScope({ jwt: oldToken });
     await allSettled($hasTab, { scope, params: grants });
     await open(scope, signed('training/channels'));
 
     expect(tokens).toEqual(['', newToken]);
-    expect(steps).toEqual([signIn('SignIn'), signIn('Tabs')]);
+    expect(steps()).toEqual([signIn('SignIn'), signIn('Tabs')]);
     expect(scope.getState(user.$authorized)).toBe(true);
     // The clear came before the new token, so the new token is what stays stored.
-    expect(storageDriver.calls[0]).toBe('clear');
+    expect(drivers.storage.calls[0]).toBe('clear');
     expect(await secureStorage.get('jwt')).toBe(JSON.stringify(newToken));
 
     // The sign-out forgot the old tab set; the new user's grants the Learn tab.
     await allSettled($hasTab, { scope, params: { ...grants, hasLearningTab: false } });
-    expect(steps).toHaveLength(2);
+    expect(steps()).toHaveLength(2);
     await allSettled($hasTab, { scope, params: grants });
-    expect(steps).toEqual([signIn('SignIn'), signIn('Tabs'), to('Learn')]);
+    expect(steps()).toEqual([signIn('SignIn'), signIn('Tabs'), to('Learn')]);
     expect(flagsOf(scope)).toBe(false);
   });
 
@@ -181,7 +167,7 @@ describe('partner sign-in', () => {
     await allSettled($featureFlags, { scope, params: ['HIDE_ANALYTICS_LEADERBOARD'] as never });
     await allSettled($hasTab, { scope, params: grants });
     await open(scope, signed('analytics/leaderboards'));
-    expect(steps).toEqual([signIn('Tabs')]);
+    expect(steps()).toEqual([signIn('Tabs')]);
     expect(scope.getState($jwt)).toBe(newToken);
   });
 
@@ -210,14 +196,14 @@ describe('partner sign-in', () => {
     expect(scope.getState($linkEvent).link).toBe(link);
     expect(scope.getState(partnerTargetPending.profile)).toBe(true);
     expect(scope.getState($jwt)).toBe(oldToken);
-    expect(reports.captures).toEqual([]);
+    expect(drivers.reporter.captures).toEqual([]);
   });
 
   it('an answer with an empty token leaves the user signed in and the screen as it was', async () => {
     const { scope, tokens } = partnerScope({ jwt: oldToken, answer: async () => '' });
     await open(scope, signed('views/profile'));
     expect(tokens).toEqual([]);
-    expect(steps).toEqual([]);
+    expect(steps()).toEqual([]);
   });
 
   it('a failed request is reported, ends the link and keeps the user signed in', async () => {
@@ -232,17 +218,19 @@ describe('partner sign-in', () => {
     expect(scope.getState($linkEvent)).toEqual(DEFAULT_LINK_STATE);
     expect(flagsOf(scope)).toBe(false);
     // The effect reports its own failure, and the sign-in flow reports it again.
-    expect(reports.captures.map(({ tags }) => tags.callerFunction)).toEqual([
+    expect(drivers.reporter.captures.map(({ tags }) => tags.callerFunction)).toEqual([
       'authViaUrlParamsFx',
       'partnerSignIn',
     ]);
   });
 
   it('a failed sign-in step is reported, ends the link and drops the token', async () => {
-    failReset = true;
+    drivers.navigation.failing.add('reset');
     const { scope } = partnerScope();
     await open(scope, signed('views/profile'));
-    expect(reports.captures.map(({ tags }) => tags.callerFunction)).toEqual(['partnerSignIn']);
+    expect(drivers.reporter.captures.map(({ tags }) => tags.callerFunction)).toEqual([
+      'partnerSignIn',
+    ]);
     expect(scope.getState($partnerSignInToken)).toBe('');
     expect(scope.getState($linkEvent)).toEqual(DEFAULT_LINK_STATE);
   });
@@ -261,10 +249,10 @@ describe('partner sign-in', () => {
     const second = open(scope, signed('views/profile'));
     await vi.waitFor(() => expect(scope.getState(partnerTargetPending.profile)).toBe(true));
     expect(scope.getState($isAuthSuccess)).toBe(false);
-    expect(steps).toEqual([signIn('Tabs')]);
+    expect(steps()).toEqual([signIn('Tabs')]);
     release(token('second'));
     await second;
-    expect(steps).toEqual([signIn('Tabs'), signIn('SignIn'), signIn('Tabs'), to('Profile')]);
+    expect(steps()).toEqual([signIn('Tabs'), signIn('SignIn'), signIn('Tabs'), to('Profile')]);
     expect(scope.getState($jwt)).toBe(token('second'));
   });
 });
@@ -292,8 +280,8 @@ describe('the partner request', () => {
     expect(seen).toHaveLength(1);
     expect(seen[0]?.get('authorization')).toBeNull();
     const reported = JSON.stringify([
-      reports.lines,
-      reports.captures.map(({ value }) => String(value)),
+      drivers.reporter.lines,
+      drivers.reporter.captures.map(({ value }) => String(value)),
     ]);
     expect(reported).toContain('authViaUrlParamsFx');
     for (const secret of [email, ts, sig]) expect(reported).not.toContain(secret);

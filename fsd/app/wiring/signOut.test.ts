@@ -37,7 +37,12 @@ import {
   installStorageDriver,
 } from 'fsd/shared/platform/storage';
 import { firebase, intercom, pubnub } from 'fsd/shared/services';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
+
+// The inbox model starts its refresh as it loads, on real timers and in no test's scope.
+vi.mock('fsd/shared/fetchers', async (original) =>
+  (await import('fsd/shared/testing')).withoutRefreshSchedules(original),
+);
 
 const driver = createStorageDriver();
 const restoreStorage = installStorageDriver(driver);

@@ -1,6 +1,6 @@
 // The square channel card of carousels and grids, its pieces, its skeleton, and the channel
 // progress bar that the row cards share.
-export { BadgeIcon } from './ui/BadgeIcon';
+export { BadgeIcon, type BadgeIconProps } from './ui/BadgeIcon';
 export { ChannelCard, type ChannelCardProps } from './ui/ChannelCard';
 export { ChannelCardImage, type ChannelCardImageProps } from './ui/ChannelCardImage';
 export { ChannelCardInfo, type ChannelCardInfoProps } from './ui/ChannelCardInfo';

@@ -15,5 +15,10 @@ export {
   type SearchInputOptions,
 } from './model/searchInput';
 export { $selectedStore } from './model/selectedStore';
-export { $sharelinks } from './model/sharelinks';
+export {
+  $sharelinks,
+  fetchRepConnectSharelinksScreenFx,
+  readSharelinks,
+  sharelinks,
+} from './model/sharelinks';
 export type { RepConnectLocation } from 'fsd/shared/api';

@@ -1,4 +1,4 @@
-// Holds the place of these root routes' screens until their own views are built.
-import { placeholderScreen } from 'fsd/shared/placeholder-screen';
-
-export const ChannelScreen = placeholderScreen('ChannelScreen', 'Channel');
+// The Channel screen: the active channel's cover block over the cards of its plans, back to the
+// tabs from its header.
+export { ChannelScreen } from './ui/ChannelScreen';
+export { channelScreen } from 'fsd/features/catalogue-navigation';

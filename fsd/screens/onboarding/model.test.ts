@@ -2,38 +2,15 @@ import { allSettled, fork, type Scope } from 'effector';
 import { $onboarded } from 'fsd/entities/user';
 import { navigationRef, type RootState } from 'fsd/shared/navigation';
 import { coreKeys, persist } from 'fsd/shared/persistence';
-import {
-  createErrorReporterDriver,
-  installErrorReporter,
-} from 'fsd/shared/platform/error-reporter';
-import {
-  createStorageDriver,
-  deviceStorage,
-  installStorageDriver,
-} from 'fsd/shared/platform/storage';
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { deviceStorage } from 'fsd/shared/platform/storage';
+import { installTestDrivers } from 'fsd/shared/testing';
+import { describe, expect, it } from 'vitest';
 
 import { type CardList, onboardingScreen } from './model';
 
-const storage = createStorageDriver();
-const restoreStorage = installStorageDriver(storage);
+const { storage, reporter } = installTestDrivers();
 // As the start-up wiring binds it.
 persist({ store: $onboarded, key: 'onboarded', isValid: coreKeys.onboarded });
-
-const reporter = createErrorReporterDriver();
-const restoreReporter = installErrorReporter(reporter);
-afterAll(() => {
-  restoreStorage();
-  restoreReporter();
-});
-
-beforeEach(() => {
-  reporter.clear();
-  storage.entries.clear();
-});
-afterEach(() => {
-  navigationRef.current = null;
-});
 
 /** A card list that records where it is asked to go, and refuses the indexes it lacks. */
 function cardList(cards = 3) {

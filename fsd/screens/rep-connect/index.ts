@@ -1,24 +1,33 @@
-// Holds the place of these root routes' screens until their own views are built.
-import { placeholderScreen } from 'fsd/shared/placeholder-screen';
-
-export const RepConnectLessonFeedbackScreen = placeholderScreen(
-  'RepConnectLessonFeedbackScreen',
-  'RepConnectLessonFeedbackScreen',
-);
-export const RepConnectLocationUsersScreen = placeholderScreen(
-  'RepConnectLocationUsersScreen',
-  'RepConnectLocationUsersScreen',
-);
-export const RepConnectSharelinkScreen = placeholderScreen(
-  'RepConnectSharelinkScreen',
-  'RepConnectSharelinkScreen',
-);
-export const RepConnectNetworkGroupsScreen = placeholderScreen(
-  'RepConnectNetworkGroupsScreen',
-  'RepConnectNetworkGroupsScreen',
-);
-export const RepConnectRecognitionBadgesScreen = placeholderScreen(
-  'RepConnectRecognitionBadgesScreen',
-  'RepConnectRecognitionBadgesScreen',
-);
-export const RepConnectScreen = placeholderScreen('RepConnectScreen', 'RepConnect');
+// The brand rep's tab and its screens: the chosen store's overview, its people and lesson
+// feedback, the rep's network groups and share links.
+export { type OverviewTile, overviewTiles, overviewTileWidth } from './lib/overviewTiles';
+export {
+  fetchRepConnectLessonFeedbackScreenFx,
+  LESSON_FEEDBACK_PAGINATION_BATCH_SIZE,
+  repConnectLessonFeedbacksModel,
+} from './model/lessonFeedbacks';
+export {
+  fetchRepConnectLocationScreenFx,
+  LOCATION_SCREEN_REFRESH_MS,
+  locationScreenModel,
+  VisitsTab,
+} from './model/locationScreen';
+export {
+  fetchRepConnectLocationUsersScreenFx,
+  LOCATION_USERS_PAGINATION_BATCH_SIZE,
+  repConnectLocationUsersModel,
+} from './model/locationUsers';
+export { fetchBrandRepNetworkGroupsFx, networkGroups } from './model/networkGroups';
+export { NetworkGroupItem } from './ui/NetworkGroupItem';
+export { RepConnectLessonFeedbackScreen } from './ui/RepConnectLessonFeedbackScreen';
+export { RepConnectLocationScreen } from './ui/RepConnectLocationScreen';
+export { RepConnectLocationUsersScreen } from './ui/RepConnectLocationUsersScreen';
+export { RepConnectNetworkGroupsScreen } from './ui/RepConnectNetworkGroupsScreen';
+export { RepConnectOverviewGrid } from './ui/RepConnectOverviewGrid';
+export { RepConnectOverviewSection } from './ui/RepConnectOverviewSection';
+export { RepConnectRecognitionBadgesScreen } from './ui/RepConnectRecognitionBadgesScreen';
+export { RepConnectScreen } from './ui/RepConnectScreen';
+export { RepConnectScreenHeader } from './ui/RepConnectScreenHeader';
+export { RepConnectSharelinkScreen } from './ui/RepConnectSharelinkScreen';
+export { RepConnectSharelinksTab } from './ui/RepConnectSharelinksTab';
+export { RepConnectStoreTab } from './ui/RepConnectStoreTab';

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { resolveBuildSettings } from './buildConfig';
 import { consts } from './consts';
 import { DEFAULT_BACKEND_HOST, resolveApi } from './endpoints';
+import { DEFAULT_FILESTACK_CDN, resolveFilestackCdn } from './filestackCdn';
 import { isPreviewedAsPicture, isPreviewedThroughCdn } from './fileTypes';
 
 const reader =
@@ -54,8 +55,23 @@ describe('file types', () => {
     ['deck.PPTX', false, false],
     ['archive.zip', false, false],
     ['photo.heic', true, false],
+    ['deckpptx', false, false],
+    ['photo', false, false],
   ])('%s: picture %s, preview page %s', (name, picture, cdn) => {
     expect(isPreviewedAsPicture(name)).toBe(picture);
     expect(isPreviewedThroughCdn(name)).toBe(cdn);
+  });
+});
+
+describe('the file CDN address', () => {
+  it.each([
+    [undefined, DEFAULT_FILESTACK_CDN],
+    ['http://127.0.0.1:4000/cdn/', 'http://127.0.0.1:4000/cdn'],
+    ['https://files.example', 'https://files.example'],
+    ['javascript:alert(1)', DEFAULT_FILESTACK_CDN],
+    ['https://files.example/?x=1', DEFAULT_FILESTACK_CDN],
+    ['not an address', DEFAULT_FILESTACK_CDN],
+  ])('%s gives %s', (FILESTACK_CDN, expected) => {
+    expect(resolveFilestackCdn(reader({ FILESTACK_CDN }))).toBe(expected);
   });
 });

@@ -1,6 +1,7 @@
 import { manifestVersion, readBuildConfig } from 'fsd/shared/platform/build-config';
 
 import { type ApiEndpoints, resolveApi } from './endpoints';
+import { resolveFilestackCdn } from './filestackCdn';
 import { type LinkHosts, resolveLinkHosts } from './linkHosts';
 import { resolveWebHost } from './webHost';
 
@@ -25,4 +26,5 @@ export const KEYBOARD_AWARE_SCROLL_VIEW_BOTTOM_OFFSET_PX = 24;
 /** The service's public web site: password reset, privacy and terms pages, packaged-lesson proxy. */
 export const PELLU_WEB_HOST: string = resolveWebHost(readBuildConfig);
 
-export const FILESTACK_CDN = 'https://cdn.pellu.example';
+/** The file CDN's base address (origin and path, no trailing "/"). */
+export const FILESTACK_CDN: string = resolveFilestackCdn(readBuildConfig);

@@ -38,6 +38,6 @@ export function isPreviewedAsPicture(fileName: string): boolean {
 export function isPreviewedThroughCdn(fileName: string): boolean {
   return (
     !isPreviewedAsPicture(fileName) &&
-    FILESTACK_TYPE_WHITELIST.some((extension) => fileName.endsWith(extension))
+    FILESTACK_TYPE_WHITELIST.some((extension) => fileName.endsWith(`.${extension}`))
   );
 }

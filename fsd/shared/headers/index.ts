@@ -7,3 +7,5 @@ export { Header, type HeaderProps } from './ui/Header';
 export { HeaderContainer, type HeaderContainerProps } from './ui/HeaderContainer';
 export { COVER_FADE, HeaderContent, type HeaderContentProps } from './ui/HeaderContent';
 export { LogoHeader, type LogoHeaderProps } from './ui/LogoHeader';
+export { TitleBackHeader, type TitleBackHeaderProps } from './ui/TitleBackHeader';
+export { TitledScreen, type TitledScreenProps } from './ui/TitledScreen';

@@ -14,3 +14,4 @@ export { Modal, MODAL_BACKDROP_OPACITY, type ModalProps, statusBarHeight } from 
 export { PasswordSecureButton, type PasswordSecureButtonProps } from './ui/PasswordSecureButton';
 export { PressableOpacity, type PressableOpacityProps } from './ui/PressableOpacity';
 export { TABS_SHADOW_COLORS, TabsShadow, type TabsShadowProps } from './ui/TabsShadow';
+export { type UnderlinedTab, UnderlinedTabs, type UnderlinedTabsProps } from './ui/UnderlinedTabs';

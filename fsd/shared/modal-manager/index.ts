@@ -1,6 +1,11 @@
 // The one app-wide modal slot: what models and rules use to open and close it. Its host and the
 // shared modals are views, in `fsd/shared/modals`.
-export { closeModalFx, createModalResetRule, modalManager } from './model/modalManager';
+export {
+  closeModalFx,
+  createModalResetRule,
+  modalManager,
+  showFailureNotice,
+} from './model/modalManager';
 export type {
   DeletableMessage,
   InvitationText,

@@ -1,10 +1,17 @@
 // The navigation service: the root container's reference and operations, the first route, and
 // the stores that tell where the user is.
 export {
+  createNavigationDriver,
+  installNavigationContainer,
+  type NavigationDriver,
+  type NavigationOperation,
+} from './driver';
+export {
   $focusedTab,
   $lastRouteName,
   $navigationReady,
   $navigationState,
+  $rootRouteNames,
   $routeNameHistory,
   type FirstRouteFacts,
   firstRouteState,

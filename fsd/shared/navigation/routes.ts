@@ -1,4 +1,4 @@
-import type { ID, LessonRecord, RepConnectSharelink } from 'fsd/shared/api';
+import type { ID, LessonRecord } from 'fsd/shared/api';
 
 /** The bottom tabs, by route name. */
 export const tabNames = {
@@ -84,7 +84,8 @@ export type RootStackParamList = {
   ProfileBadgesScreen: undefined;
   RepConnectLessonFeedbackScreen: undefined;
   RepConnectLocationUsersScreen: undefined;
-  RepConnectSharelinkScreen: { sharelink: RepConnectSharelink };
+  /** The link is looked up among the rep's links by its id. */
+  RepConnectSharelinkScreen: { sharelinkId: ID };
   RepConnectNetworkGroupsScreen: undefined;
   RepConnectRecognitionBadgesScreen: undefined;
   QRCodeScannerScreen: undefined;

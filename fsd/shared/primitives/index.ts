@@ -1,6 +1,6 @@
 // View kinds that the kits build on and that the web renderer does not offer: a linear gradient,
-// a placeholder block, a modal presenter, a ring-of-dots indicator and a scroll view for forms,
-// with the layout rules they share.
+// a placeholder block, a modal presenter, a ring-of-dots indicator, a two-faced card that flips
+// and a scroll view for forms, with the layout rules they share.
 export {
   type KeyboardScrollFacts,
   keyboardScrollNeeded,
@@ -11,6 +11,7 @@ export { type ControlLabel, controlLabel } from './lib/labels';
 export { type DropShadow, dropShadowStyle, parseShadowText, ShadowTextError } from './lib/shadow';
 export { MIN_TOUCH_TARGET, touchTargetStyle } from './lib/touchTarget';
 export { DotsIndicator, type DotsIndicatorProps } from './ui/DotsIndicator';
+export { FlipView, type FlipViewHandle, type FlipViewProps } from './ui/FlipView';
 export {
   FormScrollView,
   type FormScrollViewHandle,

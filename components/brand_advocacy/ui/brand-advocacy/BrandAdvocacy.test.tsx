@@ -280,7 +280,7 @@ describe('the star survey screen', () => {
     expect(scope.getState(surveyModel.$trustScore)).toBe(5);
   });
 
-  it('sends the answers on the last Next, waiting with a spinner, and thanks at once', async () => {
+  it('sends the answers on the last Next, waiting with a spinner, and thanks once it is taken', async () => {
     let answer: (value: HttpAnswer) => void = () => undefined;
     backend.answer(
       () =>
@@ -314,13 +314,9 @@ describe('the star survey screen', () => {
         }),
       },
     ]);
-    expect(navigations).toEqual([
-      {
-        name: 'SurveyThanks',
-        params: { experienceReward: 50, title: 'We appreciate your feedback about this brand.' },
-      },
-    ]);
-    expect(scope.getState(surveyCards.$brandAdvocacyCards)).toEqual([listed(11)]);
+    // Nothing is thanked for or dropped before the backend took the answers.
+    expect(navigations).toEqual([]);
+    expect(scope.getState(surveyCards.$brandAdvocacyCards)).toEqual([listed(11), listed(12)]);
     expect(isDisabled(next())).toBe(true);
     expect(next().getAttribute('aria-busy')).toBe('true');
 
@@ -329,7 +325,14 @@ describe('the star survey screen', () => {
     answer({ body: { data: { submitSurvey: { successful: true } } } });
     await act(() => allSettled(scope));
     expect(next().getAttribute('aria-busy')).toBe('false');
-    // Answered while the survey is still open under the thanks screen: the reward counts at once.
+    expect(navigations).toEqual([
+      {
+        name: 'SurveyThanks',
+        params: { experienceReward: 50, title: 'We appreciate your feedback about this brand.' },
+      },
+    ]);
+    expect(scope.getState(surveyCards.$brandAdvocacyCards)).toEqual([listed(11)]);
+    // Taken while the survey is still open under the thanks screen: the reward counts at once.
     expect(credits).toEqual([50]);
   });
 

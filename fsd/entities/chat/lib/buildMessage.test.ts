@@ -234,7 +234,9 @@ describe('publishing', () => {
 
   it('publishes the built message to the room with a copy of the sender as meta data', async () => {
     const { client, calls } = recordingClient();
-    await publishMessage(client, params(), dana, tokens, { legacyFcmPayload: false });
+    await expect(
+      publishMessage(client, params(), dana, tokens, { legacyFcmPayload: false }),
+    ).resolves.toBe(true);
     expect(calls).toEqual([
       {
         channel: room,
@@ -246,9 +248,9 @@ describe('publishing', () => {
     expect(reporter.captures).toEqual([]);
   });
 
-  it('a failed publish is reported and the caller is not told', async () => {
+  it('a failed publish is reported and the caller told that nothing went out', async () => {
     const { client, calls } = recordingClient(new Error('403 Forbidden'));
-    await expect(publishMessage(client, params(), dana, tokens)).resolves.toBeUndefined();
+    await expect(publishMessage(client, params(), dana, tokens)).resolves.toBe(false);
     expect(calls).toHaveLength(1);
     expect(reporter.captures).toEqual([
       {
@@ -266,9 +268,11 @@ describe('publishing', () => {
     '%s nothing goes out and the warning says what was there',
     async (_, withClient, given, built) => {
       const { client, calls } = recordingClient();
-      await publishMessage(withClient ? client : null, given, dana, tokens, {
-        legacyFcmPayload: false,
-      });
+      await expect(
+        publishMessage(withClient ? client : null, given, dana, tokens, {
+          legacyFcmPayload: false,
+        }),
+      ).resolves.toBe(false);
       expect(calls).toEqual([]);
       expect(reporter.captures).toEqual([
         {

@@ -1,5 +1,5 @@
-// Publishing to a team room. The caller hands the message over and is not told how it went: a
-// failure is reported and the message is lost, as nothing retries it.
+// Publishing to a team room. A failure is reported here; the caller is told whether the message
+// went out, so that it can give the user back what did not.
 import { traceError } from 'fsd/shared/lib';
 import type { ChatClient } from 'fsd/shared/services';
 import type PubNub from 'pubnub';
@@ -18,8 +18,9 @@ const asPayload = (value: ChatWireMessage | ChatPublishMeta): PubNub.Payload =>
 export const MISSING_PROPERTIES_WARNING = 'Message is missing required properties';
 
 /**
- * Builds the message and publishes it with the sender as meta data; never fails. Without a
- * client, room or built message nothing goes out and a warning names what was there.
+ * Builds the message and publishes it with the sender as meta data; never fails, and gives
+ * whether it went out. Without a client, room or built message nothing goes out and a warning
+ * names what was there.
  */
 export async function publishMessage(
   client: ChatPublisher | null | undefined,
@@ -27,7 +28,7 @@ export async function publishMessage(
   sender: ChatUser | null | undefined,
   exceptions: readonly string[],
   options: PushOptions = {},
-): Promise<void> {
+): Promise<boolean> {
   const pelluMessage = buildPelluMessage(params, sender, exceptions, options);
   if (!client || params.room === '' || !pelluMessage) {
     traceError(
@@ -38,7 +39,7 @@ export async function publishMessage(
       },
       'publishMessage',
     );
-    return;
+    return false;
   }
   try {
     await client.publish({
@@ -46,7 +47,9 @@ export async function publishMessage(
       message: asPayload(pelluMessage),
       meta: asPayload(sender ? { publisher: { ...sender } } : {}),
     });
+    return true;
   } catch (error) {
     traceError(error, 'publishMessage');
+    return false;
   }
 }

@@ -74,9 +74,14 @@ describe('reading a live message', () => {
       { _id: TT, text: 'Hi', user: stubUser('uuid-other'), createdAt: MS },
     ],
     [
-      'a publisher record keeps its author even when the publishing client is another uuid',
+      'a publisher record that names another member than the publishing client is not taken',
+      live({ pellu: { text: 'Hi' } }, { publisher: 'uuid-mallory' }),
+      { _id: TT, text: 'Hi', user: stubUser('uuid-mallory'), createdAt: MS },
+    ],
+    [
+      'nor is one under the legacy id of its member, which the sender could claim as well',
       live({ pellu: { text: 'Hi' } }, { publisher: 'pn-7' }),
-      { _id: TT, text: 'Hi', user: dana, createdAt: MS },
+      { _id: TT, text: 'Hi', user: stubUser('pn-7'), createdAt: MS },
     ],
     [
       'a publisher record of an older client gets its missing fields as empty texts',

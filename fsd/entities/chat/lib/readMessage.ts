@@ -79,6 +79,15 @@ function publisherOf(meta: unknown): ChatUser | null {
   };
 }
 
+/**
+ * The author is the client the chat service names as the publisher. The meta data is written by
+ * the sender, so its record only dresses that author when it names the same member: any client of
+ * the room could otherwise speak, edit or delete under another member's name.
+ */
+function authorOf(publisher: string, described: ChatUser | null): ChatUser {
+  return described !== null && described._id === publisher ? described : stubUser(publisher);
+}
+
 const editModes: ReadonlySet<unknown> = new Set(Object.values(MessageEditMode));
 
 /** A received `edit`: undefined when absent, null when it is not {id, mode}. */
@@ -113,7 +122,7 @@ export function readChatServiceMessage(input: ChatLiveMessage): ChatMessageReadi
   const message: ChatMessage = {
     _id: timetoken,
     ...(bodyText !== null ? { text: bodyText } : {}),
-    user: publisherOf(input.userMetadata) ?? stubUser(text(input.publisher)),
+    user: authorOf(text(input.publisher), publisherOf(input.userMetadata)),
     createdAt: convertPubnubTimetoken(timetoken),
     ...(edit ? { edit } : {}),
     ...(image ? { image } : {}),

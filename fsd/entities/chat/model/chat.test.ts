@@ -1,16 +1,11 @@
-import { allSettled, fork, type Scope } from 'effector';
+import { allSettled, fork, type Scope, scopeBind } from 'effector';
 import { $hostedMediaPrefix, $profilePhoto, $user, logOut } from 'fsd/entities/user';
 import { $jwt, type ChatMember, type CurrentUser, FeatureFlag } from 'fsd/shared/api';
 import { $featureFlags } from 'fsd/shared/feature-flags';
 import { modalManager } from 'fsd/shared/modal-manager';
-import {
-  createErrorReporterDriver,
-  installErrorReporter,
-} from 'fsd/shared/platform/error-reporter';
-import { createStorageDriver, installStorageDriver } from 'fsd/shared/platform/storage';
 import { firebase, pubnub } from 'fsd/shared/services';
-import { currentUserRecord } from 'fsd/shared/testing';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentUserRecord, installTestDrivers } from 'fsd/shared/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { parseMessage } from '../lib/parseMessage';
 import {
@@ -22,14 +17,7 @@ import {
 import { chat, chatInternals } from './chat';
 import { createFakeChatClient, type FakeChatClient, timetokenOf } from './fakeChatClient';
 
-const restoreStorage = installStorageDriver(createStorageDriver());
-const reporter = createErrorReporterDriver();
-const restoreReporter = installErrorReporter(reporter);
-afterAll(() => {
-  restoreStorage();
-  restoreReporter();
-});
-beforeEach(() => reporter.clear());
+const { reporter } = installTestDrivers();
 afterEach(() => vi.unstubAllGlobals());
 
 const ROOM = 'tem-3';
@@ -264,17 +252,29 @@ describe('older pages', () => {
     expect(fake.log).toHaveLength(asked);
   });
 
-  it('with an empty list nothing is asked; without a client the empty page ends paging', async () => {
+  it('with an empty list nothing is asked; before the client the request waits for its first page', async () => {
     const empty = await mountedChat(dana);
     const asked = empty.fake.log.length;
     await allSettled(chat.fetchHistory, { scope: empty.scope });
     expect(empty.fake.log).toHaveLength(asked);
 
     const held = [{ _id: timetokenOf(5), text: 'kept', user: sam, createdAt: 5 }];
-    const offline = await signedIn(dana, { values: [[chat.$rawMessages, held]] });
+    const offline = await signedIn(dana, {
+      values: [[chat.$rawMessages, held]],
+      history: [entry(100, 'older'), entry(200, 'newest')],
+    });
     await allSettled(chat.fetchHistory, { scope: offline.scope });
-    expect(offline.scope.getState(chatInternals.$historyEnded)).toBe(true);
+    expect(offline.scope.getState(chatInternals.$historyEnded)).toBe(false);
     expect(offline.scope.getState(chat.$rawMessages)).toEqual(held);
+    expect(offline.fake.log).toEqual([]);
+
+    await allSettled(chat.mounted, { scope: offline.scope });
+    await settle(offline.scope);
+    expect(offline.fake.log.filter((line) => line.startsWith('fetchMessages'))).toEqual([
+      `fetchMessages ${ROOM} 100 meta uuid`,
+      `fetchMessages ${ROOM} 100 meta uuid before ${timetokenOf(100)}`,
+    ]);
+    expect(offline.scope.getState(chatInternals.$historyAwaitsClient)).toBe(false);
   });
 
   it('a failed page leaves the list and the end mark as they were', async () => {
@@ -334,9 +334,22 @@ describe('edits and deletes in the shown list', () => {
       [[100, 'mine']],
     ],
     [
-      'a message of an older client under the legacy id may be edited by its author',
-      [{ ...entry(100, 'typo'), meta: undefined, uuid: 'pn-8' }, update(200, 100, 'fixed', sam)],
+      'an own message of an older client under the legacy id may be edited by the user',
+      [{ ...entry(100, 'typo', me), meta: undefined, uuid: 'pn-7' }, update(200, 100, 'fixed', me)],
       [[200, 'fixed']],
+    ],
+    [
+      'an edit whose meta claims the author but that another client published is its own message',
+      [entry(100, 'mine', me), { ...update(200, 100, 'forged', me), uuid: 'uuid-8' }],
+      [
+        [200, 'forged'],
+        [100, 'mine'],
+      ],
+    ],
+    [
+      'a delete whose meta claims the author but that another client published removes nothing',
+      [entry(100, 'mine', me), { ...remove(200, 100, 'mine', me), uuid: 'uuid-8' }],
+      [[100, 'mine']],
     ],
   ])('%s', async (_, history, expected) => {
     const { scope } = await mountedChat(dana, { history });
@@ -554,28 +567,61 @@ describe('input, edit mode and sending', () => {
     expect(scope.getState(chat.$editModeActive)).toBe(false);
   });
 
+  const failureNotice = (scope: Scope) => scope.getState(modalManager.$active);
+
   it.each([
     ['no client', false, 'publishMessageFx: Pubnub client is not ready'],
     ['no room', true, 'publishMessageFx: Room is not ready'],
-  ])(
-    'a send with %s fails, is reported, and the input is still cleared',
-    async (_, mount, error) => {
-      const { scope } = mount ? await mountedChat() : await signedIn();
-      if (mount) await allSettled(chat.$room as never, { scope, params: null });
-      await allSettled(chat.changeInput, { scope, params: 'lost' });
-      await allSettled(chat.sendMessage, { scope });
-      expect(reporter.captures.map(({ value }) => String(value))).toEqual([`Error: ${error}`]);
-      expect(scope.getState(chat.$input)).toBe('');
-    },
-  );
+  ])('a send with %s fails, is reported, told and the text stays', async (_, mount, error) => {
+    const { scope } = mount ? await mountedChat() : await signedIn();
+    if (mount) await allSettled(chat.$room as never, { scope, params: null });
+    await allSettled(chat.changeInput, { scope, params: 'kept' });
+    await allSettled(chat.sendMessage, { scope });
+    expect(reporter.captures.map(({ value }) => String(value))).toEqual([`Error: ${error}`]);
+    expect(scope.getState(chat.$input)).toBe('kept');
+    expect(failureNotice(scope)).toEqual({
+      type: 'OnFailModal',
+      payload: { errorMessage: 'something_went_wrong' },
+    });
+  });
 
-  it('a failed publish is reported and the message is lost', async () => {
+  it('a failed publish is reported once and told; the text comes back and a retry sends it', async () => {
     const { scope, fake } = await mountedChat();
     fake.failing.add('publish');
-    await allSettled(chat.changeInput, { scope, params: 'hi' });
+    await allSettled(chat.changeInput, { scope, params: ' hi ' });
     await allSettled(chat.sendMessage, { scope });
     expect(reported()).toEqual(['publishMessage']);
     expect(scope.getState(chat.$rawMessages)).toEqual([]);
+    expect(scope.getState(chat.$input)).toBe('hi');
+    expect(failureNotice(scope)?.type).toBe('OnFailModal');
+
+    fake.failing.delete('publish');
+    await allSettled(chat.sendMessage, { scope });
+    await settle(scope);
+    expect(shown(scope).map(([, text]) => text)).toEqual(['hi']);
+    expect(scope.getState(chat.$input)).toBe('');
+  });
+
+  it('a failed edit comes back in edit mode; text typed meanwhile stays after a failed text', async () => {
+    const { scope, fake } = await mountedChat(dana, { history: [entry(100, 'typo', me)] });
+    const [mine] = scope.getState(chat.$messages) as [ChatMessage];
+    fake.failing.add('publish');
+    await allSettled(chat.editMessage, { scope, params: mine });
+    await allSettled(chat.changeInput, { scope, params: 'fixed' });
+    await allSettled(chat.sendMessage, { scope });
+    expect(scope.getState(chatInternals.$messageToEdit)?._id).toBe(mine._id);
+    expect(scope.getState(chat.$input)).toBe('fixed');
+
+    await allSettled(chat.exitEditMode, { scope });
+    const hold = fake.hold('publish');
+    await allSettled(chat.changeInput, { scope, params: 'first' });
+    const sending = allSettled(chat.sendMessage, { scope });
+    // Typed while the publish is under way.
+    scopeBind(chat.changeInput, { scope })('second');
+    hold();
+    await sending;
+    expect(scope.getState(chat.$input)).toBe('first\nsecond');
+    expect(scope.getState(chat.$editModeActive)).toBe(false);
   });
 });
 

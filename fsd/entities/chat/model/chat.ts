@@ -34,7 +34,7 @@ import {
 import { $featureFlagsSet, featureFlagStore } from 'fsd/shared/feature-flags';
 import { $localStrings, lookUpText } from 'fsd/shared/i18n';
 import { composeImageUri, traceError, traceFailures } from 'fsd/shared/lib';
-import { modalManager, type ModalRequest } from 'fsd/shared/modal-manager';
+import { showFailureNotice } from 'fsd/shared/modal-manager';
 import { type ChatClient, firebase, pubnub } from 'fsd/shared/services';
 import { print } from 'graphql';
 import type PubNub from 'pubnub';
@@ -199,6 +199,12 @@ const $messageCanBeSent: Store<boolean> = combine($input, $messageToEdit, (input
 /** The message field of the input toolbar, once it is attached; made once, never replaced. */
 const $inputRef = createStore<RefObject<TextInput | null>>(createRef<TextInput>(), {
   name: 'chat.$inputRef',
+  serialize: 'ignore',
+});
+
+/** Older messages were asked for before the client could fetch them. */
+const $historyAwaitsClient = createStore<boolean>(false, {
+  name: 'chat.$historyAwaitsClient',
   serialize: 'ignore',
 });
 
@@ -404,6 +410,14 @@ function pushOptions(
   };
 }
 
+/** The message did not go out; `publishMessage` has reported why. */
+class MessageNotSentError extends Error {
+  constructor() {
+    super('The chat message was not sent');
+    this.name = 'MessageNotSentError';
+  }
+}
+
 const publishMessageFx = attach({
   name: 'chat.publishMessageFx',
   source: publishSource,
@@ -422,7 +436,9 @@ const publishMessageFx = attach({
         : {}),
       ...(imageUrl === undefined ? {} : { image: imageUrl }),
     };
-    await publishMessage(client, params, chatUser, tokens, pushOptions(flags, strings));
+    if (!(await publishMessage(client, params, chatUser, tokens, pushOptions(flags, strings)))) {
+      throw new MessageNotSentError();
+    }
   },
 });
 
@@ -542,17 +558,39 @@ sample({
   target: $rawMessages,
 });
 
-sample({
+const historyWanted = sample({
   clock: fetchHistory,
-  source: { ended: $historyEnded, raw: $rawMessages },
+  source: { ended: $historyEnded, raw: $rawMessages, client: $client, roomId: $roomId },
   filter: ({ ended, raw }) => !ended && raw.length > 0,
+});
+sample({
+  clock: historyWanted,
+  filter: ({ client, roomId }) => client !== null && roomId !== '',
   fn: ({ raw }) => ({ start: oldestMessageId(raw) as string }),
   target: fetchHistoryFx,
 });
+// Kept messages can be scrolled before the client exists: the request waits for the client's
+// first page instead of counting as the end of the room's history.
+sample({
+  clock: historyWanted,
+  filter: ({ client, roomId }) => client === null || roomId === '',
+  fn: () => true,
+  target: $historyAwaitsClient,
+});
+// After the first page has replaced the list (a rule on the same answer, created earlier).
+const awaitedHistoryDue = sample({
+  clock: [fetchInitialMessagesFx.doneData, fetchInitialMessagesFx.failData],
+  source: $historyAwaitsClient,
+  filter: Boolean,
+  fn: () => undefined,
+});
+$historyAwaitsClient.reset(awaitedHistoryDue);
+sample({ clock: awaitedHistoryDue, target: fetchHistory });
 const olderPage = sample({
   clock: fetchHistoryFx.doneData,
   source: { client: $client, roomId: $roomId },
-  filter: stillCurrent,
+  filter: (now, answer) =>
+    answer.client !== null && answer.roomId !== '' && stillCurrent(now, answer),
   fn: (_, answer) => answer.value,
 });
 $historyEnded.on(olderPage, (_, page) => page.length === 0);
@@ -624,17 +662,34 @@ sample({ clock: send, target: publishMessageFx });
 $input.on(send, () => '');
 $messageToEdit.on(send, (editing, { messageToEdit }) => (messageToEdit ? null : editing));
 
+// A text that did not go out comes back into the field, with its edit when no other edit has
+// begun, so that nothing typed is lost; what was typed since stays after it.
+const unsent = sample({
+  clock: publishMessageFx.fail,
+  source: { input: $input, editing: $messageToEdit },
+  filter: (_, { params }) => params.imageUrl === undefined,
+  fn: ({ input, editing }, { params }) => ({
+    input: input.trim() === '' ? params.text : `${params.text}\n${input}`,
+    edit: editing === null && input.trim() === '' ? params.messageToEdit : null,
+  }),
+});
 sample({
-  clock: editMessage,
-  filter: (message) => typeof message?._id === 'string' && message._id !== '',
+  clock: unsent,
+  filter: ({ edit }) => edit !== null,
+  fn: ({ edit }) => edit,
   target: $messageToEdit,
 });
-$messageToEdit.on(exitEditMode, () => null);
-sample({
-  clock: $messageToEdit.updates,
-  fn: (message) => message?.text ?? '',
-  target: $input,
+sample({ clock: unsent, fn: ({ input }) => input, target: $input });
+showFailureNotice(publishMessageFx.fail, 'something_went_wrong');
+
+const editStarted = sample({
+  clock: editMessage,
+  filter: (message) => typeof message?._id === 'string' && message._id !== '',
 });
+sample({ clock: editStarted, target: $messageToEdit });
+sample({ clock: editStarted, fn: (message) => message.text ?? '', target: $input });
+$messageToEdit.on(exitEditMode, () => null);
+$input.on(exitEditMode, () => '');
 sample({
   clock: $editModeActive.updates,
   filter: Boolean,
@@ -663,14 +718,7 @@ sample({
   }),
   target: publishMessageFx,
 });
-sample({
-  clock: uploadImageFx.fail,
-  fn: (): ModalRequest => ({
-    type: 'OnFailModal',
-    payload: { errorMessage: 'upload_image_failed' },
-  }),
-  target: modalManager.requested,
-});
+showFailureNotice(uploadImageFx.fail, 'upload_image_failed');
 
 // ---------------------------------------------------------------------------------------------
 // Rules: sign-out
@@ -691,6 +739,7 @@ $subscribedRoom.reset(removeListenersFx.finally);
 $rawMessages.reset(logOut);
 $hiddenMessageIds.reset(logOut);
 $historyEnded.reset(logOut);
+$historyAwaitsClient.reset(logOut);
 $members.reset(logOut);
 $membersOnline.reset(logOut);
 $room.reset(logOut);
@@ -703,7 +752,10 @@ traceFailures('chat.subscribeToRoomFx', subscribeToRoomFx.failData);
 traceFailures('chat.fetchInitialMessagesFx', fetchInitialMessagesFx.failData);
 traceFailures('chat.fetchHistoryFx', fetchHistoryFx.failData);
 traceFailures('chat.updateChatPresenceFx', updateChatPresenceFx.failData);
-traceFailures('chat.publishMessageFx', publishMessageFx.failData);
+traceFailures(
+  'chat.publishMessageFx',
+  publishMessageFx.failData.filter({ fn: (error) => !(error instanceof MessageNotSentError) }),
+);
 traceFailures('chat.deleteMessageFx', deleteMessageFx.failData);
 traceFailures('chat.uploadImageFx', uploadImageFx.failData);
 traceFailures('chat.readLiveMessageFx', readLiveMessageFx.failData);
@@ -748,5 +800,6 @@ export const chatInternals = {
   removeListenersFx,
   $hiddenMessageIds,
   $historyEnded,
+  $historyAwaitsClient,
   $messageToEdit,
 };

@@ -99,15 +99,12 @@ export function reconcileMembers(held: ChatMembers, users: readonly ChatUser[]):
   return changed ? next : held;
 }
 
-/** The ids a user writes under: the chat uuid and, for messages of older clients, the legacy id. */
-function authorIds(user: ChatUser): string[] {
-  return [user._id, user.pubnubUserId].filter((id) => id !== '');
-}
-
-/** Whether two messages have one author. */
+/**
+ * Whether two messages have one author: the same publishing client, as the chat service names
+ * it. The legacy id in a publisher record is written by the sender, so it links nothing.
+ */
 export function sameAuthor(a: ChatUser, b: ChatUser): boolean {
-  const ids = authorIds(a);
-  return authorIds(b).some((id) => ids.includes(id));
+  return a._id !== '' && a._id === b._id;
 }
 
 /**

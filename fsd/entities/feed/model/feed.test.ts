@@ -2,18 +2,9 @@ import { allSettled, fork, type Scope, scopeBind } from 'effector';
 import { logOut } from 'fsd/entities/user';
 import { $jwt, type FeedEvent } from 'fsd/shared/api';
 import { fetchFeedFx } from 'fsd/shared/fetchers';
-import {
-  createErrorReporterDriver,
-  installErrorReporter,
-} from 'fsd/shared/platform/error-reporter';
-import {
-  createHttpDriver,
-  graphqlOperation,
-  type HttpAnswer,
-  type HttpRequest,
-} from 'fsd/shared/platform/http';
-import { createStorageDriver, installStorageDriver } from 'fsd/shared/platform/storage';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { graphqlOperation, type HttpAnswer, type HttpRequest } from 'fsd/shared/platform/http';
+import { installTestDrivers } from 'fsd/shared/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { feedEvent as ev, ids } from '../testing/feedEvents';
 import {
@@ -25,16 +16,8 @@ import {
   endReached,
 } from './feed';
 
-// Sign-out clears device storage; the driver stands in for the browser's.
-const restoreStorage = installStorageDriver(createStorageDriver());
-const reporter = createErrorReporterDriver();
-const restoreReporter = installErrorReporter(reporter);
-afterAll(() => {
-  restoreStorage();
-  restoreReporter();
-});
-
-const backend = createHttpDriver();
+// Sign-out clears device storage; the storage driver stands in for the browser's.
+const { http: backend, reporter } = installTestDrivers();
 const feedRequests = (): HttpRequest[] =>
   backend.requests.filter((request) => graphqlOperation(request).operationName === 'Feed');
 const cursors = () => feedRequests().map((request) => graphqlOperation(request).variables);
@@ -68,12 +51,8 @@ const signedIn = (list: readonly FeedEvent[] = []) =>
 const poll = (scope: Scope) => allSettled(fetchFeedFx, { scope, params: { latest: true } });
 
 beforeEach(() => {
-  backend.clear();
   backend.answer(() => page([]));
-  reporter.clear();
-  vi.stubGlobal('fetch', backend.fetch);
 });
-afterEach(() => vi.unstubAllGlobals());
 
 describe('the page intake', () => {
   it('the first poll fills the list newest first and takes the server time', async () => {

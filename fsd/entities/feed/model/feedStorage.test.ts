@@ -6,6 +6,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { feedEvent as ev } from '../testing/feedEvents';
 
+// Each test loads the models afresh; on a busy machine the first load alone takes many seconds.
+vi.setConfig({ testTimeout: 60_000 });
+
 const undo: (() => void)[] = [];
 afterEach(() => {
   for (const restore of undo.splice(0).reverse()) restore();

@@ -1,33 +1,19 @@
 import { allSettled, fork } from 'effector';
 import { logOut } from 'fsd/entities/user';
 import { $jwt } from 'fsd/shared/api';
-import {
-  createErrorReporterDriver,
-  installErrorReporter,
-} from 'fsd/shared/platform/error-reporter';
-import { createHttpDriver, graphqlOperation } from 'fsd/shared/platform/http';
-import { createStorageDriver, installStorageDriver } from 'fsd/shared/platform/storage';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { graphqlOperation } from 'fsd/shared/platform/http';
+import { installTestDrivers } from 'fsd/shared/testing';
+import { describe, expect, it, vi } from 'vitest';
 
 import { home } from '../index';
 
-// Sign-out clears device storage; the driver stands in for the browser's.
-const restoreStorage = installStorageDriver(createStorageDriver());
-afterAll(restoreStorage);
+// The inbox model starts its refresh as it loads, on real timers and in no test's scope.
+vi.mock('fsd/shared/fetchers', async (original) =>
+  (await import('fsd/shared/testing')).withoutRefreshSchedules(original),
+);
 
-const backend = createHttpDriver();
-const reporter = createErrorReporterDriver();
-let restoreReporter: () => void;
-beforeEach(() => {
-  backend.clear();
-  reporter.clear();
-  vi.stubGlobal('fetch', backend.fetch);
-  restoreReporter = installErrorReporter(reporter);
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  restoreReporter();
-});
+// Sign-out clears device storage; the storage driver stands in for the browser's.
+const { http: backend, reporter } = installTestDrivers();
 
 const answerHome = (home: unknown) => backend.answer(() => ({ body: { data: { home } } }));
 const survey = (permissions: string[]) => ({

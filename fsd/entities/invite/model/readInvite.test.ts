@@ -2,29 +2,13 @@ import { allSettled, fork, type Scope } from 'effector';
 import { signUpModel } from 'fsd/entities/signup-form';
 import { signupStoreSearchModel } from 'fsd/entities/signup-search';
 import type { ReadInvite } from 'fsd/shared/api';
-import {
-  createErrorReporterDriver,
-  installErrorReporter,
-} from 'fsd/shared/platform/error-reporter';
-import { createHttpDriver, graphqlOperation, type HttpAnswer } from 'fsd/shared/platform/http';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { graphqlOperation, type HttpAnswer } from 'fsd/shared/platform/http';
+import { installTestDrivers } from 'fsd/shared/testing';
+import { describe, expect, it } from 'vitest';
 
 import { mapUrlKindToInviteKindFx, readInviteFx, readInviteModel } from './readInvite';
 
-const backend = createHttpDriver();
-const reporter = createErrorReporterDriver();
-let restoreReporter = () => {};
-
-beforeEach(() => {
-  backend.clear();
-  reporter.clear();
-  vi.stubGlobal('fetch', backend.fetch);
-  restoreReporter = installErrorReporter(reporter);
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  restoreReporter();
-});
+const { http: backend, reporter } = installTestDrivers();
 
 const invite = (fields: Partial<ReadInvite>): ReadInvite => ({
   id: 4001,

@@ -12,13 +12,8 @@ import { $user, logOut, user as userModel } from 'fsd/entities/user';
 import { $jwt, type CurrentUser, type LeaderboardScreenQuery } from 'fsd/shared/api';
 import { fetchLeaderboardScreenFx } from 'fsd/shared/fetchers';
 import { $focusedTab, type TabName, tabWillBePressed } from 'fsd/shared/navigation';
-import {
-  createErrorReporterDriver,
-  installErrorReporter,
-} from 'fsd/shared/platform/error-reporter';
-import { createStorageDriver, installStorageDriver } from 'fsd/shared/platform/storage';
-import { currentUserRecord } from 'fsd/shared/testing';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentUserRecord, installTestDrivers } from 'fsd/shared/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ELeaderboardPeriod, ELeaderboardTab, type LeaderboardUser } from '../lib/record';
 import {
@@ -35,17 +30,10 @@ $user.reset(logOut);
 sample({ clock: logOut, fn: () => '', target: $jwt });
 
 // Sign-out clears device storage; the driver stands in for the browser's.
-const restoreStorage = installStorageDriver(createStorageDriver());
-const reporter = createErrorReporterDriver();
-const restoreReporter = installErrorReporter(reporter);
-afterAll(() => {
-  restoreStorage();
-  restoreReporter();
-});
+const { reporter } = installTestDrivers();
 
 beforeEach(() => {
   vi.useFakeTimers();
-  reporter.clear();
 });
 afterEach(() => {
   vi.clearAllTimers();

@@ -2,6 +2,7 @@ import { allSettled, createEvent, fork, sample, type Scope, scopeBind } from 'ef
 import { $user, logOut } from 'fsd/entities/user';
 import type { CurrentUser, Sdk } from 'fsd/shared/api';
 import { type TracedFailure, traceErrorFx } from 'fsd/shared/lib';
+import { modalManager } from 'fsd/shared/modal-manager';
 import { navigation } from 'fsd/shared/navigation';
 import { currentUserRecord } from 'fsd/shared/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -41,6 +42,8 @@ function setup(save?: (position: boolean) => Promise<Answer>) {
 }
 
 const shown = (scope: Scope) => scope.getState($publicLeaderboard);
+const notice = (scope: Scope) => scope.getState(modalManager.$active);
+const failureNotice = { type: 'OnFailModal', payload: { errorMessage: 'something_went_wrong' } };
 const press = (scope: Scope) => scopeBind(publicLeaderboardToggled, { scope })();
 // A refresh of the record, without waiting for a pending save's timer as `allSettled` would.
 const recordReceived = createEvent<CurrentUser | null>();
@@ -109,13 +112,14 @@ describe('saving', () => {
     expect(sent).toEqual([true, false]);
   });
 
-  it('shows the position the backend answers', async () => {
+  it('shows the position the backend answers, and tells of one that refuses the flip', async () => {
     const { scope, sent } = setup(async () => ({ setPublicLeaderboard: false }));
     press(scope);
     expect(shown(scope)).toBe(true);
     await afterSaveDelay(scope);
     expect(sent).toEqual([true]);
     expect(shown(scope)).toBe(false);
+    expect(notice(scope)).toEqual(failureNotice);
   });
 
   it('sets the switch in the order the answers arrive', async () => {
@@ -145,14 +149,38 @@ describe('saving', () => {
       async () => ({ setPublicLeaderboard: null }),
       'Error: setPublicLeaderboardFx: the answer holds no position',
     ],
-  ])('traces %s and keeps the flipped position', async (_, save, text) => {
+  ])('traces %s, puts the switch back to the saved position and says so', async (_, save, text) => {
     const { scope, traced } = setup(save);
+    receive(scope, true);
     press(scope);
+    expect(shown(scope)).toBe(false);
     await afterSaveDelay(scope);
     expect(shown(scope)).toBe(true);
+    expect(notice(scope)).toEqual(failureNotice);
     expect(traced.map(({ caller, error }) => [caller, String(error)])).toEqual([
       ['setPublicLeaderboardFx', text],
     ]);
+  });
+
+  it('puts the switch back to the last saved answer, not to the record of before it', async () => {
+    let fail = false;
+    const { scope } = setup(async (position) => {
+      if (fail) throw new Error('network down');
+      return { setPublicLeaderboard: position };
+    });
+    press(scope);
+    await afterSaveDelay(scope);
+    fail = true;
+    press(scope);
+    await afterSaveDelay(scope);
+    expect(shown(scope)).toBe(true);
+  });
+
+  it('tells nothing when the backend takes the flip', async () => {
+    const { scope } = setup();
+    press(scope);
+    await afterSaveDelay(scope);
+    expect(notice(scope)).toBeNull();
   });
 });
 

@@ -1,10 +1,12 @@
 // Whether the user's picture and name appear in the global ranking. The switch follows the
 // user record's flag when the backend changes it, flips at once when pressed, and sends its last
-// position a moment after the last flip; the backend's answer is the position it now holds.
+// position a moment after the last flip; the backend's answer is the position it now holds. A
+// save that fails or is refused is told to the user.
 import { attach, createEffect, createEvent, createStore, sample, type Store } from 'effector';
 import { $user } from 'fsd/entities/user';
 import { $sdk, type Sdk } from 'fsd/shared/api';
 import { traceFailures } from 'fsd/shared/lib';
+import { showFailureNotice } from 'fsd/shared/modal-manager';
 import { navigation } from 'fsd/shared/navigation';
 import { debounce } from 'patronum';
 
@@ -58,8 +60,27 @@ debounce({ source: flipped, timeout: SAVE_DELAY_MS, target: setPublicLeaderboard
 // 3. Each answer sets the switch, in the order the answers arrive.
 sample({ clock: setPublicLeaderboardFx.doneData, target: $publicLeaderboard });
 
-// 4. A failure is only traced: the switch stays where the user put it.
+/** The position the backend was last known to hold: the record's flag or a save's answer. */
+const $savedPublicLeaderboard = createStore(false, { name: '$savedPublicLeaderboard' });
+sample({ clock: $userPublicLeaderboard, target: $savedPublicLeaderboard });
+sample({ clock: setPublicLeaderboardFx.doneData, target: $savedPublicLeaderboard });
+
+// 4. A failed save puts the switch back where the backend holds it, and an answer that keeps
+// another position than the one sent is a refusal: either way the user is told, as the switch
+// would otherwise seem to have moved, or to move back, by itself.
+sample({
+  clock: setPublicLeaderboardFx.fail,
+  source: $savedPublicLeaderboard,
+  target: $publicLeaderboard,
+});
 traceFailures('setPublicLeaderboardFx', setPublicLeaderboardFx.failData);
+showFailureNotice(
+  [
+    setPublicLeaderboardFx.fail,
+    setPublicLeaderboardFx.done.filter({ fn: ({ params, result }) => params !== result }),
+  ],
+  'something_went_wrong',
+);
 
 // 5. The privacy-policy row opens its page.
 sample({ clock: privacyClicked, target: navigateToPrivacyPolicyFx });

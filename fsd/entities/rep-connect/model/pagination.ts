@@ -15,6 +15,12 @@ export interface PaginationOptions<Item, Key> {
   readonly resetOn: readonly Unit<unknown>[];
   /** Whether a request of the list is under way. */
   readonly $pending: Store<boolean>;
+  /**
+   * Whether the total outlives a reset until the next answer brings its own; false unless told.
+   * The lists of a store keep the last store's total, so that the end of an emptied list asks
+   * for nothing before the first page of the new store has come.
+   */
+  readonly keepTotalOnReset?: boolean;
 }
 
 /**
@@ -59,7 +65,9 @@ export function mergePage<Item, Key>(
  * A list of the brand rep's screens that loads page by page. The instance asks for the first page
  * itself, feeds every answer's total and the records it accepts, and asks for `pageRequested`'s
  * offset under its own conditions. Nothing waits for a page under way: each step asks at once and
- * pages are merged in the order their answers arrive.
+ * pages are merged in the order their answers arrive. The instance reports the offset of a later
+ * page of its current list that failed (`pageFailed`): the next end of the list asks for it again,
+ * so that its rows are not missing for good.
  */
 export function createPagination<Item, Key>({
   name,
@@ -67,6 +75,7 @@ export function createPagination<Item, Key>({
   keyOf,
   resetOn,
   $pending,
+  keepTotalOnReset = false,
 }: PaginationOptions<Item, Key>) {
   const unit = (suffix: string) => ({ name: `${name}.${suffix}` });
 
@@ -74,6 +83,7 @@ export function createPagination<Item, Key>({
   const reset = createEvent(unit('reset'));
   const totalReceived = createEvent<number>(unit('totalReceived'));
   const recordsReceived = createEvent<readonly Item[]>(unit('recordsReceived'));
+  const pageFailed = createEvent<number>(unit('pageFailed'));
   const resets = [reset, ...resetOn];
 
   const noItems: ReadonlyMap<Key, Item> = new Map();
@@ -81,20 +91,26 @@ export function createPagination<Item, Key>({
     .on(recordsReceived, (map, items) => mergePage(map, items, keyOf))
     .reset(resets);
   const $skip = createStore<number>(0, unit('$skip')).reset(resets);
-  const $totalCount = createStore<number>(0, unit('$totalCount'))
-    .on(totalReceived, (_, total) => total)
-    .reset(resets);
+  const $totalCount = createStore<number>(0, unit('$totalCount')).on(
+    totalReceived,
+    (_, total) => total,
+  );
+  if (!keepTotalOnReset) $totalCount.reset(resets);
 
-  sample({
+  /** The offset of a further page, each time `$skip` moves on. */
+  const pageRequested = sample({
     clock: debounce(onEndReached, END_REACHED_DEBOUNCE_MS),
     source: { skip: $skip, total: $totalCount },
     filter: ({ skip, total }) => skip + pageSize < total,
     fn: ({ skip }) => skip + pageSize,
-    target: $skip,
   });
+  $skip.on(pageRequested, (_, skip) => skip);
 
-  /** The offset of a further page, each time `$skip` moves on. */
-  const pageRequested = sample({ clock: $skip.updates, filter: (skip) => skip > 0 });
+  // Stepping back before a failed page, without asking, makes the next step ask for it again;
+  // pages after it that arrived keep their rows and are asked for again in turn.
+  $skip.on(pageFailed, (skip, failed) =>
+    failed > 0 && failed <= skip ? Math.max(0, failed - pageSize) : skip,
+  );
 
   /** The footer's indicator: a later page is under way. */
   const $footerLoading = combine($pending, $skip, (pending, skip) => pending && skip > 0);
@@ -106,6 +122,7 @@ export function createPagination<Item, Key>({
     pageRequested,
     totalReceived,
     recordsReceived,
+    pageFailed,
     reset,
   };
 }

@@ -111,6 +111,33 @@ describe('the paging scheme', () => {
     expect(asked).toEqual([10]);
   });
 
+  it.each<[string, number, number[]]>([
+    ['the newest page', 20, [10, 20, 20, 30]],
+    ['a page before the newest, and the pages after it in turn', 10, [10, 20, 10, 20]],
+  ])('asks for a failed page again at the next end of the list: %s', async (_, failed, want) => {
+    const { list, scope, asked, endReached } = setup();
+    await allSettled(list.totalReceived, { scope, params: 100 });
+    for (let end = 0; end < 2; end++) {
+      endReached();
+      await vi.advanceTimersByTimeAsync(250);
+    }
+    await allSettled(list.pageFailed, { scope, params: failed });
+    expect(asked).toEqual([10, 20]);
+    for (let end = 0; end < 2; end++) {
+      endReached();
+      await vi.advanceTimersByTimeAsync(250);
+    }
+    expect(asked).toEqual(want);
+  });
+
+  it('takes no step back for a failed first page or one after the newest', async () => {
+    const { list, scope } = setup();
+    await allSettled(list.totalReceived, { scope, params: 100 });
+    await allSettled(list.pageFailed, { scope, params: 0 });
+    await allSettled(list.pageFailed, { scope, params: 10 });
+    expect(scope.getState(list.pagination.$skip)).toBe(0);
+  });
+
   it('shows the footer indicator only while a later page is under way', async () => {
     const { list, loadFx } = setup();
     let finish = () => {};

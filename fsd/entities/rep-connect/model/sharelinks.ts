@@ -1,10 +1,48 @@
-// Stand-in until its model is built: the unit that sign-out resets, under its own name and with
-// its initial value. Sign-out forgets it: it belongs to the user, not to the device.
-import { createStore } from 'effector';
+import { attach, createStore, sample } from 'effector';
 import { logOut } from 'fsd/entities/user';
-import type { RepConnectSharelink } from 'fsd/shared/api';
+import {
+  $sdk,
+  type RepConnectSharelink,
+  type RepConnectSharelinksScreenQuery,
+} from 'fsd/shared/api';
+import { traceFailures } from 'fsd/shared/lib';
 
-/** The brand rep's share links. */
-export const $sharelinks = createStore<RepConnectSharelink[]>([], { name: '$sharelinks' }).reset(
-  logOut,
-);
+/** Checks an answer of the share links: one without its list is a failure. */
+export function readSharelinks(answer: RepConnectSharelinksScreenQuery | null | undefined): {
+  repConnectSharelinksScreen: { sharelinks: RepConnectSharelink[] };
+} {
+  const sharelinks = answer?.repConnectSharelinksScreen?.sharelinks;
+  if (!Array.isArray(sharelinks)) {
+    throw new Error('RepConnectSharelinksScreen answered no list of share links');
+  }
+  return {
+    repConnectSharelinksScreen: {
+      sharelinks: sharelinks.filter(
+        (link): link is RepConnectSharelink =>
+          typeof link === 'object' && link !== null && typeof link.url === 'string',
+      ),
+    },
+  };
+}
+
+/** Asks for the brand rep's share links. */
+export const fetchRepConnectSharelinksScreenFx = attach({
+  name: 'fetchRepConnectSharelinksScreenFx',
+  source: $sdk,
+  effect: async (sdk) => readSharelinks(await sdk.RepConnectSharelinksScreen()),
+});
+
+/** The brand rep's share links, in the order of the last answer. */
+export const $sharelinks = createStore<RepConnectSharelink[]>([], { name: '$sharelinks' });
+
+sample({
+  clock: fetchRepConnectSharelinksScreenFx.doneData,
+  fn: (answer) => answer.repConnectSharelinksScreen.sharelinks,
+  target: $sharelinks,
+});
+// Sign-out forgets them: they belong to the user, not to the device.
+$sharelinks.reset(logOut);
+traceFailures('fetchRepConnectSharelinksScreenFx', fetchRepConnectSharelinksScreenFx.failData);
+
+/** The share links model: the list that the Sharelinks tab shows and its query. */
+export const sharelinks = { $sharelinks, fetchRepConnectSharelinksScreenFx };

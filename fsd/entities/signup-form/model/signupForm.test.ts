@@ -1,4 +1,3 @@
-import type { NavigationAction } from '@react-navigation/native';
 import {
   allSettled,
   createEvent,
@@ -10,44 +9,15 @@ import {
 import { $signedUpViaInvite } from 'fsd/entities/sign-in';
 import { $jwt, type SignUpIn } from 'fsd/shared/api';
 import { modalManager } from 'fsd/shared/modal-manager';
-import { navigationRef } from 'fsd/shared/navigation';
-import {
-  createErrorReporterDriver,
-  installErrorReporter,
-} from 'fsd/shared/platform/error-reporter';
-import { createHttpDriver, graphqlOperation } from 'fsd/shared/platform/http';
+import { graphqlOperation } from 'fsd/shared/platform/http';
+import { installTestDrivers } from 'fsd/shared/testing';
 import { spread } from 'patronum';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { restartAfterFailure, signUpFx, signUpModel } from './signupForm';
 
 const form = signUpModel.signupForm;
-const backend = createHttpDriver();
-const reporter = createErrorReporterDriver();
-let navigated: NavigationAction[] = [];
-let resets: unknown[] = [];
-let ready = true;
-let restoreReporter = () => {};
-
-beforeEach(() => {
-  backend.clear();
-  reporter.clear();
-  navigated = [];
-  resets = [];
-  ready = true;
-  vi.stubGlobal('fetch', backend.fetch);
-  restoreReporter = installErrorReporter(reporter);
-  navigationRef.current = {
-    isReady: () => ready,
-    dispatch: (action: NavigationAction) => navigated.push(action),
-    reset: (state: unknown) => resets.push(state),
-  } as unknown as typeof navigationRef.current;
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  restoreReporter();
-  navigationRef.current = null;
-});
+const { http: backend, reporter, navigation } = installTestDrivers();
 
 const signUps = () =>
   backend.requests
@@ -213,7 +183,7 @@ describe('a successful sign-up', () => {
       $receiveUpdates: false,
       $signUpForm: null,
     });
-    expect(navigated.map((action) => action.payload)).toEqual([
+    expect(navigation.dispatched.map((action) => action.payload)).toEqual([
       { name: 'SignUpWelcomeScreen', params: undefined, pop: true },
     ]);
     expect(signUps()).toHaveLength(1);
@@ -225,10 +195,10 @@ describe('a successful sign-up', () => {
   });
 
   it('reports a welcome step that cannot open, with the form already cleared', async () => {
-    ready = false;
+    navigation.ready = false;
     const scope = await signedUp();
     expect(scope.getState(form.$inviteId)).toBe('');
-    expect(navigated).toEqual([]);
+    expect(navigation.dispatched).toEqual([]);
     expect(reporter.captures.map((capture) => capture.tags.callerFunction)).toEqual([
       'openWelcomeFx',
     ]);
@@ -248,7 +218,7 @@ describe('a failed sign-up', () => {
     });
     expect(scope.getState(form.$signUpForm)).toEqual(inviteRecord);
     expect(scope.getState(form.$lastName)).toBe('Novak');
-    expect(navigated).toEqual([]);
+    expect(navigation.dispatched).toEqual([]);
   });
 
   it('"Try again" starts over at sign-in with an empty form, and reading an invitation sends nothing', async () => {
@@ -258,7 +228,7 @@ describe('a failed sign-up', () => {
     };
     onTryAgain();
     await allSettled(scope);
-    expect(resets).toEqual([{ index: 0, routes: [{ name: 'SignIn' }] }]);
+    expect(navigation.resets).toEqual([{ index: 0, routes: [{ name: 'SignIn' }] }]);
     expect(Object.values(values(scope))).toEqual(['', '', '', '', '', '', null, 0, 0, false, null]);
 
     await write(scope, { ...invitation, inviteId: '32' });

@@ -1,15 +1,10 @@
-import type { NavigationAction } from '@react-navigation/native';
 import { allSettled, fork, type Scope, type StoreWritable } from 'effector';
 import { signUpFx, signUpModel } from 'fsd/entities/signup-form';
 import { signupCompanySearchModel, signupStoreSearchModel } from 'fsd/entities/signup-search';
 import type { SignUpIn } from 'fsd/shared/api';
-import { navigationRef } from 'fsd/shared/navigation';
-import {
-  createErrorReporterDriver,
-  installErrorReporter,
-} from 'fsd/shared/platform/error-reporter';
-import { createHttpDriver, graphqlOperation, type HttpAnswer } from 'fsd/shared/platform/http';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { graphqlOperation, type HttpAnswer } from 'fsd/shared/platform/http';
+import { installTestDrivers } from 'fsd/shared/testing';
+import { describe, expect, it, vi } from 'vitest';
 
 import {
   type PersonalInfoCheckedField,
@@ -18,26 +13,7 @@ import {
 } from './personalInfo';
 
 const form = signUpModel.signupForm;
-const backend = createHttpDriver();
-const reporter = createErrorReporterDriver();
-let restoreReporter = () => {};
-
-beforeEach(() => {
-  backend.clear();
-  reporter.clear();
-  vi.stubGlobal('fetch', backend.fetch);
-  restoreReporter = installErrorReporter(reporter);
-  navigationRef.current = {
-    isReady: () => true,
-    dispatch: (_action: NavigationAction) => {},
-    reset: () => {},
-  } as unknown as typeof navigationRef.current;
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  restoreReporter();
-  navigationRef.current = null;
-});
+const { http: backend, reporter } = installTestDrivers();
 
 const signUps = () =>
   backend.requests

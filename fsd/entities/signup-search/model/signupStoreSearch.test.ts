@@ -254,7 +254,7 @@ describe('paging', () => {
 });
 
 describe('answers of an earlier search', () => {
-  it('are not merged, but their total stands until the current answer comes', async () => {
+  it('change neither the rows nor the total, whichever comes first', async () => {
     const { scope, held, type } = setup({ hold: true });
     type('harbor');
     await wait(scope, 500);
@@ -263,9 +263,20 @@ describe('answers of an earlier search', () => {
     const [early, current] = held;
     await early?.answer(storesOf(3), 30);
     expect(ids(scope)).toEqual([]);
-    expect(scope.getState(model.$totalCount)).toBe(30);
+    expect(scope.getState(model.$totalCount)).toBe(0);
     await current?.answer(storesOf(2, 10), 2);
     expect(ids(scope)).toEqual([10, 11]);
+    expect(scope.getState(model.$totalCount)).toBe(2);
+
+    // A second, later answer to the earlier text leaves the current total, so paging stays
+    // within the current search.
+    type('harbor');
+    await wait(scope, 500);
+    type('pine mall');
+    await wait(scope, 500);
+    await held[3]?.answer(storesOf(2, 20), 2);
+    await held[2]?.answer(storesOf(3), 30);
+    expect(ids(scope)).toEqual([20, 21]);
     expect(scope.getState(model.$totalCount)).toBe(2);
   });
 

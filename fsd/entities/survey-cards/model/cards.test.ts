@@ -3,37 +3,17 @@ import { $user } from 'fsd/entities/user';
 import { $jwt, type CurrentUser, type SurveyCardsElement } from 'fsd/shared/api';
 import { $locale, type LocaleCode } from 'fsd/shared/i18n';
 import { modalManager } from 'fsd/shared/modal-manager';
-import { navigationRef } from 'fsd/shared/navigation';
-import {
-  createErrorReporterDriver,
-  installErrorReporter,
-} from 'fsd/shared/platform/error-reporter';
-import { createHttpDriver, graphqlOperation, type HttpAnswer } from 'fsd/shared/platform/http';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { graphqlOperation, type HttpAnswer } from 'fsd/shared/platform/http';
+import { installTestDrivers } from 'fsd/shared/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { $brandAdvocacyCards, fetchBrandAdvocacyCardsFx, surveyCards } from '../index';
 
-const backend = createHttpDriver();
-const reporter = createErrorReporterDriver();
-let navigations: unknown[];
-const restores: (() => void)[] = [];
+const { http: backend, reporter, navigation } = installTestDrivers();
+const navigations = () => navigation.dispatched.map(({ payload }) => payload);
 
 beforeEach(() => {
-  backend.clear();
   backend.answer(() => ({ body: { data: { surveyCards: [] } } }));
-  reporter.clear();
-  navigations = [];
-  vi.stubGlobal('fetch', backend.fetch);
-  restores.push(installErrorReporter(reporter));
-  navigationRef.current = {
-    isReady: () => true,
-    dispatch: (action: { payload: unknown }) => navigations.push(action.payload),
-  } as unknown as typeof navigationRef.current;
-});
-afterEach(() => {
-  while (restores.length > 0) restores.pop()!();
-  vi.unstubAllGlobals();
-  navigationRef.current = null;
 });
 
 const card = (id: string | number, extra: object = {}) => ({
@@ -179,7 +159,7 @@ describe('the moves between the survey screens', () => {
       experienceReward: 50,
     };
     await allSettled(surveyCards.navigation.navigateToSurveyFx, { scope, params: values });
-    expect(navigations).toEqual([{ name: 'BrandAdvocacy', params: values, pop: true }]);
+    expect(navigations()).toEqual([{ name: 'BrandAdvocacy', params: values, pop: true }]);
   });
 
   it('title the thanks screen in the language of the moment', async () => {
@@ -187,7 +167,7 @@ describe('the moves between the survey screens', () => {
     await allSettled(surveyCards.navigation.navigateToThanksFx, { scope, params: 50 });
     await allSettled($locale, { scope, params: 'en' });
     await allSettled(surveyCards.navigation.navigateToThanksFx, { scope, params: 0 });
-    expect(navigations).toEqual([
+    expect(navigations()).toEqual([
       {
         name: 'SurveyThanks',
         params: { experienceReward: 50, title: 'Danke für dein Feedback zu dieser Marke.' },
@@ -209,8 +189,8 @@ describe('the moves between the survey screens', () => {
       type: 'LeaveModal',
       payload: { alertText: 'if_you_leave', label: 'are_you_sure', onLeave: expect.any(Function) },
     });
-    expect(navigations).toEqual([]);
+    expect(navigations()).toEqual([]);
     (request?.payload as { onLeave: () => void }).onLeave();
-    expect(navigations).toEqual([{ name: 'Tabs', params: { screen: 'Home' }, pop: true }]);
+    expect(navigations()).toEqual([{ name: 'Tabs', params: { screen: 'Home' }, pop: true }]);
   });
 });

@@ -38,12 +38,21 @@ export const openSurveyFx = attach({
 // A failed mark is not reported: it changes nothing for the user, and the submission that follows
 // says more than the mark.
 
-/** Sends the answers of a survey. */
+/** The backend answered a submission without taking it. */
+export class SurveyRefusedError extends Error {
+  constructor(surveyId: SubmitSurveyInput['surveyId']) {
+    super(`The backend did not take the answers of survey ${String(surveyId)}`);
+    this.name = 'SurveyRefusedError';
+  }
+}
+
+/** Sends the answers of a survey; fails unless the backend says it took them. */
 export const submitSurveyFx = attach({
   name: 'surveyCards.mutation.submitSurveyFx',
   source: $sdk,
   effect: async (sdk, input: SubmitSurveyInput): Promise<void> => {
-    await sdk.SubmitSurvey({ input });
+    const answer = await sdk.SubmitSurvey({ input });
+    if (answer.submitSurvey?.successful !== true) throw new SurveyRefusedError(input.surveyId);
   },
 });
 traceFailures('submitSurveyFx', submitSurveyFx.failData);

@@ -1,39 +1,17 @@
 import { allSettled, fork, type Scope } from 'effector';
 import { $jwt, type SurveyCard, type SurveyCardsElement } from 'fsd/shared/api';
-import { navigationRef } from 'fsd/shared/navigation';
-import {
-  createErrorReporterDriver,
-  installErrorReporter,
-} from 'fsd/shared/platform/error-reporter';
-import { createHttpDriver, graphqlOperation } from 'fsd/shared/platform/http';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { graphqlOperation } from 'fsd/shared/platform/http';
+import { installTestDrivers } from 'fsd/shared/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { $inStock, ANSWER_OPTIONS, stockQuestion, surveyCards } from '../index';
 
 const { answerOptions, navigation, surveyData } = stockQuestion;
 
-const backend = createHttpDriver();
-const reporter = createErrorReporterDriver();
-let navigations: { name: string; params?: unknown }[];
-const restores: (() => void)[] = [];
+const { http: backend, reporter, navigation: navigator } = installTestDrivers();
 
 beforeEach(() => {
-  backend.clear();
   backend.answer(() => ({ body: { data: { openSurvey: {}, submitSurvey: {} } } }));
-  reporter.clear();
-  navigations = [];
-  vi.stubGlobal('fetch', backend.fetch);
-  restores.push(installErrorReporter(reporter));
-  navigationRef.current = {
-    isReady: () => true,
-    dispatch: (action: { payload: { name: string; params?: unknown } }) =>
-      navigations.push({ name: action.payload.name, params: action.payload.params }),
-  } as unknown as typeof navigationRef.current;
-});
-afterEach(() => {
-  while (restores.length > 0) restores.pop()!();
-  vi.unstubAllGlobals();
-  navigationRef.current = null;
 });
 
 const card = (id: number, extra: Partial<SurveyCard> = {}): SurveyCard => ({
@@ -85,7 +63,7 @@ describe('opening the stock question', () => {
     const scope = signedIn();
     await allSettled(navigation.navigateToStockQuestion, { scope, params: 12 });
     expect(sent('OpenSurvey')).toEqual([{ surveyId: 12 }]);
-    expect(navigations).toEqual([{ name: 'StockQuestionScreen', params: undefined }]);
+    expect(navigator.opened).toEqual([{ name: 'StockQuestionScreen', params: undefined }]);
     expect(scope.getState(surveyData.$currentSurveyId)).toBe(12);
     expect(scope.getState(surveyData.$currentSurveyData)).toEqual(card(12));
 
@@ -101,7 +79,7 @@ describe('opening the stock question', () => {
     const scope = signedIn([card(11)]);
     await allSettled(navigation.navigateToStockQuestion, { scope, params: 12 });
     expect(sent('OpenSurvey')).toEqual([{ surveyId: 12 }]);
-    expect(navigations).toEqual([]);
+    expect(navigator.opened).toEqual([]);
     expect(scope.getState(surveyData.$currentSurveyData)).toBeNull();
   });
 
@@ -110,7 +88,7 @@ describe('opening the stock question', () => {
     await allSettled(navigation.navigateToStockQuestion, { scope, params: 12 });
     await allSettled(surveyCards.$brandAdvocacyCards, { scope, params: [card(11), card(12)] });
     await allSettled(navigation.navigateToStockQuestion, { scope, params: 12 });
-    expect(navigations.map(({ name }) => name)).toEqual(['StockQuestionScreen']);
+    expect(navigator.opened.map(({ name }) => name)).toEqual(['StockQuestionScreen']);
     expect(scope.getState(surveyData.$currentSurveyData)).toEqual(card(12));
   });
 
@@ -125,7 +103,7 @@ describe('opening the stock question', () => {
     expect(scope.getState(surveyData.$currentSurveyData)).toBeNull();
 
     await allSettled(navigation.navigateToStockQuestion, { scope, params: 12 });
-    expect(navigations.map(({ name }) => name)).toEqual([
+    expect(navigator.opened.map(({ name }) => name)).toEqual([
       'StockQuestionScreen',
       'StockQuestionScreen',
     ]);
@@ -171,7 +149,7 @@ describe('Next', () => {
     async (_, index, inStock) => {
       const scope = signedIn();
       await answer(scope, 12, index);
-      expect(navigations).toEqual([
+      expect(navigator.opened).toEqual([
         { name: 'StockQuestionScreen', params: undefined },
         {
           name: 'SurveyThanks',
@@ -186,7 +164,7 @@ describe('Next', () => {
   it('"Yes" opens the star survey of the card as it is and keeps the answer for it', async () => {
     const scope = signedIn([card(12, { description: null, experienceReward: 0 })]);
     await answer(scope, 12, 0);
-    expect(navigations[1]).toEqual({
+    expect(navigator.opened[1]).toEqual({
       name: 'BrandAdvocacy',
       params: {
         brandId: 'b-9',
@@ -208,7 +186,7 @@ describe('Next', () => {
     await closeScreen(scope);
     await allSettled(answerOptions.select, { scope, params: 1 });
     await allSettled(navigation.pressNext, { scope });
-    expect(navigations.map(({ name }) => name)).toEqual(['StockQuestionScreen']);
+    expect(navigator.opened.map(({ name }) => name)).toEqual(['StockQuestionScreen']);
     expect(sent('SubmitSurvey')).toEqual([]);
   });
 
@@ -216,7 +194,10 @@ describe('Next', () => {
     backend.answer(() => ({ status: 500, body: 'down' }));
     const scope = signedIn();
     await answer(scope, 12, 1);
-    expect(navigations.map(({ name }) => name)).toEqual(['StockQuestionScreen', 'SurveyThanks']);
+    expect(navigator.opened.map(({ name }) => name)).toEqual([
+      'StockQuestionScreen',
+      'SurveyThanks',
+    ]);
     expect(scope.getState(surveyCards.$brandAdvocacyCards)).toEqual([card(11), card(13)]);
     expect(reporter.captures.map(({ tags }) => tags.callerFunction)).toContain('submitSurveyFx');
   });

@@ -32,15 +32,18 @@ export function grantedTabs(tabs: Partial<TabsNavigatorWidget> | null | undefine
 }
 
 /** What the route "Tabs" shows for a tab set. */
-export type TabsRouteContent = 'tabs' | 'pendingApproval' | 'companySelection';
+export type TabsRouteContent = 'loading' | 'tabs' | 'pendingApproval' | 'companySelection';
 
 /**
- * The tab bar when Home is granted; otherwise a user of a deactivated company waits for approval
- * of a requested move or, in every other case (also before any answer), picks a new company.
+ * Before any tab set (after a sign-in, or while the first requests fail) nothing is known: the
+ * route waits instead of telling an active user that their company is gone. With a record, the
+ * tab bar when Home is granted; otherwise a user of a deactivated company waits for approval of a
+ * requested move or, in every other case, picks a new company.
  */
 export function tabsRouteContent(
   tabs: Partial<TabsNavigatorWidget> | null | undefined,
 ): TabsRouteContent {
+  if (tabs === null || tabs === undefined) return 'loading';
   if (grants(tabs, 'hasHomeTab')) return 'tabs';
   if (grants(tabs, 'showDeactivatedCompanyPendingApproval')) return 'pendingApproval';
   return 'companySelection';

@@ -12,13 +12,9 @@ import { $jwt, type AvailableBadge, type BadgeAward, type UserBadgesQuery } from
 import { fetchUserBadgesFx } from 'fsd/shared/fetchers';
 import { $lastRouteName } from 'fsd/shared/navigation';
 import { storage } from 'fsd/shared/persistence';
-import {
-  createErrorReporterDriver,
-  installErrorReporter,
-} from 'fsd/shared/platform/error-reporter';
-import { createHttpDriver, graphqlOperation } from 'fsd/shared/platform/http';
-import { createStorageDriver, installStorageDriver } from 'fsd/shared/platform/storage';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { graphqlOperation } from 'fsd/shared/platform/http';
+import { installTestDrivers } from 'fsd/shared/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { USER_BADGES_REFRESH_MS, userBadgesEntityModel as model } from './userBadges';
 
@@ -34,23 +30,16 @@ sample({
   target: fetchUserBadgesFx,
 });
 
-// Sign-out clears device storage; the driver stands in for the browser's.
-const restoreStorage = installStorageDriver(createStorageDriver());
-const reporter = createErrorReporterDriver();
-const restoreReporter = installErrorReporter(reporter);
-afterAll(() => {
-  restoreStorage();
-  restoreReporter();
-});
+// Sign-out clears device storage; the storage driver stands in for the browser's.
+const drivers = installTestDrivers();
+const { reporter } = drivers;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  reporter.clear();
 });
 afterEach(() => {
   vi.clearAllTimers();
   vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
 // Answers as the backend sends them.
@@ -194,9 +183,8 @@ describe('answers', () => {
   });
 
   it('goes out as "UserBadges" without variables, under the token, through the client', async () => {
-    const http = createHttpDriver();
+    const { http } = drivers;
     http.answer(() => ({ body: { data: answerOf(['b1'], ['a1']) } }));
-    vi.stubGlobal('fetch', http.fetch);
     const scope = fork({ values: [[$jwt, 'tok']] });
     await allSettled(fetchUserBadgesFx, { scope });
     expect(http.requests.map(graphqlOperation)).toEqual([

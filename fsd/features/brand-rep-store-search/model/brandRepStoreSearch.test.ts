@@ -258,7 +258,7 @@ describe('failures', () => {
     expect(requests).toHaveLength(2);
   });
 
-  it('a failed later page is not asked for again; the next end of the list asks for the one after', async () => {
+  it('a failed later page is asked for again at the next end of the list, then the paging goes on', async () => {
     const { scope, held, requests, type, endReached } = setup({ matches: 35, hold: true });
     type('s');
     await vi.advanceTimersByTimeAsync(500);
@@ -267,11 +267,37 @@ describe('failures', () => {
     await vi.advanceTimersByTimeAsync(250);
     await held[1]?.fail();
     expect(ids(scope)).toHaveLength(PAGE);
-    expect(scope.getState(model.$skip)).toBe(PAGE);
     expect(scope.getState(model.$totalCount)).toBe(35);
+    // Failing asks for nothing by itself.
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(skips(requests)).toEqual([0, 10]);
     endReached();
     await vi.advanceTimersByTimeAsync(250);
-    expect(skips(requests)).toEqual([0, 10, 20]);
+    expect(skips(requests)).toEqual([0, 10, 10]);
+    await held[2]?.answer();
+    endReached();
+    await vi.advanceTimersByTimeAsync(250);
+    expect(skips(requests)).toEqual([0, 10, 10, 20]);
+    expect(ids(scope)).toEqual(storesFrom(0, 20).map((store) => store.storeId));
+  });
+
+  it('a failed page of an earlier text moves nothing of the current one', async () => {
+    const { scope, held, requests, type, endReached } = setup({ matches: 35, hold: true });
+    type('s');
+    await vi.advanceTimersByTimeAsync(500);
+    await held[0]?.answer();
+    endReached();
+    await vi.advanceTimersByTimeAsync(250);
+    type('su');
+    await vi.advanceTimersByTimeAsync(500);
+    await held[2]?.answer();
+    endReached();
+    await vi.advanceTimersByTimeAsync(250);
+    await held[1]?.fail();
+    expect(scope.getState(model.$skip)).toBe(PAGE);
+    endReached();
+    await vi.advanceTimersByTimeAsync(250);
+    expect(skips(requests)).toEqual([0, 10, 0, 10, 20]);
   });
 });
 

@@ -124,6 +124,14 @@ const currentAnswer = sample({
 });
 sample({ clock: currentAnswer, fn: (answer) => answer.totalCount, target: list.totalReceived });
 sample({ clock: currentAnswer, fn: (answer) => answer.locations, target: list.recordsReceived });
+// A later page of this text that failed is asked for again at the next end of the list.
+sample({
+  clock: repConnectLocationSearchFx.fail,
+  source: input.$searchId,
+  filter: (searchId, { params }) => params.searchId === searchId && params.skip > 0,
+  fn: (_, { params }) => params.skip,
+  target: list.pageFailed,
+});
 
 sample({
   clock: repConnectLocationSearchFx.done,

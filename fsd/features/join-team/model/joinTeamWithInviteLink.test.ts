@@ -1,4 +1,3 @@
-import type { NavigationAction } from '@react-navigation/native';
 import { allSettled, fork, type Scope } from 'effector';
 import { readInviteModel } from 'fsd/entities/invite';
 import { signUpModel } from 'fsd/entities/signup-form';
@@ -6,41 +5,16 @@ import { $user } from 'fsd/entities/user';
 import type { CurrentUser, ReadInvite } from 'fsd/shared/api';
 import { $linkEvent, DEFAULT_LINK_STATE, type LinkState, LinkTypes } from 'fsd/shared/links';
 import { modalManager } from 'fsd/shared/modal-manager';
-import { navigationRef } from 'fsd/shared/navigation';
-import {
-  createErrorReporterDriver,
-  installErrorReporter,
-} from 'fsd/shared/platform/error-reporter';
-import { createHttpDriver, graphqlOperation, type HttpAnswer } from 'fsd/shared/platform/http';
-import { currentUserRecord } from 'fsd/shared/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { graphqlOperation, type HttpAnswer } from 'fsd/shared/platform/http';
+import { currentUserRecord, installTestDrivers } from 'fsd/shared/testing';
+import { describe, expect, it } from 'vitest';
 
 import { type JoinTeamUserInfo, joinTeamWithInviteLink as model } from './joinTeamWithInviteLink';
 
-const backend = createHttpDriver();
-const reporter = createErrorReporterDriver();
-let navigated: NavigationAction[] = [];
-let restoreReporter = () => {};
-
-beforeEach(() => {
-  backend.clear();
-  reporter.clear();
-  navigated = [];
-  vi.stubGlobal('fetch', backend.fetch);
-  restoreReporter = installErrorReporter(reporter);
-  navigationRef.current = {
-    isReady: () => true,
-    dispatch: (action: NavigationAction) => navigated.push(action),
-  } as unknown as typeof navigationRef.current;
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  restoreReporter();
-  navigationRef.current = null;
-});
+const { http: backend, reporter, navigation } = installTestDrivers();
 
 const routesOpened = () =>
-  navigated.map((action) => (action.payload as { name?: string } | undefined)?.name);
+  navigation.dispatched.map((action) => (action.payload as { name?: string } | undefined)?.name);
 
 const invitationLink: LinkState = {
   link: 'https://app.pellu.example/signup?sid=pine-mall-team',

@@ -77,13 +77,14 @@ const uprightOrientations: ReadonlySet<string> = new Set(['PORTRAIT', 'UNKNOWN']
 
 /**
  * Whether the lesson header and navigator show: hidden only on a phone that shows a PDF or a
- * package and is not upright (landscape, upside down, or no orientation reported yet).
+ * package and is turned (landscape or upside down). Before any orientation is reported the phone
+ * counts as upright: hiding the chrome then would leave a lesson without its way out or on.
  */
 export function navigationVisibleFor(
   orientation: string | null,
   contentType: ContentType | null | undefined,
   isTablet: boolean,
 ): boolean {
-  const turned = orientation === null || !uprightOrientations.has(orientation);
+  const turned = orientation !== null && !uprightOrientations.has(orientation);
   return isTablet || !contentType || !turnableKinds.has(contentType) || !turned;
 }

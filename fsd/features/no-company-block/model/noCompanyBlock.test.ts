@@ -68,7 +68,10 @@ describe('the no-company block', () => {
     const reporter = createErrorReporterDriver();
     const restores = [
       installErrorReporter(reporter),
-      installUrlOpener({ open: () => Promise.reject(new Error('no browser')) }),
+      installUrlOpener({
+        open: () => Promise.reject(new Error('no browser')),
+        openMailAddress: () => Promise.reject(new Error('no mail client')),
+      }),
     ];
     try {
       await allSettled(noCompanyBlock.signInPressed, { scope: fork() });

@@ -1,6 +1,6 @@
 // The privacy-policy acceptance: what the modal shows and how far the policy was read. The rules
 // between these units are created by the application wiring (`createPrivacyPolicyRules`).
-import { createEffect, createEvent, createStore } from 'effector';
+import { createEffect, createEvent, createStore, scopeBind } from 'effector';
 import { createGate } from 'effector-react';
 import { modalManager } from 'fsd/shared/modal-manager';
 
@@ -48,6 +48,25 @@ const openPrivacyPolicyFx = createEffect({
   },
 });
 
+/** The failure notice of a refused acceptance is up; the policy waits for its "Try again". */
+const $acceptanceFailureShown = createStore<boolean>(false, { name: '$acceptanceFailureShown' });
+
+/** "Try again" on the failure notice: back to the policy page, already read. */
+const acceptanceRetryRequested = createEvent({ name: 'acceptanceRetryRequested' });
+
+/** Tells the user that the acceptance did not go through. */
+const showAcceptanceFailureFx = createEffect({
+  name: 'showAcceptanceFailureFx',
+  handler: (): void => {
+    // Bound now: the notice calls back from a press, outside this scope.
+    const retry = scopeBind(acceptanceRetryRequested, { safe: true });
+    modalManager.open('OnFailModal', {
+      errorMessage: 'something_went_wrong',
+      onTryAgain: () => retry(),
+    });
+  },
+});
+
 export const privacyPolicyModel = {
   $privacyPolicyAccepted,
   $showPrivacyPolicy,
@@ -59,5 +78,8 @@ export const privacyPolicyModel = {
   privacyPolicyWillBeScrolled,
   userWillAcceptPrivacyPolicy,
   openPrivacyPolicyFx,
+  $acceptanceFailureShown,
+  acceptanceRetryRequested,
+  showAcceptanceFailureFx,
   VALID_MARGIN,
 };

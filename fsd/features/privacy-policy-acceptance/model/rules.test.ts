@@ -246,7 +246,7 @@ describe('accepting', () => {
     expect(given.traced).toEqual([]);
   });
 
-  it('keeps the modal open on a failed request, traces it and lets the user try again', async () => {
+  it('tells the user of a failed request and brings "Accept" back on "Try again"', async () => {
     const failure = new Error('network down');
     let fail = true;
     const given = app({
@@ -257,14 +257,35 @@ describe('accepting', () => {
     });
     await readToEnd(given);
     await allSettled(model.userWillAcceptPrivacyPolicy, { scope: given.scope });
-    expect(given.active()?.type).toBe('PrivacyPolicyModal');
+    expect(given.active()).toMatchObject({
+      type: 'OnFailModal',
+      payload: { errorMessage: 'something_went_wrong' },
+    });
     expect(given.scope.getState(model.$preAccepted)).toBe(false);
-    expect(given.scope.getState(model.$canAcceptPrivacyPolicy)).toBe(true);
     expect(given.traced).toEqual([{ error: failure, caller: 'acceptPrivacyPolicyFx' }]);
+    // The notice unmounts the page; the flags' refresh leaves the notice up.
+    await allSettled(model.PrivacyPolicyGate.close, {
+      scope: given.scope,
+      params: { webViewHeight: 700, acceptButtonHeight: 150 },
+    });
+    await given.flags();
+    expect(given.active()?.type).toBe('OnFailModal');
+
+    const notice = given.active();
+    if (notice?.type !== 'OnFailModal') throw new Error('no failure notice');
+    const payload = notice.payload as { onTryAgain?: () => void };
+    payload.onTryAgain?.();
+    await allSettled(given.scope);
+    expect(given.active()?.type).toBe('PrivacyPolicyModal');
+    expect({
+      show: given.scope.getState(model.$showPrivacyPolicy),
+      canAccept: given.scope.getState(model.$canAcceptPrivacyPolicy),
+    }).toEqual({ show: true, canAccept: true });
 
     fail = false;
     await allSettled(model.userWillAcceptPrivacyPolicy, { scope: given.scope });
     expect(given.acceptances()).toBe(2);
     expect(given.scope.getState(model.$preAccepted)).toBe(true);
+    expect(given.active()?.type).toBe('PrivacyPolicyModal');
   });
 });

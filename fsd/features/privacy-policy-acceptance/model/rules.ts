@@ -28,6 +28,9 @@ export function createPrivacyPolicyRules(): void {
     privacyPolicyWillBeScrolled,
     userWillAcceptPrivacyPolicy,
     openPrivacyPolicyFx,
+    $acceptanceFailureShown,
+    acceptanceRetryRequested,
+    showAcceptanceFailureFx,
   } = privacyPolicyModel;
 
   // 1. Mirror. The change is taken together with the value it replaces, for rule 7.
@@ -54,9 +57,14 @@ export function createPrivacyPolicyRules(): void {
       flags: $featureFlagsSet,
       accepted: $privacyPolicyAccepted,
       authorized: user.$authorized,
+      failureShown: $acceptanceFailureShown,
     },
-    filter: ({ flags, accepted, authorized }) =>
-      authorized && accepted === false && flags.has(FeatureFlag.PrivacyPolicyAccept),
+    // The failure notice of a refused acceptance keeps the slot until the user has read it.
+    filter: ({ flags, accepted, authorized, failureShown }) =>
+      authorized &&
+      !failureShown &&
+      accepted === false &&
+      flags.has(FeatureFlag.PrivacyPolicyAccept),
     fn: () => undefined,
     target: openPrivacyPolicyFx,
   });
@@ -103,9 +111,23 @@ export function createPrivacyPolicyRules(): void {
   });
   sample({ clock: accepting, fn: () => true, target: $preAccepted });
   sample({ clock: accepting, target: acceptPrivacyPolicyFx });
-  // A failed request gives "Accept" back, so that the user can try again; the modal stays.
+  // A failed request is told to the user; their "Try again" brings the policy back with
+  // "Accept" available, as the page was read already.
   sample({ clock: acceptPrivacyPolicyFx.fail, fn: () => false, target: $preAccepted });
+  sample({ clock: acceptPrivacyPolicyFx.fail, fn: () => true, target: $acceptanceFailureShown });
+  sample({
+    clock: acceptPrivacyPolicyFx.fail,
+    fn: () => undefined,
+    target: showAcceptanceFailureFx,
+  });
   traceFailures('acceptPrivacyPolicyFx', acceptPrivacyPolicyFx.failData);
+  sample({ clock: acceptanceRetryRequested, fn: () => false, target: $acceptanceFailureShown });
+  sample({ clock: acceptanceRetryRequested, fn: () => undefined, target: openPrivacyPolicyFx });
+  sample({
+    clock: acceptanceRetryRequested,
+    fn: () => true,
+    target: [$showPrivacyPolicy, $canAcceptPrivacyPolicy],
+  });
 
   // 7. Only an acceptance that was pending closes the slot: a first record, or the record of the
   //    next user after a sign-out, must not close whatever modal is up at that moment.
@@ -136,5 +158,8 @@ export function createPrivacyPolicyRules(): void {
     fn: () => undefined,
     target: closeModalFx,
   });
-  sample({ clock: user.logOut, target: $privacyPolicyAccepted.reinit });
+  sample({
+    clock: user.logOut,
+    target: [$privacyPolicyAccepted.reinit, $acceptanceFailureShown.reinit],
+  });
 }

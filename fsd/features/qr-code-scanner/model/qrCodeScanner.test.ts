@@ -1,7 +1,6 @@
 import { allSettled, createWatch, fork, type Scope } from 'effector';
 import { fetchInboxMessagesFx } from 'fsd/entities/home';
 import { $locale } from 'fsd/shared/i18n';
-import { navigationRef } from 'fsd/shared/navigation';
 import {
   type AppSettingsDriver,
   createAppSettingsDriver,
@@ -15,47 +14,41 @@ import {
   installCamera,
 } from 'fsd/shared/platform/camera';
 import {
-  createErrorReporterDriver,
-  type ErrorReporterDriver,
-  installErrorReporter,
-} from 'fsd/shared/platform/error-reporter';
-import {
   createSystemAlertDriver,
   installSystemAlert,
   type SystemAlertDriver,
 } from 'fsd/shared/platform/system-alert';
+import { installTestDrivers } from 'fsd/shared/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { INBOX_REFRESH_DELAY_MS, qrCodeScannerModel, scanQRCodeFx } from '../index';
+import { ScanRefusedError } from './scanQRCodeFx';
+
+// The inbox model starts its refresh as it loads, on real timers and in no test's scope.
+vi.mock('fsd/shared/fetchers', async (original) =>
+  (await import('fsd/shared/testing')).withoutRefreshSchedules(original),
+);
 
 let cameraDriver: CameraDriver;
 let alerts: SystemAlertDriver;
 let settings: AppSettingsDriver;
-let reporter: ErrorReporterDriver;
-let navigations: unknown[];
 const restores: (() => void)[] = [];
+const { reporter, navigation } = installTestDrivers();
+const navigations = () => navigation.dispatched.map(({ payload }) => payload);
 
 beforeEach(() => {
   cameraDriver = createCameraDriver();
   alerts = createSystemAlertDriver();
   settings = createAppSettingsDriver();
-  reporter = createErrorReporterDriver();
-  navigations = [];
   restores.push(
     installCamera(cameraDriver),
     installSystemAlert(alerts),
     installAppSettingsOpener(settings.open),
     installAppSettingsProbe(settings.canOpen),
-    installErrorReporter(reporter),
   );
-  navigationRef.current = {
-    isReady: () => true,
-    dispatch: (action: { payload: unknown }) => navigations.push(action.payload),
-  } as unknown as typeof navigationRef.current;
 });
 afterEach(() => {
   while (restores.length > 0) restores.pop()!();
-  navigationRef.current = null;
   vi.useRealTimers();
 });
 
@@ -83,7 +76,9 @@ function pendingBackend() {
     get inboxFetches() {
       return inboxFetches;
     },
-    answer: (success = true) => waiting.shift()!.resolve({ scanQRCode: { success } }),
+    answer: () => waiting.shift()!.resolve({ scanQRCode: { success: true } }),
+    // What the request does with an answer of success false (its own test shows it).
+    refuse: () => waiting.shift()!.reject(new ScanRefusedError()),
     fail: () => waiting.shift()!.reject(new Error('Network request failed')),
   };
 }
@@ -113,10 +108,10 @@ describe('the camera permission behind the QR button', () => {
     cameraDriver.permission = 'granted';
     await allSettled(model.qrCodeButton.onPress, { scope });
     expect(alerts.shown).toHaveLength(1);
-    expect(navigations).toEqual([]);
+    expect(navigations()).toEqual([]);
     await allSettled(model.qrCodeButton.mounted, { scope });
     await allSettled(model.qrCodeButton.onPress, { scope });
-    expect(navigations).toEqual([openScanner]);
+    expect(navigations()).toEqual([openScanner]);
     expect(cameraDriver.calls).toEqual(['status', 'status']);
   });
 
@@ -127,7 +122,7 @@ describe('the camera permission behind the QR button', () => {
     const scope = scannerScope();
     cameraDriver.permission = s;
     await allSettled(model.qrCodeButton.onPress, { scope });
-    expect([navigations, alerts.shown, cameraDriver.calls]).toEqual([[], [], []]);
+    expect([navigations(), alerts.shown, cameraDriver.calls]).toEqual([[], [], []]);
   });
 
   it.each<[CameraPermissionStatus, string[], number]>([
@@ -143,7 +138,7 @@ describe('the camera permission behind the QR button', () => {
     await allSettled(model.qrCodeButton.onPress, { scope });
     expect(cameraDriver.calls).toEqual(asked);
     expect(alerts.shown).toHaveLength(shown);
-    expect(navigations).toEqual(status === 'granted' ? [openScanner] : []);
+    expect(navigations()).toEqual(status === 'granted' ? [openScanner] : []);
   });
 
   it('asks once while not determined, and the next press opens the scanner once granted', async () => {
@@ -153,9 +148,9 @@ describe('the camera permission behind the QR button', () => {
     await allSettled(model.qrCodeButton.mounted, { scope });
     await allSettled(model.qrCodeButton.onPress, { scope });
     expect(scope.getState(model.camera.$cameraPermissionStatus)).toBe('granted');
-    expect(navigations).toEqual([]);
+    expect(navigations()).toEqual([]);
     await allSettled(model.qrCodeButton.onPress, { scope });
-    expect(navigations).toEqual([openScanner]);
+    expect(navigations()).toEqual([openScanner]);
   });
 
   it('a refused request leads to the camera-access alert on the next press', async () => {
@@ -188,12 +183,7 @@ describe('the camera permission behind the QR button', () => {
 
   it('a scanner that cannot be opened is traced', async () => {
     const scope = scannerScope();
-    navigationRef.current = {
-      isReady: () => true,
-      dispatch: () => {
-        throw new Error('navigation refused');
-      },
-    } as unknown as typeof navigationRef.current;
+    navigation.failing.add('dispatch');
     cameraDriver.permission = 'granted';
     await allSettled(model.qrCodeButton.mounted, { scope });
     await allSettled(model.qrCodeButton.onPress, { scope });
@@ -302,42 +292,57 @@ describe('a scan', () => {
     expect(scope.getState(model.$isScanningAvailable)).toBe(sent.length === 0);
   });
 
-  it('a failure opens the failure modal; OK frees the scanner and the same code is sent again', async () => {
-    const backend = pendingBackend();
-    const scope = scannerScope(backend);
-    void allSettled(model.scanQRCode, { scope, params: 'invalid' });
-    await flush();
-    backend.fail();
-    await flush();
-    expect(scope.getState(model.$isScanFailureModalVisible)).toBe(true);
-    expect(scope.getState(model.$isScanningAvailable)).toBe(false);
-    expect(tracedCallers()).toEqual(['scanQRCodeFx']);
-    // Codes are still dropped while the modal shows.
-    await allSettled(model.scanQRCode, { scope, params: 'invalid' });
-    expect(backend.scans).toHaveLength(1);
+  it.each([
+    ['a failed request', (backend: ReturnType<typeof pendingBackend>) => backend.fail()],
+    [
+      'an answer with success false',
+      (backend: ReturnType<typeof pendingBackend>) => backend.refuse(),
+    ],
+  ])(
+    '%s opens the failure modal; OK frees the scanner and the code is sent again',
+    async (_, end) => {
+      const backend = pendingBackend();
+      const scope = scannerScope(backend);
+      void allSettled(model.scanQRCode, { scope, params: 'invalid' });
+      await flush();
+      end(backend);
+      await flush();
+      expect(scope.getState(model.$isScanFailureModalVisible)).toBe(true);
+      expect(scope.getState(model.$isScanningAvailable)).toBe(false);
+      expect(tracedCallers()).toEqual(['scanQRCodeFx']);
+      // Codes are still dropped while the modal shows.
+      await allSettled(model.scanQRCode, { scope, params: 'invalid' });
+      expect(backend.scans).toHaveLength(1);
 
-    await allSettled(model.closeScanFailureModal, { scope });
-    expect(scope.getState(model.$isScanFailureModalVisible)).toBe(false);
-    expect(scope.getState(model.$isScanningAvailable)).toBe(true);
-    void allSettled(model.scanQRCode, { scope, params: 'invalid' });
-    await flush();
-    expect(backend.scans).toHaveLength(2);
-  });
+      await allSettled(model.closeScanFailureModal, { scope });
+      expect(scope.getState(model.$isScanFailureModalVisible)).toBe(false);
+      expect(scope.getState(model.$isScanningAvailable)).toBe(true);
+      void allSettled(model.scanQRCode, { scope, params: 'invalid' });
+      await flush();
+      expect(backend.scans).toHaveLength(2);
+    },
+  );
 
-  it('a request of an app link blocks the scanner as well', async () => {
+  it('an app link handled while the scanner is closed leaves its next opening free', async () => {
     const backend = pendingBackend();
     const scope = scannerScope(backend);
     void allSettled(scanQRCodeFx, { scope, params: { locale: '', url: 'https://qr/qr/link' } });
     await flush();
-    expect(scope.getState(model.$isScanningAvailable)).toBe(false);
+    expect(scope.getState(model.$isScanningAvailable)).toBe(true);
+    backend.fail();
+    await flush();
+    expect(scope.getState(model.$isScanFailureModalVisible)).toBe(false);
     void allSettled(model.scanQRCode, { scope, params: 'camera code' });
     await flush();
-    expect(backend.scans).toEqual([{ locale: '', url: 'https://qr/qr/link' }]);
+    expect(backend.scans).toEqual([
+      { locale: '', url: 'https://qr/qr/link' },
+      { locale: 'de', url: 'camera code' },
+    ]);
   });
 });
 
 describe('the inbox after a scan', () => {
-  it('is fetched 300 ms after each answer, also after success false, never after a failure', async () => {
+  it('is fetched 300 ms after each successful answer, never after success false or a failure', async () => {
     vi.useFakeTimers();
     const backend = pendingBackend();
     const scope = scannerScope(backend);
@@ -348,18 +353,16 @@ describe('the inbox after a scan', () => {
     const second = run();
     const third = run();
     await vi.advanceTimersByTimeAsync(0);
-    backend.answer(true);
+    backend.answer();
     await vi.advanceTimersByTimeAsync(100);
-    backend.answer(false);
+    backend.refuse();
     await vi.advanceTimersByTimeAsync(INBOX_REFRESH_DELAY_MS - 100 - 1);
     expect(backend.inboxFetches).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(backend.inboxFetches).toBe(1);
     backend.fail();
-    await vi.advanceTimersByTimeAsync(100);
-    expect(backend.inboxFetches).toBe(2);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(backend.inboxFetches).toBe(2);
+    expect(backend.inboxFetches).toBe(1);
     await Promise.all([first, second, third]);
   });
 });

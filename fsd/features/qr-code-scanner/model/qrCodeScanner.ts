@@ -1,4 +1,4 @@
-import { createEffect, createEvent, createStore, sample } from 'effector';
+import { attach, createEffect, createEvent, createStore, sample } from 'effector';
 import { fetchInboxMessagesFx } from 'fsd/entities/home';
 import { $locale } from 'fsd/shared/i18n';
 import { traceFailures } from 'fsd/shared/lib';
@@ -80,17 +80,23 @@ sample({ clock: openScanner, target: openScannerFx });
 // A code read by the camera. The scanner drops codes while scanning is not available; frames can
 // arrive faster than the view learns that a request has started, so the same check here keeps
 // the scanner to one request of its own at a time.
+/**
+ * The scanner's own requests. Only these block the camera and open its failure modal: a QR app
+ * link handled while the scanner is closed must not leave its next opening blocked.
+ */
+const scanCodeFx = attach({ name: 'qrCodeScannerModel.scanCodeFx', effect: scanQRCodeFx });
 sample({
   clock: scanQRCode,
   source: { locale: $locale, available: $isScanningAvailable },
   filter: ({ available }, url) => available && url.length > 0,
   fn: ({ locale }, url) => ({ locale: locale || 'en', url }),
-  target: scanQRCodeFx,
+  target: scanCodeFx,
 });
 
-// Every start blocks the scanner, whoever started the request (an app link, too).
-$isScanningAvailable.on(scanQRCodeFx, () => false).on(closeScanFailureModal, () => true);
-$isScanFailureModalVisible.on(scanQRCodeFx.fail, () => true).reset(closeScanFailureModal);
+$isScanningAvailable.on(scanCodeFx, () => false).on(closeScanFailureModal, () => true);
+// A refused code fails like a lost request: the modal tells the user, and its button lets the
+// scanner read codes again.
+$isScanFailureModalVisible.on(scanCodeFx.fail, () => true).reset(closeScanFailureModal);
 
 /** Fires once for each answer, 300 ms after it: the inbox is fetched again then. */
 const inboxRefreshRequested = delay({ source: scanQRCodeFx.done, timeout: INBOX_REFRESH_DELAY_MS });

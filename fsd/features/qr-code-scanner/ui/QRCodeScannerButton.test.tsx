@@ -5,9 +5,14 @@ import { $featureFlags, featureFlagsWillBeReplaced } from 'fsd/shared/feature-fl
 import { navigationRef } from 'fsd/shared/navigation';
 import { type CameraDriver, createCameraDriver, installCamera } from 'fsd/shared/platform/camera';
 import { renderOnDevice, restoreDevice } from 'fsd/shared/testing';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { QRCodeScannerButton, qrCodeScannerModel } from '../index';
+
+// The inbox model starts its refresh as it loads, on real timers and in no test's scope.
+vi.mock('fsd/shared/fetchers', async (original) =>
+  (await import('fsd/shared/testing')).withoutRefreshSchedules(original),
+);
 
 let cameraDriver: CameraDriver;
 let navigations: unknown[];

@@ -73,7 +73,6 @@ const hints = [
   'Make sure both passwords match',
 ];
 const tooShort = 'Pasword must be at least 8 characters';
-const tooLong = 'Pasword must be at most 32 characters';
 
 describe('the password form', () => {
   it('starts empty with the hints under the fields and Save disabled until a value changes', async () => {
@@ -100,14 +99,15 @@ describe('the password form', () => {
   });
 
   describe.each([
-    ['current', 0],
-    ['new', 1],
-  ])('the %s password', (_, index) => {
+    ['current', 0, [100, 101]],
+    ['new', 1, [32, 33]],
+  ] as const)('the %s password', (_, index, [longest, tooLongLength]) => {
+    const tooLong = `Pasword must be at most ${longest} characters`;
     it.each([
       [7, tooShort],
       [8, undefined],
-      [32, undefined],
-      [33, tooLong],
+      [longest, undefined],
+      [tooLongLength, tooLong],
     ])('of %i characters', async (length, failure) => {
       const form = showForm();
       const tried = 'p'.repeat(length);

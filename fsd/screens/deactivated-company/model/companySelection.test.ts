@@ -1,20 +1,13 @@
-import type { NavigationAction } from '@react-navigation/native';
 import { allSettled, fork, type Scope } from 'effector';
 import { signupCompanySearchModel, signupStoreSearchModel } from 'fsd/entities/signup-search';
 import { navigationRef } from 'fsd/shared/navigation';
-import {
-  createErrorReporterDriver,
-  installErrorReporter,
-} from 'fsd/shared/platform/error-reporter';
-import { createHttpDriver, graphqlOperation, type HttpAnswer } from 'fsd/shared/platform/http';
+import { graphqlOperation, type HttpAnswer } from 'fsd/shared/platform/http';
+import { installTestDrivers } from 'fsd/shared/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { deactivatedCompanySelectionModel as model } from './companySelection';
 
-const backend = createHttpDriver();
-const reporter = createErrorReporterDriver();
-let restoreReporter = () => {};
-let navigated: NavigationAction[] = [];
+const { http: backend, reporter, navigation } = installTestDrivers();
 let changeAnswer: () => HttpAnswer = () => ({
   body: { data: { requestChangeCompanyAndStore: true } },
 });
@@ -32,27 +25,15 @@ const tabSet = {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  backend.clear();
-  reporter.clear();
-  navigated = [];
   changeAnswer = () => ({ body: { data: { requestChangeCompanyAndStore: true } } });
   backend.answer((request) =>
     graphqlOperation(request).operationName === 'TabsNavigatorWidget'
       ? { body: { data: { tabsNavigatorWidget: tabSet } } }
       : changeAnswer(),
   );
-  vi.stubGlobal('fetch', backend.fetch);
-  restoreReporter = installErrorReporter(reporter);
-  navigationRef.current = {
-    isReady: () => true,
-    dispatch: (action: NavigationAction) => navigated.push(action),
-  } as unknown as typeof navigationRef.current;
 });
 afterEach(() => {
   vi.useRealTimers();
-  vi.unstubAllGlobals();
-  restoreReporter();
-  navigationRef.current = null;
 });
 
 const operations = () => backend.requests.map(graphqlOperation);
@@ -97,7 +78,7 @@ describe('the change request', () => {
     const settled = allSettled(model.submit.onSubmit, { scope });
     await vi.advanceTimersByTimeAsync(0);
     expect(changeRequests()).toEqual([{ input: { companyId: 3, storeId: 511 } }]);
-    expect(navigated).toEqual([
+    expect(navigation.dispatched).toEqual([
       {
         type: 'NAVIGATE',
         payload: { name: 'DeactivatedCompanyPendingApproval', params: undefined, pop: true },
@@ -127,7 +108,7 @@ describe('the change request', () => {
       await submit(scope, 1500);
       expect(changeRequests()).toHaveLength(1);
       expect(scope.getState(model.submit.$isLoaderActive)).toBe(false);
-      expect(navigated).toEqual([]);
+      expect(navigation.dispatched).toEqual([]);
       expect(tabSetRequests()).toBe(0);
       // Only a failure is reported; a refusal is an answer.
       expect(reporter.captures.map((capture) => capture.tags)).toEqual(

@@ -1,40 +1,14 @@
-import type { NavigationAction } from '@react-navigation/native';
 import { allSettled, fork, type Scope } from 'effector';
 import { $hasTab, fetchTabsNavigatorWidgetFx } from 'fsd/entities/tab-set';
 import type { TabsNavigatorWidget } from 'fsd/shared/api';
-import { navigationRef } from 'fsd/shared/navigation';
-import {
-  createErrorReporterDriver,
-  installErrorReporter,
-} from 'fsd/shared/platform/error-reporter';
-import { createHttpDriver } from 'fsd/shared/platform/http';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestDrivers } from 'fsd/shared/testing';
+import { describe, expect, it } from 'vitest';
 
 import { deactivatedCompanyApprovalModel } from './pendingApproval';
 
 const { $isScreenMounted, mounted, unmounted } = deactivatedCompanyApprovalModel.screen;
 
-const reporter = createErrorReporterDriver();
-const backend = createHttpDriver();
-let navigated: NavigationAction[] = [];
-let restoreReporter = () => {};
-
-beforeEach(() => {
-  reporter.clear();
-  backend.clear();
-  navigated = [];
-  vi.stubGlobal('fetch', backend.fetch);
-  restoreReporter = installErrorReporter(reporter);
-  navigationRef.current = {
-    isReady: () => true,
-    dispatch: (action: NavigationAction) => navigated.push(action),
-  } as unknown as typeof navigationRef.current;
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  restoreReporter();
-  navigationRef.current = null;
-});
+const { http: backend, reporter, navigation } = installTestDrivers();
 
 const pending: TabsNavigatorWidget = {
   hasHomeTab: false,
@@ -88,7 +62,7 @@ describe('leaving for the tabs', () => {
     const scope = fork({ values: [[$hasTab, pending]] });
     await send(scope, 'mount');
     await setTabs(scope, approved);
-    expect(navigated).toEqual([toTabs]);
+    expect(navigation.dispatched).toEqual([toTabs]);
   });
 
   it('follows the tab set answer that grants the home tab', async () => {
@@ -97,7 +71,7 @@ describe('leaving for the tabs', () => {
     await send(scope, 'mount');
     await allSettled(fetchTabsNavigatorWidgetFx, { scope });
     expect(scope.getState($hasTab)).toEqual(approved);
-    expect(navigated).toEqual([toTabs]);
+    expect(navigation.dispatched).toEqual([toTabs]);
   });
 
   it.each([
@@ -113,7 +87,7 @@ describe('leaving for the tabs', () => {
     const scope = fork({ values: [[$hasTab, approved]] });
     await send(scope, 'mount');
     await setTabs(scope, tabs as TabsNavigatorWidget | null);
-    expect(navigated).toEqual([]);
+    expect(navigation.dispatched).toEqual([]);
   });
 
   it.each([
@@ -123,7 +97,7 @@ describe('leaving for the tabs', () => {
     const scope = fork({ values: [[$hasTab, pending]] });
     await send(scope, ...events);
     await setTabs(scope, approved);
-    expect(navigated).toEqual([]);
+    expect(navigation.dispatched).toEqual([]);
   });
 
   it('still leaves from the route on top after "Tabs" beneath swapped its copy away', async () => {
@@ -132,16 +106,11 @@ describe('leaving for the tabs', () => {
     // request was withdrawn there.
     await send(scope, 'mount', 'mount', 'unmount');
     await setTabs(scope, approved);
-    expect(navigated).toEqual([toTabs]);
+    expect(navigation.dispatched).toEqual([toTabs]);
   });
 
   it('traces a navigation that fails, and shows nothing', async () => {
-    navigationRef.current = {
-      isReady: () => true,
-      dispatch: () => {
-        throw new Error('no root navigator');
-      },
-    } as unknown as typeof navigationRef.current;
+    navigation.failing.add('dispatch');
     const scope = fork({ values: [[$hasTab, pending]] });
     await send(scope, 'mount');
     await setTabs(scope, approved);

@@ -1,4 +1,4 @@
-import type { CurrentUser } from 'fsd/shared/api';
+import { type CurrentUser, EventType, type UpdateProfileDetailsMutation } from 'fsd/shared/api';
 import { t } from 'fsd/shared/i18n';
 import { object, type ObjectSchema, string } from 'yup';
 
@@ -17,6 +17,10 @@ export function detailsOf(user: CurrentUser | null): DetailsFormValues {
     email: user?.email ?? '',
   };
 }
+
+/** The backend took the names; it refuses with another type or without a record. */
+export const detailsWereSaved = (answer: UpdateProfileDetailsMutation): boolean =>
+  answer.updateProfileDetails?.type === EventType.Success;
 
 // The texts are looked up when a check runs, so they follow the language of that moment.
 // Names are checked as typed: a name of blanks is not empty.

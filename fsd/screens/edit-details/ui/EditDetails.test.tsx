@@ -198,31 +198,39 @@ describe('the details form', () => {
   });
 
   it.each([
-    ['any other type', { updateProfileDetails: { type: 'ERROR' } }],
-    ['no result', { updateProfileDetails: null }],
-  ] as const)('confirms the save for an answer with %s', async (_, reply) => {
-    const { firstName, save } = showForm({ answer: async () => reply });
-    type(firstName, 'Dani');
-    await press(save);
-    expect((await screen.findByRole('alert')).textContent).toBe('Your changes were saved');
-  });
-
-  it('traces a failed update under its name and shows nothing', async () => {
-    const failure = new Error('network down');
-    const { firstName, save, handler } = showForm({
-      answer: async () => {
-        throw failure;
+    ['any other type', async () => ({ updateProfileDetails: { type: 'ERROR' } }) as const, 0],
+    ['no result', async () => ({ updateProfileDetails: null }), 0],
+    [
+      'a failed request',
+      async () => {
+        throw new Error('network down');
       },
-    });
-    type(firstName, 'Dani');
-    await press(save);
-    expect(handler).toHaveBeenCalledOnce();
-    await waitFor(() => expect(reporter.captures).toHaveLength(1));
-    expect(reporter.captures[0]?.tags).toEqual({ callerFunction: 'EditDetails.save' });
-    expect(reporter.lines).toEqual(['EditDetails.save - Error: network down']);
-    expect(screen.queryByRole('alert')).toBeNull();
-    expect((firstName as HTMLInputElement).value).toBe('Dani');
-  });
+      1,
+    ],
+  ] as const)(
+    'shows %s as a failure and keeps the names for another try',
+    async (_, answer, traces) => {
+      const { firstName, lastName, save, handler } = showForm({ answer });
+      type(firstName, 'Dani');
+      await press(save);
+      expect((await screen.findByRole('alert')).textContent).toBe(
+        'Something went wrong. Please try again.',
+      );
+      expect(screen.queryByText('Your changes were saved')).toBeNull();
+      expect([firstName, lastName].map((field) => (field as HTMLInputElement).value)).toEqual([
+        'Dani',
+        'Demo',
+      ]);
+      expect(reporter.captures).toHaveLength(traces);
+      if (traces > 0) {
+        expect(reporter.captures[0]?.tags).toEqual({ callerFunction: 'EditDetails.save' });
+        expect(reporter.lines).toEqual(['EditDetails.save - Error: network down']);
+      }
+      // The kept names go out again on the next press.
+      await press(save);
+      expect(handler).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('moves from the first name to the last name with the return key', () => {
     const { firstName, lastName } = showForm();

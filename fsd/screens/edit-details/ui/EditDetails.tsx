@@ -9,13 +9,13 @@ import {
 import { t } from 'fsd/shared/i18n';
 import { Space, Text } from 'fsd/shared/kit-b';
 import { traceError } from 'fsd/shared/lib';
-import { FlashText, useFlashText } from 'fsd/widgets/flash-text';
+import { FlashText, saveFailureFlash, useFlashText } from 'fsd/widgets/flash-text';
 import { KeyboardAwareContainer } from 'fsd/widgets/keyboard-aware-container';
 import { FormHeader, FormTextInput, useSettingsForm } from 'fsd/widgets/settings-form';
 import { useRef, useState } from 'react';
 import type { TextInput as PlatformTextInput } from 'react-native';
 
-import { detailsFormSchema, detailsOf } from '../model/detailsForm';
+import { detailsFormSchema, detailsOf, detailsWereSaved } from '../model/detailsForm';
 
 export interface EditDetailsProps {
   readonly updateProfileDetailsFx?: Effect<
@@ -42,12 +42,16 @@ export function EditDetails({
 
   const save = form.handleSubmit(async ({ firstName, lastName }) => {
     try {
-      await updateProfileDetails({ firstName, lastName });
-      // The answer's type is not read: the names shown elsewhere follow the next user refresh.
-      flash.show({ message: t('saved_changes') });
+      // The names shown elsewhere follow the next user refresh.
+      if (detailsWereSaved(await updateProfileDetails({ firstName, lastName }))) {
+        flash.show({ message: t('saved_changes') });
+        return;
+      }
     } catch (error) {
       traceError(error, 'EditDetails.save');
     }
+    // The form keeps the names, so that the user can save them again.
+    flash.show(saveFailureFlash());
   });
 
   return (
@@ -61,6 +65,7 @@ export function EditDetails({
             name="firstName"
             onEdit={onEdit}
             onLeave={onLeave}
+            label={t('first_name')}
             placeholder={t('first_name')}
             returnKeyType="next"
             onSubmitEditing={() => lastNameRef.current?.focus()}
@@ -73,6 +78,7 @@ export function EditDetails({
             name="lastName"
             onEdit={onEdit}
             onLeave={onLeave}
+            label={t('last_name')}
             placeholder={t('last_name')}
             returnKeyType="next"
             // The e-mail below takes no focus, so "next" only leaves this field.
@@ -85,6 +91,7 @@ export function EditDetails({
             name="email"
             onEdit={onEdit}
             onLeave={onLeave}
+            label={t('email')}
             placeholder={t('email')}
             editable={false}
             focusable={false}

@@ -1,43 +1,19 @@
-import type { NavigationAction } from '@react-navigation/native';
 import { allSettled, fork, type Scope, scopeBind } from 'effector';
 import { readInviteModel } from 'fsd/entities/invite';
 import { signUpModel } from 'fsd/entities/signup-form';
 import type { ReadInvite } from 'fsd/shared/api';
 import { $linkEventBuffer, DEFAULT_LINK_STATE, type LinkState, LinkTypes } from 'fsd/shared/links';
-import { navigationRef } from 'fsd/shared/navigation';
-import {
-  createErrorReporterDriver,
-  installErrorReporter,
-} from 'fsd/shared/platform/error-reporter';
-import { createHttpDriver, type HttpAnswer } from 'fsd/shared/platform/http';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { $navigationReady } from 'fsd/shared/navigation';
+import { type HttpAnswer } from 'fsd/shared/platform/http';
+import { installTestDrivers } from 'fsd/shared/testing';
+import { describe, expect, it, vi } from 'vitest';
 
 import { enterInviteLinkScreen as screen, type InviteLinkFormRef } from './enterInviteLinkScreen';
 
-const backend = createHttpDriver();
-const reporter = createErrorReporterDriver();
-let navigated: NavigationAction[] = [];
-let restoreReporter = () => {};
-
-beforeEach(() => {
-  backend.clear();
-  reporter.clear();
-  navigated = [];
-  vi.stubGlobal('fetch', backend.fetch);
-  restoreReporter = installErrorReporter(reporter);
-  navigationRef.current = {
-    isReady: () => true,
-    dispatch: (action: NavigationAction) => navigated.push(action),
-  } as unknown as typeof navigationRef.current;
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  restoreReporter();
-  navigationRef.current = null;
-});
+const { http: backend, reporter, navigation } = installTestDrivers();
 
 const routesOpened = () =>
-  navigated.map((action) => (action.payload as { name?: string } | undefined)?.name);
+  navigation.dispatched.map((action) => (action.payload as { name?: string } | undefined)?.name);
 
 const invite = (fields: Partial<ReadInvite> = {}): ReadInvite => ({
   id: 4001,
@@ -172,6 +148,15 @@ describe('the link buffer', () => {
   ])('%s', async (_, link, routes) => {
     const scope = fork();
     await allSettled($linkEventBuffer, { scope, params: link });
+    expect(routesOpened()).toEqual(routes);
+  });
+
+  it.each<[string, LinkState, string[]]>([
+    ['the invitation that launched the app opens this screen', invitationLink, ['EnterInviteLink']],
+    ['an empty buffer opens nothing', DEFAULT_LINK_STATE, []],
+  ])('once navigation is ready, %s', async (_, link, routes) => {
+    const scope = fork({ values: [[$linkEventBuffer, link]] });
+    await allSettled($navigationReady, { scope, params: true });
     expect(routesOpened()).toEqual(routes);
   });
 

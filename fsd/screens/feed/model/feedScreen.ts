@@ -19,15 +19,17 @@ const $shownFeed: Store<FeedEvent[]> = combine(
 /** A link in a post's text was pressed, with the address it opens. */
 const linkPressed = createEvent<string>({ name: 'feedScreen.linkPressed' });
 
+// The link finder forms an e-mail address as "mailto:"; that one goes to the mail client.
 const openFeedLinkFx = createEffect({
   name: 'openFeedLinkFx',
-  handler: (url: string) => urlOpener.open(url),
+  handler: (url: string) =>
+    /^mailto:/i.test(url) ? urlOpener.openMailAddress(url) : urlOpener.open(url),
 });
 
 sample({ clock: linkPressed, target: openFeedLinkFx });
 
-// The opener refuses what is not a web page (an e-mail address among them): the press did
-// nothing the user can see, so it is reported.
+// The opener refuses what it cannot open safely: the press did nothing the user can see, so it
+// is reported.
 traceFailures('openFeedLinkFx', openFeedLinkFx.failData);
 
 export const feedScreenModel = { $shownFeed, linkPressed, openFeedLinkFx };

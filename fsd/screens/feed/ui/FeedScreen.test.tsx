@@ -314,20 +314,24 @@ describe('links in a post', () => {
     );
     fireEvent.click(links[1]!);
     fireEvent.click(links[0]!);
+    fireEvent.click(links[2]!);
     await waitFor(() =>
       expect(opener.opened).toEqual([
         'http://www.harbor.shop/',
         'https://shop.example.com/boots?id=3',
+        'mailto:ann@harbor.shop',
       ]),
     );
+    expect(reporter.captures).toEqual([]);
   });
 
-  it('an address the opener refuses is reported', async () => {
+  it('an address the system cannot open is reported', async () => {
+    const refuse = () => Promise.reject(new Error('no handler'));
+    restores.push(installUrlOpener({ open: refuse, openMailAddress: refuse }));
     await showFeed({ events: [event('1', { text: 'write to ann@harbor.shop' })] });
     fireEvent.click(within(card('1')).getByRole('link'));
     await waitFor(() => expect(reporter.captures).toHaveLength(1));
     expect(reporter.captures[0]?.tags).toMatchObject({ callerFunction: 'openFeedLinkFx' });
-    expect(opener.opened).toEqual([]);
   });
 });
 
@@ -457,7 +461,8 @@ describe('the unseen dot', () => {
     expect(opacityOf(dotOf('new'))).toBe('1');
     expect(opacityOf(dotOf('old'))).toBe('0');
     await act(() => allSettled($lastSeenEventTimestamp, { scope, params: NOW - HOUR }));
-    await waitFor(() => expect(opacityOf(dotOf('new'))).toBe('0'), { timeout: 3000 });
+    // The fade runs on real frames; the wait is the setup's, sized for a busy machine.
+    await waitFor(() => expect(opacityOf(dotOf('new'))).toBe('0'));
   });
 
   it('is not drawn without its feature flag', async () => {

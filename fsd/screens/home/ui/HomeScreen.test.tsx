@@ -18,9 +18,14 @@ import {
   type UrlOpenerDriver,
 } from 'fsd/shared/platform/url-opener';
 import { currentUserRecord, renderOnDevice, restoreDevice } from 'fsd/shared/testing';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HomeScreen } from '../index';
+
+// The inbox model starts its refresh as it loads, on real timers and in no test's scope.
+vi.mock('fsd/shared/fetchers', async (original) =>
+  (await import('fsd/shared/testing')).withoutRefreshSchedules(original),
+);
 
 let navigated: NavigationAction[] = [];
 let camera: CameraDriver;

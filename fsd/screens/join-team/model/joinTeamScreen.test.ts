@@ -1,41 +1,16 @@
-import type { NavigationAction } from '@react-navigation/native';
 import { allSettled, fork, type Scope } from 'effector';
 import { joinTeamWithInviteLink } from 'fsd/features/join-team';
 import { modalManager } from 'fsd/shared/modal-manager';
-import { navigationRef } from 'fsd/shared/navigation';
-import {
-  createErrorReporterDriver,
-  installErrorReporter,
-} from 'fsd/shared/platform/error-reporter';
-import { createHttpDriver, graphqlOperation, type HttpAnswer } from 'fsd/shared/platform/http';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { graphqlOperation, type HttpAnswer } from 'fsd/shared/platform/http';
+import { installTestDrivers } from 'fsd/shared/testing';
+import { describe, expect, it, vi } from 'vitest';
 
 import { joinTeamScreen as screen } from './joinTeamScreen';
 
-const backend = createHttpDriver();
-const reporter = createErrorReporterDriver();
-let navigated: NavigationAction[] = [];
-let restoreReporter = () => {};
-
-beforeEach(() => {
-  backend.clear();
-  reporter.clear();
-  navigated = [];
-  vi.stubGlobal('fetch', backend.fetch);
-  restoreReporter = installErrorReporter(reporter);
-  navigationRef.current = {
-    isReady: () => true,
-    dispatch: (action: NavigationAction) => navigated.push(action),
-  } as unknown as typeof navigationRef.current;
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  restoreReporter();
-  navigationRef.current = null;
-});
+const { http: backend, reporter, navigation } = installTestDrivers();
 
 const routesOpened = () =>
-  navigated.map((action) => (action.payload as { name?: string } | undefined)?.name);
+  navigation.dispatched.map((action) => (action.payload as { name?: string } | undefined)?.name);
 const operations = () => backend.requests.map((request) => graphqlOperation(request).operationName);
 
 /** The join answered with `join`; the user query answers an empty record set. */

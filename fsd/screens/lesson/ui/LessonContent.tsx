@@ -3,8 +3,12 @@ import { nextLessonWillBePressed } from 'fsd/entities/lesson-attempt';
 import type { ContentType } from 'fsd/shared/api';
 import { t } from 'fsd/shared/i18n';
 import { Button, Space, Text } from 'fsd/shared/kit-b';
+import { Filestack } from 'fsd/widgets/file-content';
+import { Flipcard } from 'fsd/widgets/flip-card';
+import { PdfLesson } from 'fsd/widgets/pdf-content';
 import { questionPlayer } from 'fsd/widgets/question-content';
 import { IFrame } from 'fsd/widgets/scorm-package';
+import { Html, Snippet } from 'fsd/widgets/web-content';
 import { type ComponentType, useMemo } from 'react';
 
 import { NavigatorContainer } from './LessonNavigator';
@@ -45,13 +49,13 @@ const never = () => false;
 
 /** The player of each content kind. */
 const players: Readonly<Record<ContentType, ComponentType<ContentPlayerProps>>> = {
-  FILESTACK: playerPlaceholder('Filestack', never),
-  FLIPCARD: playerPlaceholder('Flipcard', never),
-  HTML: playerPlaceholder('Html', never),
+  FILESTACK: Filestack,
+  FLIPCARD: Flipcard,
+  HTML: Html,
   IFRAME: IFrame,
-  PDF: playerPlaceholder('PdfLesson', never),
+  PDF: PdfLesson,
   QUESTION: questionPlayer(NavigatorContainer),
-  SNIPPET: playerPlaceholder('Snippet', never),
+  SNIPPET: Snippet,
   VIDEO: playerPlaceholder('VideoLesson', never),
 };
 

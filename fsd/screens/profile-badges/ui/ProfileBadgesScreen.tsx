@@ -1,14 +1,15 @@
 import { useUnit } from 'effector-react';
 import { BadgeGroup, userBadgesEntityModel } from 'fsd/entities/user-badges';
+import { TitleBackHeader } from 'fsd/shared/headers';
 import { t } from 'fsd/shared/i18n';
-import { BackButton, PressableOpacity, TabsShadow } from 'fsd/shared/kit-a';
-import { HEADER_HEIGHT, tw } from 'fsd/shared/lib';
-import { safeArea, window } from 'fsd/shared/measurements';
+import { UnderlinedTabs } from 'fsd/shared/kit-a';
+import { tw } from 'fsd/shared/lib';
+import { safeArea } from 'fsd/shared/measurements';
 import { navigation } from 'fsd/shared/navigation';
 import { dropShadowStyle } from 'fsd/shared/primitives';
 import { theme } from 'fsd/shared/theme';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { profileBadgesScreenModel, Tab, type TabKey } from '../model/profileBadgesScreen';
 import { AvailableBages, EarnedBadges } from './BadgesGrid';
@@ -20,21 +21,7 @@ const TABS: readonly TabKey[] = [Tab[BadgeGroup.Earned], Tab[BadgeGroup.Availabl
 const goBack = () => navigation.goBack();
 
 function BadgesHeader() {
-  return (
-    <View style={tw`screen-header-container`}>
-      <BackButton onPress={goBack} />
-      <Text
-        role="heading"
-        numberOfLines={1}
-        style={[
-          tw`h2 text-neutral-800 text-center`,
-          { maxWidth: window.staticWidth - 2 * HEADER_HEIGHT },
-        ]}
-      >
-        {t('screen.badges.badges')}
-      </Text>
-    </View>
-  );
+  return <TitleBackHeader title={t('screen.badges.badges')} onBack={goBack} />;
 }
 
 function BadgesTabs() {
@@ -43,36 +30,11 @@ function BadgesTabs() {
     profileBadgesScreenModel.changedTab,
   ]);
   return (
-    <View role="tablist" style={styles.tabs}>
-      {TABS.map((key) => {
-        const selected = key === activeTab;
-        const label = t(key);
-        return (
-          <PressableOpacity
-            key={key}
-            role="tab"
-            aria-label={label}
-            aria-selected={selected}
-            onPress={() => changedTab(key)}
-            style={[
-              tw`flex-1 min-h-44 py-12 items-center justify-center border-b-2`,
-              selected ? tw`border-b-blue-800` : tw`border-b-transparent`,
-            ]}
-          >
-            <Text
-              numberOfLines={1}
-              style={[
-                tw`text-medium text-neutral-800`,
-                selected ? tw`font-medium font-sans-semibold` : tw`font-normal font-sans-regular`,
-              ]}
-            >
-              {label}
-            </Text>
-          </PressableOpacity>
-        );
-      })}
-      <TabsShadow />
-    </View>
+    <UnderlinedTabs
+      tabs={TABS.map((key) => ({ value: key, label: t(key) }))}
+      selected={activeTab}
+      onChange={changedTab}
+    />
   );
 }
 
@@ -109,7 +71,6 @@ export function ProfileBadgesScreen() {
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', width: '100%', backgroundColor: '#FFFFFF', zIndex: 1 },
   divider: {
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.colors.border,

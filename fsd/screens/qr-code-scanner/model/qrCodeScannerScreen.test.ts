@@ -1,36 +1,18 @@
 import { allSettled, fork } from 'effector';
 import { fetchInboxMessagesFx } from 'fsd/entities/home';
 import { qrCodeScannerModel, scanQRCodeFx } from 'fsd/features/qr-code-scanner';
-import { $lastRouteName, navigationRef } from 'fsd/shared/navigation';
-import {
-  createErrorReporterDriver,
-  type ErrorReporterDriver,
-  installErrorReporter,
-} from 'fsd/shared/platform/error-reporter';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { $lastRouteName } from 'fsd/shared/navigation';
+import { installTestDrivers } from 'fsd/shared/testing';
+import { describe, expect, it, vi } from 'vitest';
 
 import { qrCodeScannerScreenModel } from './qrCodeScannerScreen';
 
-let backs: number;
-let reporter: ErrorReporterDriver;
-let restoreReporter = () => {};
+// The inbox model starts its refresh as it loads, on real timers and in no test's scope.
+vi.mock('fsd/shared/fetchers', async (original) =>
+  (await import('fsd/shared/testing')).withoutRefreshSchedules(original),
+);
 
-beforeEach(() => {
-  backs = 0;
-  reporter = createErrorReporterDriver();
-  restoreReporter = installErrorReporter(reporter);
-  navigationRef.current = {
-    isReady: () => true,
-    canGoBack: () => true,
-    goBack: () => {
-      backs += 1;
-    },
-  } as unknown as typeof navigationRef.current;
-});
-afterEach(() => {
-  navigationRef.current = null;
-  restoreReporter();
-});
+const { reporter, navigation } = installTestDrivers();
 
 function screenScope(lastRouteName: string | null, answer: 'answer' | 'fail' = 'answer') {
   return fork({
@@ -40,7 +22,7 @@ function screenScope(lastRouteName: string | null, answer: 'answer' | 'fail' = '
         scanQRCodeFx,
         async () => {
           if (answer === 'fail') throw new Error('Network request failed');
-          return { scanQRCode: { success: false } };
+          return { scanQRCode: { success: true } };
         },
       ],
       [fetchInboxMessagesFx, async () => ({ inbox: { messages: [] } })],
@@ -59,17 +41,11 @@ describe('the scanner screen after an answer', () => {
   ])('%s', async (_, lastRouteName, answer, expected) => {
     const scope = screenScope(lastRouteName, answer);
     await allSettled(scanQRCodeFx, { scope, params: scan });
-    expect(backs).toBe(expected);
+    expect(navigation.backs).toBe(expected);
   });
 
   it('a failure to go back is traced', async () => {
-    navigationRef.current = {
-      isReady: () => true,
-      canGoBack: () => true,
-      goBack: () => {
-        throw new Error('the navigator is gone');
-      },
-    } as unknown as typeof navigationRef.current;
+    navigation.failing.add('goBack');
     const scope = screenScope('QRCodeScannerScreen');
     await allSettled(scanQRCodeFx, { scope, params: scan });
     expect(reporter.captures.map(({ tags }) => tags.callerFunction)).toEqual(['goBackFx']);
@@ -79,18 +55,10 @@ describe('the scanner screen after an answer', () => {
 describe('leaving the scanner screen', () => {
   it('frees scanning in every state and leaves the failure modal as it is', async () => {
     const scope = screenScope('QRCodeScannerScreen', 'fail');
-    await allSettled(scanQRCodeFx, { scope, params: scan });
+    await allSettled(qrCodeScannerModel.scanQRCode, { scope, params: scan.url });
     expect(scope.getState(qrCodeScannerModel.$isScanningAvailable)).toBe(false);
     await allSettled(qrCodeScannerScreenModel.unmounted, { scope });
     expect(scope.getState(qrCodeScannerModel.$isScanningAvailable)).toBe(true);
     expect(scope.getState(qrCodeScannerModel.$isScanFailureModalVisible)).toBe(true);
-  });
-
-  it('frees the scanner that an app link blocked while the screen was not shown', async () => {
-    const scope = screenScope('Home');
-    await allSettled(scanQRCodeFx, { scope, params: scan });
-    expect(scope.getState(qrCodeScannerModel.$isScanningAvailable)).toBe(false);
-    await allSettled(qrCodeScannerScreenModel.unmounted, { scope });
-    expect(scope.getState(qrCodeScannerModel.$isScanningAvailable)).toBe(true);
   });
 });

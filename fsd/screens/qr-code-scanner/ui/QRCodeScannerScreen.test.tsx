@@ -34,6 +34,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 
 import { QRCodeScannerScreen } from '../index';
 
+// The inbox model starts its refresh as it loads, on real timers and in no test's scope.
+vi.mock('fsd/shared/fetchers', async (original) =>
+  (await import('fsd/shared/testing')).withoutRefreshSchedules(original),
+);
+
 beforeAll(() => registerVectorIcons());
 
 const backend = createHttpDriver();

@@ -1,45 +1,20 @@
-import type { NavigationAction } from '@react-navigation/native';
 import { allSettled, fork, scopeBind } from 'effector';
 import { PELLU_WEB_HOST } from 'fsd/shared/config';
-import { navigationRef } from 'fsd/shared/navigation';
-import {
-  createErrorReporterDriver,
-  installErrorReporter,
-} from 'fsd/shared/platform/error-reporter';
-import {
-  createHttpDriver,
-  type HttpAnswer,
-  installHttpTransport,
-  restClient,
-} from 'fsd/shared/platform/http';
+import { type HttpAnswer, restClient } from 'fsd/shared/platform/http';
+import { installTestDrivers } from 'fsd/shared/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { resetPasswordFormSchema } from './form';
 import { resetPassword } from './resetPassword';
 import { resetPasswordSuccess } from './resetPasswordSuccess';
 
-const backend = createHttpDriver();
-const reporter = createErrorReporterDriver();
-let navigated: NavigationAction[] = [];
-let navigationReady = true;
-const restores: (() => void)[] = [];
+const { http: backend, reporter, navigation } = installTestDrivers();
 
 beforeEach(() => {
-  backend.clear();
   backend.answer(() => ({ status: 200, body: {} }));
-  reporter.clear();
-  navigated = [];
-  navigationReady = true;
-  restores.push(installHttpTransport(backend), installErrorReporter(reporter));
-  navigationRef.current = {
-    isReady: () => navigationReady,
-    dispatch: (action: NavigationAction) => navigated.push(action),
-  } as unknown as typeof navigationRef.current;
 });
 afterEach(() => {
-  for (const restore of restores.splice(0)) restore();
   restClient.setAuthorization('');
-  navigationRef.current = null;
 });
 
 function submit(email: string, scope = fork(), params = { resetType: 'create', email: 'x' }) {
@@ -85,7 +60,7 @@ describe('asking for a reset e-mail', () => {
         body: JSON.stringify({ email: ' Dana@Pellu.Example ' }),
       },
     ]);
-    expect(navigated).toEqual([
+    expect(navigation.dispatched).toEqual([
       { type: 'NAVIGATE', payload: { name: 'ResetPasswordSuccess', params, pop: true } },
     ]);
     expect(form.setError).not.toHaveBeenCalled();
@@ -118,7 +93,7 @@ describe('asking for a reset e-mail', () => {
       type: 'backend',
       message: 'Something went wrong. Please try again.',
     });
-    expect(navigated).toEqual([]);
+    expect(navigation.dispatched).toEqual([]);
     expect(scope.getState(resetPassword.$isLoading)).toBe(false);
   });
 });
@@ -149,15 +124,15 @@ describe('the loading flag', () => {
 describe('"Done" on the success screen', () => {
   it('returns to the e-mail step in the stack and keeps its parameters', async () => {
     await allSettled(resetPasswordSuccess.doneWillBePressed, { scope: fork() });
-    expect(navigated).toEqual([
+    expect(navigation.dispatched).toEqual([
       { type: 'NAVIGATE', payload: { name: 'SignIn', pop: true, merge: true } },
     ]);
   });
 
   it('does nothing before navigation is ready', async () => {
-    navigationReady = false;
+    navigation.ready = false;
     const result = await allSettled(resetPasswordSuccess.returnToSignInFx, { scope: fork() });
     expect(result.status).toBe('done');
-    expect(navigated).toEqual([]);
+    expect(navigation.dispatched).toEqual([]);
   });
 });

@@ -1,39 +1,14 @@
-import type { NavigationAction } from '@react-navigation/native';
 import { allSettled, fork } from 'effector';
 import { GraphQLRequestError } from 'fsd/shared/api';
 import { buildSettings } from 'fsd/shared/config';
-import { navigationRef } from 'fsd/shared/navigation';
-import {
-  createErrorReporterDriver,
-  installErrorReporter,
-} from 'fsd/shared/platform/error-reporter';
-import { createHttpDriver, graphqlOperation } from 'fsd/shared/platform/http';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { graphqlOperation } from 'fsd/shared/platform/http';
+import { installTestDrivers } from 'fsd/shared/testing';
+import { describe, expect, it, vi } from 'vitest';
 
 import { emailFormSchema } from './forms';
 import { signInScreen } from './signInScreen';
 
-const backend = createHttpDriver();
-const reporter = createErrorReporterDriver();
-let navigated: NavigationAction[] = [];
-let restoreReporter = () => {};
-
-beforeEach(() => {
-  backend.clear();
-  reporter.clear();
-  navigated = [];
-  vi.stubGlobal('fetch', backend.fetch);
-  restoreReporter = installErrorReporter(reporter);
-  navigationRef.current = {
-    isReady: () => true,
-    dispatch: (action: NavigationAction) => navigated.push(action),
-  } as unknown as typeof navigationRef.current;
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  restoreReporter();
-  navigationRef.current = null;
-});
+const { http: backend, reporter, navigation } = installTestDrivers();
 
 const answerSsoUrl = (ssoUrl: unknown) => backend.answer(() => ({ body: { data: { ssoUrl } } }));
 
@@ -47,7 +22,7 @@ function submit(email: string, scope = fork()) {
 }
 
 const routesOpened = () =>
-  navigated.map((action) => [
+  navigation.dispatched.map((action) => [
     (action.payload as { name: string }).name,
     (action.payload as { params: unknown }).params,
   ]);

@@ -2,41 +2,15 @@ import { allSettled, fork, type Scope } from 'effector';
 import { $signedInWithPassword } from 'fsd/entities/sign-in';
 import { $jwt, FeatureFlag } from 'fsd/shared/api';
 import { featureFlagsWillBeReplaced } from 'fsd/shared/feature-flags';
-import { navigationRef, type RootState } from 'fsd/shared/navigation';
-import {
-  createErrorReporterDriver,
-  installErrorReporter,
-} from 'fsd/shared/platform/error-reporter';
-import { createHttpDriver, graphqlOperation, type HttpAnswer } from 'fsd/shared/platform/http';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { graphqlOperation, type HttpAnswer } from 'fsd/shared/platform/http';
+import { installTestDrivers } from 'fsd/shared/testing';
+import { describe, expect, it, vi } from 'vitest';
 
 import { signInWithPassword } from './signInWithPassword';
 
 const { submit, unmount, featureFlags } = signInWithPassword;
 
-const backend = createHttpDriver();
-const reporter = createErrorReporterDriver();
-let resets: RootState[] = [];
-let navigationReady = true;
-let restoreReporter = () => {};
-
-beforeEach(() => {
-  backend.clear();
-  reporter.clear();
-  resets = [];
-  navigationReady = true;
-  vi.stubGlobal('fetch', backend.fetch);
-  restoreReporter = installErrorReporter(reporter);
-  navigationRef.current = {
-    isReady: () => navigationReady,
-    reset: (state: RootState) => resets.push(state),
-  } as unknown as typeof navigationRef.current;
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  restoreReporter();
-  navigationRef.current = null;
-});
+const { http: backend, reporter, navigation } = installTestDrivers();
 
 /** Answers `Auth` as told and every other operation (the usage events) with an empty success. */
 function answerAuth(auth: () => HttpAnswer) {
@@ -78,7 +52,7 @@ describe('signing in with a password', () => {
     // A token held already does not ride along with new credentials.
     expect(auth?.headers).not.toHaveProperty('authorization');
     expect(scope.getState($jwt)).toBe(newToken);
-    expect(resets).toEqual([{ index: 0, routes: [{ name: 'Tabs' }] }]);
+    expect(navigation.resets).toEqual([{ index: 0, routes: [{ name: 'Tabs' }] }]);
     expect(scope.getState($signedInWithPassword)).toBe(true);
     const events = sent('LogEvent');
     expect(events.map((request) => graphqlOperation(request).variables)).toEqual([
@@ -113,14 +87,14 @@ describe('signing in with a password', () => {
       expect(scope.getState(submit.$isLoading)).toBe(false);
       expect(scope.getState($jwt)).toBe('');
       expect(scope.getState($signedInWithPassword)).toBe(false);
-      expect(resets).toEqual([]);
+      expect(navigation.resets).toEqual([]);
       expect(sent('LogEvent')).toEqual([]);
       expect(reporter.captures.map((capture) => capture.tags.callerFunction)).toEqual(reportedBy);
     },
   );
 
   it('traces a sign-in that cannot reach the tabs, and does not mark it', async () => {
-    navigationReady = false;
+    navigation.ready = false;
     answerAuth(() => ({ body: { data: { auth: newToken } } }));
     const scope = fork();
     await signIn(scope).settled;

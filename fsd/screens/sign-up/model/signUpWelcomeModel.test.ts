@@ -1,4 +1,3 @@
-import type { NavigationAction } from '@react-navigation/native';
 import { allSettled, fork, type Scope } from 'effector';
 import { readInviteModel } from 'fsd/entities/invite';
 import { $signedUpViaInvite } from 'fsd/entities/sign-in';
@@ -6,37 +5,13 @@ import { signUpModel } from 'fsd/entities/signup-form';
 import { signupCompanySearchModel } from 'fsd/entities/signup-search';
 import { $jwt } from 'fsd/shared/api';
 import { navigationRef } from 'fsd/shared/navigation';
-import {
-  createErrorReporterDriver,
-  installErrorReporter,
-} from 'fsd/shared/platform/error-reporter';
-import { createHttpDriver, graphqlOperation, type HttpAnswer } from 'fsd/shared/platform/http';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { graphqlOperation, type HttpAnswer } from 'fsd/shared/platform/http';
+import { installTestDrivers } from 'fsd/shared/testing';
+import { describe, expect, it } from 'vitest';
 
 import { signUpWelcomeModel as welcome } from './signUpWelcomeModel';
 
-const backend = createHttpDriver();
-const reporter = createErrorReporterDriver();
-let resets: unknown[] = [];
-let restoreReporter = () => {};
-
-beforeEach(() => {
-  backend.clear();
-  reporter.clear();
-  resets = [];
-  vi.stubGlobal('fetch', backend.fetch);
-  restoreReporter = installErrorReporter(reporter);
-  navigationRef.current = {
-    isReady: () => true,
-    dispatch: (_: NavigationAction) => {},
-    reset: (state: unknown) => resets.push(state),
-  } as unknown as typeof navigationRef.current;
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  restoreReporter();
-  navigationRef.current = null;
-});
+const { http: backend, reporter, navigation } = installTestDrivers();
 
 // A token that reads as unexpired; nothing here checks its signature.
 const token = ['e30', btoa(JSON.stringify({ exp: 4_102_444_800 })), 'sig'].join('.');
@@ -79,7 +54,7 @@ describe('signing in with the kept credentials', () => {
     });
     expect(backend.requests[0]!.headers.authorization).toBeUndefined();
     expect(scope.getState($jwt)).toBe(token);
-    expect(resets.map(stackOf)).toEqual([['Tabs']]);
+    expect(navigation.resets.map(stackOf)).toEqual([['Tabs']]);
     expect(scope.getState($signedUpViaInvite)).toBe(true);
     const events = requests().filter(({ operationName }) => operationName === 'LogEvent');
     expect(events.map(({ variables }) => variables)).toEqual([
@@ -100,7 +75,7 @@ describe('signing in with the kept credentials', () => {
     answerAuth(answer);
     const scope = withCredentials();
     await allSettled(welcome.signIn.getJwtFx, { scope });
-    expect(resets.map(stackOf)).toEqual([['SignIn']]);
+    expect(navigation.resets.map(stackOf)).toEqual([['SignIn']]);
     expect(scope.getState($jwt)).toBe('');
     expect(scope.getState($signedUpViaInvite)).toBe(false);
     expect(requests().filter(({ operationName }) => operationName === 'LogEvent')).toEqual([]);

@@ -1,16 +1,11 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import type { NavigationAction } from '@react-navigation/native';
 import { allSettled, fork, type Scope } from 'effector';
 import { signUpModel } from 'fsd/entities/signup-form';
 import type { SignUpInviteKind } from 'fsd/shared/api';
 import { createModalResetRule, modalManager } from 'fsd/shared/modal-manager';
-import { navigationRef } from 'fsd/shared/navigation';
-import {
-  createErrorReporterDriver,
-  installErrorReporter,
-} from 'fsd/shared/platform/error-reporter';
-import { createHttpDriver, graphqlOperation, type HttpAnswer } from 'fsd/shared/platform/http';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { graphqlOperation, type HttpAnswer } from 'fsd/shared/platform/http';
+import { installTestDrivers } from 'fsd/shared/testing';
+import { describe, expect, it, vi } from 'vitest';
 
 import {
   createValidationSchema,
@@ -24,27 +19,7 @@ import {
 
 createModalResetRule();
 
-const backend = createHttpDriver();
-const reporter = createErrorReporterDriver();
-let navigated: NavigationAction[] = [];
-let restoreReporter = () => {};
-
-beforeEach(() => {
-  backend.clear();
-  reporter.clear();
-  navigated = [];
-  vi.stubGlobal('fetch', backend.fetch);
-  restoreReporter = installErrorReporter(reporter);
-  navigationRef.current = {
-    isReady: () => true,
-    dispatch: (action: NavigationAction) => navigated.push(action),
-  } as unknown as typeof navigationRef.current;
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  restoreReporter();
-  navigationRef.current = null;
-});
+const { http: backend, reporter, navigation } = installTestDrivers();
 
 const resolve = yupResolver(createValidationSchema());
 
@@ -246,7 +221,7 @@ describe('the backend check', () => {
 });
 
 const routesOpened = () =>
-  navigated.map((action) => {
+  navigation.dispatched.map((action) => {
     const { name, params } = action.payload as { name: string; params?: unknown };
     return params === undefined ? [name] : [name, params];
   });

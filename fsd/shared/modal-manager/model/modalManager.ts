@@ -1,4 +1,4 @@
-import { createEffect, createEvent, createStore, sample } from 'effector';
+import { createEffect, createEvent, createStore, type Event, sample, type Unit } from 'effector';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { ModalPayloads, ModalRequest, ModalType } from './types';
@@ -50,4 +50,19 @@ export const closeModalFx = createEffect({
 /** The reset of the slot on `close`; the application-wide wiring creates it once at start. */
 export function createModalResetRule(): void {
   sample({ clock: close, fn: (): ModalRequest | null => null, target: $active });
+}
+
+/**
+ * Shows the general failure notice with the text of `errorMessage` each time `clock` fires (as a
+ * rule an effect's `fail`), so that a failure is never taken for a success.
+ */
+export function showFailureNotice(
+  clock: Unit<unknown> | readonly Unit<unknown>[],
+  errorMessage: string,
+): void {
+  sample({
+    clock: clock as Event<unknown>,
+    fn: (): ModalRequest => ({ type: 'OnFailModal', payload: { errorMessage } }),
+    target: requested,
+  });
 }

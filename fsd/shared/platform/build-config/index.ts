@@ -7,6 +7,7 @@ export type BuildConfigKey =
   | 'API_HTML'
   | 'API_VIMEO'
   | 'ENVIRONMENT'
+  | 'FILESTACK_CDN'
   | 'JWT'
   | 'DJANGO_API_URL'
   | 'PUBNUB_PUBLISH_KEY'

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import { createShareSheetDriver, installShareSheet, shareSheet } from './index';
+import {
+  createShareSheetDriver,
+  installShareSheet,
+  shareSheet,
+  ShareUnavailableError,
+} from './index';
 import { createWebShareSheet, type ShareNavigator } from './share.web';
 
 const invitation = { message: 'Join us: https://pellu.example/i/1', title: 'Join team Harbor' };
@@ -91,5 +96,41 @@ describe('the web share sheet', () => {
       { content: invitation, options: { subject: 'S' } },
       { content: { message: 'again' }, options: undefined },
     ]);
+  });
+});
+
+describe('sharing a device file in the browser', () => {
+  const pdf = new File(['%PDF-1.4'], 'guide.pdf', { type: 'application/pdf' });
+  const kept = (path: string) => (path === '/downloads/1/guide.pdf' ? pdf : null);
+  const file = { url: 'file:///downloads/1/guide.pdf', type: 'application/pdf' };
+
+  it.each([
+    ['done', { action: 'shared' }],
+    ['AbortError', { action: 'dismissed' }],
+  ])('hands the kept file to the sheet (%s)', async (outcome, result) => {
+    const { nav, calls } = browser(outcome);
+    await expect(createWebShareSheet(nav, kept).shareFile(file)).resolves.toEqual(result);
+    expect(calls.shared[0]?.files?.[0]?.name).toBe('guide.pdf');
+    expect(calls.copied).toEqual([]);
+  });
+
+  it.each([
+    ['the browser has no sheet', browser(null).nav, file],
+    ['the browser cannot share files', browser('done', { canShare: false }).nav, file],
+    ['the file is not kept', browser('done').nav, { ...file, url: 'file:///elsewhere.pdf' }],
+    [
+      'the address is no file address',
+      browser('done').nav,
+      { ...file, url: '/downloads/1/guide.pdf' },
+    ],
+  ])('is unavailable when %s, copying nothing', async (_case, nav, asked) => {
+    await expect(createWebShareSheet(nav, kept).shareFile(asked)).rejects.toBeInstanceOf(
+      ShareUnavailableError,
+    );
+  });
+
+  it('fails when the sheet breaks otherwise', async () => {
+    const { nav } = browser('DataError');
+    await expect(createWebShareSheet(nav, kept).shareFile(file)).rejects.toThrow('refused');
   });
 });

@@ -1,5 +1,13 @@
+import { localFiles } from 'fsd/shared/platform/local-files';
+
 import { clipboardText } from './clipboardText';
-import type { ShareContent, ShareSheet } from './types';
+import {
+  type ShareContent,
+  type ShareFile,
+  type ShareFileResult,
+  type ShareSheet,
+  ShareUnavailableError,
+} from './types';
 
 /** The parts of `navigator` that sharing uses. */
 export interface ShareNavigator {
@@ -27,8 +35,10 @@ function shareData({ message, title, url }: ShareContent): ShareData {
  */
 export function createWebShareSheet(
   browser: ShareNavigator | undefined = typeof navigator === 'undefined' ? undefined : navigator,
+  readFile: (path: string) => File | null = (path) => localFiles.read(path),
 ): ShareSheet {
   return {
+    shareFile: (file) => shareWebFile(browser, readFile, file),
     share: async (content) => {
       const data = shareData(content);
       const share = browser?.share;
@@ -52,3 +62,31 @@ export function createWebShareSheet(
 }
 
 export const createPlatformShareSheet = (): ShareSheet => createWebShareSheet();
+
+const FILE_PREFIX = 'file://';
+
+/**
+ * A kept file through the Web Share API. There is no clipboard stand-in for a file: where the
+ * browser cannot share files, the share fails as unavailable.
+ */
+async function shareWebFile(
+  browser: ShareNavigator | undefined,
+  readFile: (path: string) => File | null,
+  { url, type }: ShareFile,
+): Promise<ShareFileResult> {
+  const kept = url.startsWith(FILE_PREFIX) ? readFile(url.slice(FILE_PREFIX.length)) : null;
+  if (!kept) throw new ShareUnavailableError(`the file ${url} is not on this device`);
+  const file = kept.type === type ? kept : new File([kept], kept.name, { type });
+  const data: ShareData = { files: [file], title: file.name };
+  const share = browser?.share;
+  if (typeof share !== 'function' || browser?.canShare?.(data) !== true) {
+    throw new ShareUnavailableError('this browser cannot share files');
+  }
+  try {
+    await share.call(browser, data);
+    return { action: 'shared' };
+  } catch (error) {
+    if (errorNamed(error, 'AbortError')) return { action: 'dismissed' };
+    throw error;
+  }
+}

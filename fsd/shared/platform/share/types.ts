@@ -19,6 +19,27 @@ export interface ShareOptions {
  */
 export type ShareAction = 'shared' | 'dismissed' | 'copied';
 
+/** A file on the device to hand to the share sheet. */
+export interface ShareFile {
+  /** "file://" and the file's local path. */
+  readonly url: string;
+  /** Its content type, such as "application/pdf". */
+  readonly type: string;
+}
+
+/** What the sheet reported when it closed; closing it without sharing is no failure. */
+export interface ShareFileResult {
+  readonly action: 'shared' | 'dismissed';
+}
+
+/** The device cannot hand files to other apps (the browser has no file sharing). */
+export class ShareUnavailableError extends Error {
+  constructor(message = 'sharing files is not available on this device') {
+    super(message);
+    this.name = 'ShareUnavailableError';
+  }
+}
+
 /** The system share sheet, with the clipboard where there is no sheet. */
 export interface ShareSheet {
   /**
@@ -26,4 +47,9 @@ export interface ShareSheet {
    * could be neither shared nor copied.
    */
   share(content: ShareContent, options?: ShareOptions): Promise<ShareAction>;
+  /**
+   * Offers a device file to the user's apps. Resolves with how the sheet closed; fails with
+   * `ShareUnavailableError` where files cannot be shared, or when the file is not there.
+   */
+  shareFile(file: ShareFile): Promise<ShareFileResult>;
 }

@@ -1,4 +1,4 @@
-import { checkedWebAddress } from './address';
+import { checkedMailAddress, checkedWebAddress } from './address';
 import type { UrlOpener } from './types';
 
 export interface UrlOpenerDriver extends UrlOpener {
@@ -13,6 +13,9 @@ export function createUrlOpenerDriver(): UrlOpenerDriver {
     opened,
     open: async (url) => {
       opened.push(checkedWebAddress(url));
+    },
+    openMailAddress: async (url) => {
+      opened.push(checkedMailAddress(url));
     },
   };
 }

@@ -7,9 +7,10 @@ export type { UrlOpener } from './types';
 
 let current: UrlOpener = createPlatformUrlOpener();
 
-/** Opens web addresses in the system browser. */
+/** Opens web addresses in the system browser, and post e-mail addresses in the mail client. */
 export const urlOpener: UrlOpener = {
   open: (url) => current.open(url),
+  openMailAddress: (url) => current.openMailAddress(url),
 };
 
 /** Replaces the opener (tests install a driver); gives back a function that restores the previous one. */

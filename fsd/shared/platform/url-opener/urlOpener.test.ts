@@ -30,6 +30,36 @@ describe('URL opener', () => {
     expect(calls).toEqual([]);
   });
 
+  it('hands one plain mail address to the mail client, leaving the page where it is', async () => {
+    const windows: unknown[] = [];
+    const visited: string[] = [];
+    const opener = createWebUrlOpener(
+      (...args) => {
+        windows.push(args);
+        return null;
+      },
+      (url) => visited.push(url),
+    );
+    await opener.openMailAddress('mailto:ann@harbor.shop');
+    expect([windows, visited]).toEqual([[], ['mailto:ann@harbor.shop']]);
+    // The web opener still takes only web pages.
+    await expect(opener.open('mailto:ann@harbor.shop')).rejects.toThrow();
+  });
+
+  it.each([
+    'mailto:ann@harbor.shop?subject=Invoice&body=Pay%20now',
+    'mailto:ann@harbor.shop,bob@harbor.shop',
+    'mailto:ann@harbor.shop%3Fcc%3Dbob@harbor.shop',
+    'mailto:',
+    'https://www.harbor.shop',
+    'javascript:alert(1)//ann@harbor.shop',
+  ])('refuses the mail address %j and opens nothing', async (address) => {
+    const visited: string[] = [];
+    const opener = createWebUrlOpener(undefined, (url) => visited.push(url));
+    await expect(opener.openMailAddress(address)).rejects.toThrow('mailto: address');
+    expect(visited).toEqual([]);
+  });
+
   it('goes to the installed driver', async () => {
     const driver = createUrlOpenerDriver();
     const restore = installUrlOpener(driver);

@@ -1,4 +1,4 @@
-import { checkedWebAddress } from './address';
+import { checkedMailAddress, checkedWebAddress } from './address';
 import type { UrlOpener } from './types';
 
 /**
@@ -7,10 +7,15 @@ import type { UrlOpener } from './types';
  */
 export function createWebUrlOpener(
   openWindow: typeof window.open = (...args) => window.open(...args),
+  // A mail address hands over to the mail client and leaves the page where it is.
+  goTo: (url: string) => void = (url) => window.location.assign(url),
 ): UrlOpener {
   return {
     open: async (url) => {
       openWindow(checkedWebAddress(url), '_blank', 'noopener');
+    },
+    openMailAddress: async (url) => {
+      goTo(checkedMailAddress(url));
     },
   };
 }

@@ -30,6 +30,8 @@ const SANDBOX = 'allow-scripts allow-modals';
 // it still cannot reach the app's storage, cookies or window, navigate the app or open windows.
 const HOSTED_SANDBOX = 'allow-scripts allow-same-origin allow-modals';
 const MEDIA = 'autoplay; encrypted-media; fullscreen; picture-in-picture';
+// Without the autoplay permission the page's media start only on the user's own tap.
+const MEDIA_ON_ACTION = 'encrypted-media; fullscreen; picture-in-picture';
 
 /** One showing of a page in the frame. */
 interface ShownDocument {
@@ -67,6 +69,7 @@ function appOrigin(): string {
 
 export function PlatformWebView(props: WebViewProps & { readonly ref?: Ref<WebViewHandle> }) {
   const { ref, source, originWhitelist, containerStyle, style, testID } = props;
+  const media = props.mediaPlaybackRequiresUserAction === true ? MEDIA_ON_ACTION : MEDIA;
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -319,7 +322,7 @@ export function PlatformWebView(props: WebViewProps & { readonly ref?: Ref<WebVi
             ref={frame}
             title={shown.page.url}
             sandbox={shown.host ? HOSTED_SANDBOX : SANDBOX}
-            allow={MEDIA}
+            allow={media}
             referrerPolicy="no-referrer"
             style={frameStyle}
             onLoad={onFrameLoad}

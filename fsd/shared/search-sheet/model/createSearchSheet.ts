@@ -222,14 +222,19 @@ export function createSearchSheet<Item extends SearchItem, Extra extends object,
     target: searchFx,
   });
 
-  const pageArrived = searchFx.doneData.map(readPage);
-  // Every answer's total counts, current or not: it stands until the next answer.
+  // Only an answer to the search on screen counts: a late answer to an earlier text would put
+  // its rows, or its total, beside the current ones.
+  const pageArrived = sample({
+    clock: searchFx.doneData.map(readPage),
+    source: { searchId: $searchId, filter: $trimmedInput },
+    filter: ({ searchId, filter }, page) => filter !== '' && page.searchId === searchId,
+    fn: (_, page) => page,
+  });
   $totalCount.on(pageArrived, (_, page) => page.totalCount);
   sample({
     clock: pageArrived,
-    source: { map: $itemsMap, searchId: $searchId, filter: $trimmedInput },
-    filter: ({ searchId, filter }, page) => filter !== '' && page.searchId === searchId,
-    fn: ({ map }, page) => {
+    source: $itemsMap,
+    fn: (map, page) => {
       // New ids go to the end; a known id keeps its place and takes the newer record.
       const merged = new Map(map);
       for (const item of page.items) merged.set(item.id, item);

@@ -15,6 +15,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { InboxMessageModal } from './InboxMessageModal';
 
+// The inbox model starts its refresh as it loads, on real timers and in no test's scope.
+vi.mock('fsd/shared/fetchers', async (original) =>
+  (await import('fsd/shared/testing')).withoutRefreshSchedules(original),
+);
+
 const picture = 'https://cdn.example.com/season.jpg';
 const broken = 'https://cdn.example.com/missing.jpg';
 

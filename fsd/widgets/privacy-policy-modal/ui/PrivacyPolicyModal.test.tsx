@@ -157,17 +157,22 @@ describe('the acceptance modal', () => {
     expect(screen.queryByTestId('PrivacyPolicyModal')).toBeNull();
   });
 
-  it('gives "Accept" back after a failed request and keeps the modal up', async () => {
+  it('tells of a failed request and, on "Try again", gives "Accept" back on the read page', async () => {
     answerAcceptance(() => new Error('network down'));
     const { scope } = await readToEnd();
     fireEvent.click(acceptButton());
     await act(() => allSettled(scope));
-    expect([isBusy(), isDisabled()]).toEqual([false, false]);
-    expect(screen.getByTestId('PrivacyPolicyModal')).toBeTruthy();
+    expect(screen.queryByTestId('PrivacyPolicyModal')).toBeNull();
+    expect(screen.getByTestId('OnFailModal').textContent).toContain(
+      'Something went wrong. Please try again.',
+    );
     expect(reporter.captures.map(({ tags }) => tags.callerFunction)).toEqual([
       'acceptPrivacyPolicyFx',
     ]);
 
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await act(() => allSettled(scope));
+    expect([isBusy(), isDisabled()]).toEqual([false, false]);
     fireEvent.click(acceptButton());
     await act(() => allSettled(scope));
     expect(acceptances()).toBe(2);

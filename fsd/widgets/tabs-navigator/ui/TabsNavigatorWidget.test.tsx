@@ -139,7 +139,6 @@ describe('the tabs the tab set grants', () => {
 
 describe('without a home tab', () => {
   it.each([
-    ['no tab set yet', null, 'screen-DeactivatedCompanySelection'],
     ['no flag set', none, 'screen-DeactivatedCompanySelection'],
     [
       'only the selection flag',
@@ -162,6 +161,19 @@ describe('without a home tab', () => {
     expect(screen.getByTestId(shown)).toBeTruthy();
     expect(tabButtons()).toEqual([]);
     expect(scope.getState(TabsGate.status)).toBe(false);
+  });
+
+  it('before the first tab set waits in a loading state, then shows what the set grants', async () => {
+    const { scope } = showTabs(null);
+    expect(screen.getByTestId('tabs-loading')).toBeTruthy();
+    expect(screen.queryByTestId('screen-DeactivatedCompanySelection')).toBeNull();
+    expect(screen.queryByText(/no longer active/)).toBeNull();
+    expect(tabButtons()).toEqual([]);
+    expect(scope.getState(TabsGate.status)).toBe(false);
+
+    await change(scope, { ...none, hasHomeTab: true });
+    expect(screen.queryByTestId('tabs-loading')).toBeNull();
+    expect(tabButtons()).toEqual(['Home']);
   });
 
   it('the home tab wins over a pending approval', () => {

@@ -6,6 +6,7 @@ import { useGate, useUnit } from 'effector-react';
 import { $hasTab, grantedTabs, tabsRouteContent } from 'fsd/entities/tab-set';
 import { TabsGate } from 'fsd/shared/gates';
 import { t } from 'fsd/shared/i18n';
+import { LoadIndicator } from 'fsd/shared/kit-b';
 import { safeArea } from 'fsd/shared/measurements';
 import {
   type TabName,
@@ -15,6 +16,7 @@ import {
   tabWillBePressed,
 } from 'fsd/shared/navigation';
 import { dropShadowStyle } from 'fsd/shared/primitives';
+import { theme } from 'fsd/shared/theme';
 import { type ComponentType, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -189,7 +191,12 @@ export function createTabsNavigatorWidget(
     const content = tabsRouteContent(useUnit($hasTab));
     return (
       <View testID="screen-Tabs" style={styles.fill}>
-        {content === 'tabs' ? (
+        {content === 'loading' ? (
+          // The tab set is asked for again on every tick until it arrives.
+          <View testID="tabs-loading" style={styles.loading}>
+            <LoadIndicator loading />
+          </View>
+        ) : content === 'tabs' ? (
           <TabNavigator initialRouteName={route?.params?.initialRouteName} />
         ) : content === 'pendingApproval' ? (
           <DeactivatedCompanyPendingApprovalScreen />
@@ -205,5 +212,6 @@ export function createTabsNavigatorWidget(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  loading: { flex: 1, backgroundColor: theme.colors.screenBackground },
   tabBar: { borderTopWidth: 0, ...tabBarShadow },
 });
