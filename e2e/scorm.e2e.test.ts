@@ -129,6 +129,22 @@ describe('SCORM packages in the lesson', () => {
       expect(await frame.locator('#instance').textContent()).toBe(instance);
       expect(await frame.getByText(`Page 2 of ${course.pages}`).count()).toBe(1);
       await page.screenshot({ path: `${SHOTS}/scorm-${version}-phone.png` });
+      // The package runs on the proxy's origin, out of reach of the app's window and storage.
+      const packageFrame = page
+        .frames()
+        .find((shown) => shown.url().includes('/iframe_page/proxy/'));
+      expect(
+        await packageFrame?.evaluate(() => {
+          let appReached = true;
+          try {
+            void window.top?.document.title;
+          } catch {
+            appReached = false;
+          }
+          return { origin: window.location.origin, appReached };
+        }),
+      ).toEqual({ origin: session.standin.origin, appReached: false });
+      expect(session.standin.origin).not.toBe(session.server.origin);
 
       // Left half-way, and opened again after the app has started again.
       await leaveLesson(page);
@@ -145,6 +161,7 @@ describe('SCORM packages in the lesson', () => {
       await page.screenshot({ path: `${SHOTS}/scorm-${version}-last-page-phone.png` });
       await course.finish(frame);
       await page.getByTestId('screen-LessonPass').waitFor();
+      await page.screenshot({ path: `${SHOTS}/scorm-${version}-passed-phone.png` });
       await waitForLine(log, new RegExp(course.score));
       expect(log.filter((line) => line.startsWith('SCORM score:'))).toEqual([course.score]);
       expect(session.standin.requests('CompleteLesson')).toHaveLength(1);
