@@ -1,6 +1,5 @@
+import type { PackageProgress } from 'fsd/features/scorm-progress';
 import type { ScormData } from 'fsd/features/scorm-runtime';
-
-import type { PackageProgress } from '../model/packageProgress';
 
 /**
  * The learner's data handed to the runtime at the start: who the learner is, whether the score

@@ -4,6 +4,7 @@ import { createWatch, fork, type Scope } from 'effector';
 import { Provider } from 'effector-react';
 import { nextLessonWillBePressed } from 'fsd/entities/lesson-attempt';
 import { $user } from 'fsd/entities/user';
+import { $packageProgress, progressKey } from 'fsd/features/scorm-progress';
 import { consts } from 'fsd/shared/config';
 import {
   createErrorReporterDriver,
@@ -18,7 +19,6 @@ import {
 import { currentUserRecord } from 'fsd/shared/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { $packageProgress, progressKey } from '../model/packageProgress';
 import { IFrame } from './IFrame';
 
 const TEMPLATE = '<script>%injectedJavaScript%</script><iframe src="%uri%"></iframe>';

@@ -1,6 +1,13 @@
 import { useUnit } from 'effector-react';
 import { nextLessonWillBePressed } from 'fsd/entities/lesson-attempt';
 import { $firstName, $user } from 'fsd/entities/user';
+import {
+  $packageProgress,
+  packageProgressCommitted,
+  packageProgressFinished,
+  progressKey,
+  progressOf,
+} from 'fsd/features/scorm-progress';
 import { defaultScormData, type ScormData } from 'fsd/features/scorm-runtime';
 import { consts } from 'fsd/shared/config';
 import { useMemo, useRef, useState } from 'react';
@@ -11,13 +18,6 @@ import { packageAddress } from '../lib/packageAddress';
 import { createPackageEnd } from '../lib/packageEnd';
 import { readPackageItem } from '../lib/packageItem';
 import { playerLog } from '../lib/playerLog';
-import {
-  $packageProgress,
-  packageProgressCommitted,
-  packageProgressFinished,
-  progressKey,
-  progressOf,
-} from '../model/packageProgress';
 import { ScormPlayer } from './ScormPlayer';
 
 export interface IFrameProps {
@@ -74,7 +74,7 @@ export function IFrame({ data }: IFrameProps) {
   const updateData = (committedData: ScormData) => {
     snapshot.current = committedData;
     setSnapshot(committedData);
-    if (item.id !== '' && !packageEnd.ended) committed({ key, data: committedData });
+    if (item.id !== '' && !packageEnd.ended) committed({ key, progress: committedData });
   };
   const saveAndContinue = () => packageEnd.end(snapshot.current);
 

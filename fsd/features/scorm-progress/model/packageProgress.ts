@@ -1,6 +1,5 @@
 import { createEvent, createStore } from 'effector';
 import { logOut } from 'fsd/entities/user';
-import type { ScormData } from 'fsd/features/scorm-runtime';
 
 /** Where a learner left a package: what the package last committed of its own state. */
 export interface PackageProgress {
@@ -17,7 +16,7 @@ export const progressKey = (userId: string, packageId: string): string =>
 
 export const packageProgressCommitted = createEvent<{
   readonly key: string;
-  readonly data: ScormData;
+  readonly progress: PackageProgress;
 }>({ name: 'packageProgressCommitted' });
 
 /** A package played to its end starts from its beginning the next time. */
@@ -33,9 +32,9 @@ const without = (all: PackageProgressEntries, key: string): PackageProgressEntri
 export const $packageProgress = createStore<PackageProgressEntries>([], {
   name: '$packageProgress',
 })
-  .on(packageProgressCommitted, (all, { key, data }) => [
+  .on(packageProgressCommitted, (all, { key, progress }) => [
     ...without(all, key),
-    [key, { suspendData: data.suspendData, location: data.location }],
+    [key, { suspendData: progress.suspendData, location: progress.location }],
   ])
   .on(packageProgressFinished, (all, key) =>
     all.some(([entryKey]) => entryKey === key) ? without(all, key) : all,
