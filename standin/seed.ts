@@ -12,6 +12,7 @@ import {
 } from '../fsd/shared/api/graphql/enums.ts';
 import type { ContentRow, FeedEventRow, StandinData, StoreRow, UserRow } from './data.ts';
 import { hashPassword } from './passwords.ts';
+import { PACKAGE_TEMPLATE } from './scorm/proxy.ts';
 
 /** The one password of every seeded account; printed at start for people trying the app. */
 export const DEMO_PASSWORD = 'pellu-demo-1234';
@@ -583,10 +584,28 @@ export function createSeed(origin: string): StandinData {
         content: [
           content(1221, ContentType.Iframe, {
             id: 77,
-            url: 'packages/care-course/index.html',
-            template: '',
+            url: 'scorm/77/index.html',
+            template: PACKAGE_TEMPLATE,
             isScored: true,
-            displayNextButton: true,
+            displayNextButton: false,
+          }),
+        ],
+      },
+      {
+        id: 123,
+        planId: 12,
+        name: 'Seam Sealing Course',
+        description: 'Seal the seams of a boot in three steps.',
+        coverImageUrl: image('care-course'),
+        passPercentage: 0,
+        isNew: true,
+        content: [
+          content(1231, ContentType.Iframe, {
+            id: 78,
+            url: 'scorm/78/index.html',
+            template: PACKAGE_TEMPLATE,
+            isScored: true,
+            displayNextButton: false,
           }),
         ],
       },

@@ -47,6 +47,7 @@ import {
   rootValue,
 } from './resolvers.ts';
 import { buildStandinSchema } from './schema.ts';
+import { proxyFile } from './scorm/proxy.ts';
 import { createSeed, DEMO_EMAIL, DEMO_PASSWORD, REP_EMAIL, SEED_DOCUMENTS } from './seed.ts';
 import { tokenFromHeader, TokenIssuer } from './tokens.ts';
 
@@ -372,6 +373,15 @@ class StandinServer {
     if (path.startsWith('/media/')) return this.media(response, path.slice('/media/'.length), cors);
     if (path.startsWith(`${CDN_PATH}/`))
       return this.cdn(response, path.slice(CDN_PATH.length), cors);
+    const packageFile = proxyFile(path);
+    if (packageFile) {
+      this.record(request, { kind: 'page', operation: null, variables: null });
+      sendText(response, 200, packageFile.contentType, packageFile.body, {
+        ...cors,
+        ...packageFile.headers,
+      });
+      return;
+    }
     if (path.startsWith(TEST_PAGES_PATH)) {
       const html = testPage(path.slice(TEST_PAGES_PATH.length), this.origin);
       if (html !== null) {
