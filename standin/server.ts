@@ -49,6 +49,7 @@ import {
 import { buildStandinSchema } from './schema.ts';
 import { createSeed, DEMO_EMAIL, DEMO_PASSWORD, REP_EMAIL, SEED_DOCUMENTS } from './seed.ts';
 import { tokenFromHeader, TokenIssuer } from './tokens.ts';
+import { videoStandinAnswer, WISTIA_SCRIPT_PATH, YOUTUBE_SCRIPT_PATH } from './video/providers.ts';
 
 export const JSON_BODY_LIMIT = 1024 * 1024;
 export const MULTIPART_BODY_LIMIT = 8 * 1024 * 1024;
@@ -103,6 +104,8 @@ export interface Standin {
     readonly DJANGO_API_URL: string;
     readonly FILESTACK_CDN: string;
     readonly WEB_HOST: string;
+    readonly WISTIA_SCRIPT_URL: string;
+    readonly YOUTUBE_SCRIPT_URL: string;
     readonly PUBNUB_ORIGIN: string;
     readonly PUBNUB_PUBLISH_KEY: string;
     readonly PUBNUB_SUBSCRIBE_KEY: string;
@@ -332,6 +335,14 @@ class StandinServer {
     if (path.startsWith('/media/')) return this.media(response, path.slice('/media/'.length), cors);
     if (path.startsWith(`${CDN_PATH}/`))
       return this.cdn(response, path.slice(CDN_PATH.length), cors);
+    const video = videoStandinAnswer(path, this.origin, request.headers.range);
+    if (video) {
+      if (video.type.startsWith('text/html')) {
+        this.record(request, { kind: 'page', operation: null, variables: null });
+      }
+      sendText(response, video.status, video.type, video.body, { ...cors, ...video.headers });
+      return;
+    }
     if (path.startsWith(TEST_PAGES_PATH)) {
       const html = testPage(path.slice(TEST_PAGES_PATH.length), this.origin);
       if (html !== null) {
@@ -765,6 +776,8 @@ export function buildEnvFor(origin: string): Standin['buildEnv'] {
     DJANGO_API_URL: `${origin}/api/v1`,
     FILESTACK_CDN: `${origin}${CDN_PATH}`,
     WEB_HOST: origin,
+    WISTIA_SCRIPT_URL: `${origin}${WISTIA_SCRIPT_PATH}`,
+    YOUTUBE_SCRIPT_URL: `${origin}${YOUTUBE_SCRIPT_PATH}`,
     ...chatBuildEnvFor(origin),
   };
 }
