@@ -304,6 +304,19 @@ class StandinServer {
       await this.control(request, response, path.slice('/__control'.length), url);
       return;
     }
+    if (request.method === 'GET' || request.method === 'HEAD') {
+      const video = videoStandinAnswer(path, this.origin, request.headers.range);
+      if (video) {
+        // Public player assets, as a provider's own hosts serve them: the app's sandboxed pages
+        // ask for them from an opaque origin ("null").
+        const open = corsHeaders(request.headers.origin, this.allowedOrigins) ?? {};
+        if (video.type.startsWith('text/html')) {
+          this.record(request, { kind: 'page', operation: null, variables: null });
+        }
+        sendText(response, video.status, video.type, video.body, { ...open, ...video.headers });
+        return;
+      }
+    }
     const cors = corsHeaders(request.headers.origin, this.allowedOrigins);
     if (cors === null) {
       sendText(response, 403, 'text/plain; charset=utf-8', 'origin not allowed');
@@ -335,14 +348,6 @@ class StandinServer {
     if (path.startsWith('/media/')) return this.media(response, path.slice('/media/'.length), cors);
     if (path.startsWith(`${CDN_PATH}/`))
       return this.cdn(response, path.slice(CDN_PATH.length), cors);
-    const video = videoStandinAnswer(path, this.origin, request.headers.range);
-    if (video) {
-      if (video.type.startsWith('text/html')) {
-        this.record(request, { kind: 'page', operation: null, variables: null });
-      }
-      sendText(response, video.status, video.type, video.body, { ...cors, ...video.headers });
-      return;
-    }
     if (path.startsWith(TEST_PAGES_PATH)) {
       const html = testPage(path.slice(TEST_PAGES_PATH.length), this.origin);
       if (html !== null) {
