@@ -22,8 +22,4 @@ export {
 } from './fileTypes';
 export { LEVELS, MAX_LEVEL } from './levels';
 export { DEFAULT_SHORT_LINK_HOST, type LinkHosts } from './linkHosts';
-export {
-  DEFAULT_VIDEO_SCRIPTS,
-  resolveVideoScripts,
-  type VideoScripts,
-} from './videoScripts';
+export { DEFAULT_VIDEO_SCRIPTS, resolveVideoScripts, type VideoScripts } from './videoScripts';

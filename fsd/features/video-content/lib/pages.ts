@@ -92,6 +92,7 @@ export function youtubeHTML(videoId: string, startSecond: number, scriptUrl: str
 <html>
 <head>
 ${HEAD}
+<style>#player { width: 100%; height: 100%; }</style>
 </head>
 <body>
 <div id="player"></div>

@@ -66,13 +66,11 @@ describe('the video player', () => {
       ['current', 0],
     ]);
     expect(
-      web
-        .props()
-        ?.onShouldStartLoadWithRequest?.({
-          url: 'https://vimeo.com/1',
-          navigationType: 'click',
-          isTopFrame: true,
-        }),
+      web.props()?.onShouldStartLoadWithRequest?.({
+        url: 'https://vimeo.com/1',
+        navigationType: 'click',
+        isTopFrame: true,
+      }),
     ).toBe(false);
   });
 
