@@ -738,6 +738,32 @@ describe('backend pages and media', () => {
     }
   });
 
+  it("serves the video providers' stand-ins and their clip, in byte ranges", async () => {
+    const { origin, buildEnv } = standin;
+    const vimeo = await get(`${buildEnv.API_VIMEO}/76979871`);
+    expect(vimeo.status).toBe(200);
+    expect(vimeo.text).toContain(`${origin}/video-standins/clip.webm`);
+    expect((await get(`${buildEnv.API_VIMEO}/12%3Cscript%3E`)).status).toBe(404);
+    for (const script of [buildEnv.WISTIA_SCRIPT_URL, buildEnv.YOUTUBE_SCRIPT_URL]) {
+      const answer = await get(script);
+      expect(answer.headers.get('content-type')).toContain('javascript');
+    }
+    const whole = await fetch(`${origin}/video-standins/clip.webm`);
+    const bytes = new Uint8Array(await whole.arrayBuffer());
+    // The EBML signature that begins every WebM file.
+    expect([...bytes.slice(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+    const part = await fetch(`${origin}/video-standins/clip.webm`, {
+      headers: { Range: 'bytes=4-9' },
+    });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe(`bytes 4-9/${bytes.length}`);
+    expect([...new Uint8Array(await part.arrayBuffer())]).toEqual([...bytes.slice(4, 10)]);
+    const beyond = await fetch(`${origin}/video-standins/clip.webm`, {
+      headers: { Range: `bytes=${bytes.length}-` },
+    });
+    expect(beyond.status).toBe(416);
+  });
+
   it('serves the seeded multi-page PDFs', async () => {
     const pdf = await fetch(`${standin.mediaPrefix}/docs/autumn-range.pdf`);
     const text = new TextDecoder('latin1').decode(await pdf.arrayBuffer());

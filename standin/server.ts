@@ -50,6 +50,7 @@ import { buildStandinSchema } from './schema.ts';
 import { proxyFile } from './scorm/proxy.ts';
 import { createSeed, DEMO_EMAIL, DEMO_PASSWORD, REP_EMAIL, SEED_DOCUMENTS } from './seed.ts';
 import { tokenFromHeader, TokenIssuer } from './tokens.ts';
+import { videoStandinAnswer, WISTIA_SCRIPT_PATH, YOUTUBE_SCRIPT_PATH } from './video/providers.ts';
 
 export const JSON_BODY_LIMIT = 1024 * 1024;
 export const MULTIPART_BODY_LIMIT = 8 * 1024 * 1024;
@@ -106,6 +107,8 @@ export interface Standin {
     readonly DJANGO_API_URL: string;
     readonly FILESTACK_CDN: string;
     readonly WEB_HOST: string;
+    readonly WISTIA_SCRIPT_URL: string;
+    readonly YOUTUBE_SCRIPT_URL: string;
     readonly PUBNUB_ORIGIN: string;
     readonly PUBNUB_PUBLISH_KEY: string;
     readonly PUBNUB_SUBSCRIBE_KEY: string;
@@ -341,6 +344,19 @@ class StandinServer {
     if (path === '/__control' || path.startsWith('/__control/')) {
       await this.control(request, response, path.slice('/__control'.length), url);
       return;
+    }
+    if (request.method === 'GET' || request.method === 'HEAD') {
+      const video = videoStandinAnswer(path, this.origin, request.headers.range);
+      if (video) {
+        // Public player assets, as a provider's own hosts serve them: the app's sandboxed pages
+        // ask for them from an opaque origin ("null").
+        const open = corsHeaders(request.headers.origin, this.allowedOrigins) ?? {};
+        if (video.type.startsWith('text/html')) {
+          this.record(request, { kind: 'page', operation: null, variables: null });
+        }
+        sendText(response, video.status, video.type, video.body, { ...open, ...video.headers });
+        return;
+      }
     }
     const cors = corsHeaders(request.headers.origin, this.allowedOrigins);
     if (cors === null) {
@@ -824,6 +840,8 @@ export function buildEnvFor(origin: string): Standin['buildEnv'] {
     DJANGO_API_URL: `${origin}/api/v1`,
     FILESTACK_CDN: `${origin}${CDN_PATH}`,
     WEB_HOST: origin,
+    WISTIA_SCRIPT_URL: `${origin}${WISTIA_SCRIPT_PATH}`,
+    YOUTUBE_SCRIPT_URL: `${origin}${YOUTUBE_SCRIPT_PATH}`,
     ...chatBuildEnvFor(origin),
   };
 }

@@ -36,7 +36,7 @@ export function shownContentOf(lesson: LessonRecord, index: number): ShownConten
 
 /** The flags of an item's data that the lesson screen itself reads; both false when unreadable. */
 export interface ItemFlags {
-  /** A video that must be watched before the lesson goes on. */
+  /** A video that must be watched before the lesson goes on: any truthy "required". */
   readonly required: boolean;
   /** A package that wants the lesson's own continue button. */
   readonly displayNextButton: boolean;
@@ -48,7 +48,7 @@ export function itemFlagsOf(data: string): ItemFlags {
     return { required: false, displayNextButton: false };
   }
   const { required, displayNextButton } = parsed as Record<string, unknown>;
-  return { required: required === true, displayNextButton: displayNextButton === true };
+  return { required: Boolean(required), displayNextButton: displayNextButton === true };
 }
 
 /**

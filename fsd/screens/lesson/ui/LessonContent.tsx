@@ -8,6 +8,7 @@ import { Flipcard } from 'fsd/widgets/flip-card';
 import { PdfLesson } from 'fsd/widgets/pdf-content';
 import { questionPlayer } from 'fsd/widgets/question-content';
 import { IFrame } from 'fsd/widgets/scorm-package';
+import { VideoLesson } from 'fsd/widgets/video-content';
 import { Html, Snippet } from 'fsd/widgets/web-content';
 import { type ComponentType, useMemo } from 'react';
 
@@ -45,8 +46,6 @@ function playerPlaceholder(name: string, movesOnItself: (data: string) => boolea
   return Placeholder;
 }
 
-const never = () => false;
-
 /** The player of each content kind. */
 const players: Readonly<Record<ContentType, ComponentType<ContentPlayerProps>>> = {
   FILESTACK: Filestack,
@@ -56,7 +55,7 @@ const players: Readonly<Record<ContentType, ComponentType<ContentPlayerProps>>> 
   PDF: PdfLesson,
   QUESTION: questionPlayer(NavigatorContainer),
   SNIPPET: Snippet,
-  VIDEO: playerPlaceholder('VideoLesson', never),
+  VIDEO: VideoLesson,
 };
 
 /** Whether the screen knows a kind's player; own names only. */
