@@ -1,4 +1,3 @@
-/* eslint-disable testing-library/no-node-access -- result rows have no role or text of their own */
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { allSettled } from 'effector';
 import { channelRecord, lessonRecord, planRecord } from 'fsd/entities/testing';
