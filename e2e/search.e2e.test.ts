@@ -68,6 +68,7 @@ describe('the content search in Chromium', () => {
       );
       // Nothing among the channels: the no-results page, with the other tabs open to a press.
       await search.getByText('Uh... No results found').waitFor();
+      await page.screenshot({ path: `${SHOTS}/search-no-results-${label}.png` });
       expect(await tabLabels(search)).toEqual(['Channels (0)', 'Plans (1)', 'Lessons (1)']);
       expect(await search.getByTestId('search-tab:0').isDisabled()).toBe(true);
       await expect

@@ -1,7 +1,7 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useUnit } from 'effector-react';
 import type { ChannelCardRecord } from 'fsd/entities/channel';
-import { ChannelCard } from 'fsd/entities/channel-card';
+import { ChannelCardRow } from 'fsd/entities/channel-card';
 import { LessonFeedItem, PlanFeedItem } from 'fsd/entities/learning-row-cards';
 import type { LessonCardRecord } from 'fsd/entities/lesson';
 import type { PlanCardRecord } from 'fsd/entities/plan';
@@ -10,7 +10,7 @@ import {
   type SearchResult as SearchResultLists,
   type SearchTabIndex,
 } from 'fsd/features/learning-content-search';
-import { cardRowsOf, GRID_GAP, tw } from 'fsd/shared/lib';
+import { cardRowsOf, tw } from 'fsd/shared/lib';
 import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 
@@ -71,17 +71,12 @@ export function SearchResult({
   );
   const renderChannelRow = useCallback(
     ({ item }: ListRenderItemInfo<readonly ChannelCardRecord[]>) => (
-      <View testID="search-channel-row" style={styles.row}>
-        {item.map((card) => (
-          <ChannelCard
-            key={`channel:card:row:${card.channelId}`}
-            {...card}
-            width={size.width}
-            height={size.height}
-            containerStyle={styles.card}
-          />
-        ))}
-      </View>
+      <ChannelCardRow
+        testID="search-channel-row"
+        cards={item}
+        width={size.width}
+        height={size.height}
+      />
     ),
     [size],
   );
@@ -115,8 +110,3 @@ export function SearchResult({
     </View>
   );
 }
-
-const styles = {
-  row: { flexDirection: 'row' },
-  card: { marginTop: GRID_GAP / 2, marginBottom: GRID_GAP / 2, marginLeft: GRID_GAP },
-} as const;
