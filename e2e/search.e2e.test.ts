@@ -137,6 +137,14 @@ describe('the content search in Chromium', () => {
       await search.getByTestId('learning-content-search-reset-filters').click();
       await search.getByTestId('start-search-prompt').waitFor();
       await search.getByTestId('no-search-results').waitFor({ state: 'detached' });
+
+      // A channel found by its company's name opens over Search.
+      await search.getByRole('textbox', { name: 'Search content' }).fill('Harbor & Pine');
+      await search.getByRole('tab', { name: 'Channels (1)' }).click();
+      await search.getByRole('button', { name: 'Store Essentials' }).waitFor();
+      await page.screenshot({ path: `${SHOTS}/search-channels-${label}.png` });
+      await search.getByRole('button', { name: 'Store Essentials' }).click();
+      await screen(page, 'Channel').getByText('Store Essentials').first().waitFor();
       expect(pageErrors).toEqual([]);
     });
   }
