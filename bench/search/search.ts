@@ -193,6 +193,7 @@ export async function run(): Promise<void> {
   const none = new Set<SearchModule.FilterKey>();
   const app: number[] = [];
   const bare: number[] = [];
+  const bareByLength = new Map<number, number[]>();
   let found = 0;
   for (let round = 0; round < ROUNDS; round += 1) {
     for (const query of keystrokes) {
@@ -210,10 +211,14 @@ export async function run(): Promise<void> {
           const pattern = query.trim();
           const started = performance.now();
           found =
-            matchers.channels.search(pattern).length +
-            matchers.plans.search(pattern).length +
-            matchers.lessons.search(pattern).length;
-          bare.push(performance.now() - started);
+            matchers.channels.fuse.search(pattern).length +
+            matchers.plans.fuse.search(pattern).length +
+            matchers.lessons.fuse.search(pattern).length;
+          const elapsed = performance.now() - started;
+          bare.push(elapsed);
+          const byLength = bareByLength.get(pattern.length) ?? [];
+          byLength.push(elapsed);
+          bareByLength.set(pattern.length, byLength);
         }
       }
     }
@@ -230,6 +235,24 @@ export async function run(): Promise<void> {
   );
   console.log(
     `search: app / fuse.js alone: median ${(percentile(app, 0.5) / percentile(bare, 0.5)).toFixed(3)}, p95 ${(percentile(app, 0.95) / percentile(bare, 0.95)).toFixed(3)}`,
+  );
+  // The narrowing before the matcher must not change what is found, nor its order.
+  const same = keystrokes.every((query) => {
+    const [channels, plans, lessons] = index.search(query, none);
+    const pattern = query.trim();
+    const keys = (cards: readonly object[]) => cards.map((card) => JSON.stringify(card)).join();
+    return (
+      keys(channels) === keys(matchers.channels.fuse.search(pattern).map((r) => r.item)) &&
+      keys(plans) === keys(matchers.plans.fuse.search(pattern).map((r) => r.item)) &&
+      keys(lessons) === keys(matchers.lessons.fuse.search(pattern).map((r) => r.item))
+    );
+  });
+  console.log(
+    `search: app results equal fuse.js alone's for every keystroke: ${same ? 'yes' : 'NO'}`,
+  );
+  const lengths = [...bareByLength.entries()].sort(([a], [b]) => a - b);
+  console.log(
+    `search: fuse.js alone, median by text length: ${lengths.map(([length, times]) => `${length}: ${ms(percentile(times, 0.5))}`).join(', ')}`,
   );
   console.log(
     `search: index build (three matchers): median ${ms(percentile(builds, 0.5))}, p95 ${ms(percentile(builds, 0.95))} over ${BUILDS} builds`,

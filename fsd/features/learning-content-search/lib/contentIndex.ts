@@ -25,10 +25,11 @@ export interface Catalogue {
   readonly lessonCards: ReadonlyMap<string, LessonCardRecord>;
 }
 
+/** The matchers of one catalogue; `fuse` of each is the bare matcher over all its cards. */
 export interface ContentMatchers {
-  readonly channels: Fuse<ChannelCardRecord>;
-  readonly plans: Fuse<PlanCardRecord>;
-  readonly lessons: Fuse<LessonCardRecord>;
+  readonly channels: KindMatcher<ChannelCardRecord>;
+  readonly plans: KindMatcher<PlanCardRecord>;
+  readonly lessons: KindMatcher<LessonCardRecord>;
 }
 
 export interface ContentIndex {
@@ -53,19 +54,86 @@ export const MATCHER_OPTIONS = {
 
 export const isBlank = (text: string): boolean => text.trim() === '';
 
+const items = <T>(results: readonly { item: T }[]): T[] => results.map((result) => result.item);
+
+// The matcher reads a pattern of up to 32 characters at once; longer ones go through it whole.
+const LONGEST_NARROWED_PATTERN = 32;
+
+/** The most typing errors a match may hold: the score of a match is its errors per character. */
+function allowedErrors(patternLength: number): number {
+  let errors = 0;
+  while ((errors + 1) / patternLength <= MATCHER_OPTIONS.threshold) errors += 1;
+  return errors;
+}
+
+/** The pattern cut into `count` runs of near-equal length, in order. */
+function piecesOf(pattern: string, count: number): string[] {
+  const pieces: string[] = [];
+  for (let piece = 0; piece < count; piece += 1) {
+    const start = Math.floor((piece * pattern.length) / count);
+    const end = Math.floor(((piece + 1) * pattern.length) / count);
+    pieces.push(pattern.slice(start, end));
+  }
+  return pieces;
+}
+
+type IndexRecord = ReturnType<Fuse<unknown>['getIndex']>['records'][number];
+
+/** The field texts of one indexed card, lower-cased as the matcher compares them. */
+function fieldTexts(record: IndexRecord): string[] {
+  return Object.values(record.$ ?? {}).flatMap((field) =>
+    (Array.isArray(field) ? field : [field]).map((entry: { v: string }) => entry.v.toLowerCase()),
+  );
+}
+
+/**
+ * One kind's matcher, with a narrowing before it: a text within k typing errors of the pattern
+ * holds one of k + 1 runs of the pattern unchanged, so only the cards holding a run are matched,
+ * over the index records built once. The results, their scores and their order are the
+ * matcher's own over all cards.
+ */
+export class KindMatcher<Card> {
+  private readonly records: readonly IndexRecord[];
+  private readonly texts: readonly string[][];
+
+  constructor(
+    private readonly cards: readonly Card[],
+    private readonly options: IFuseOptions<Card>,
+    readonly fuse: Fuse<Card> = new Fuse(cards, options),
+  ) {
+    this.records = fuse.getIndex().records;
+    this.texts = this.records.map(fieldTexts);
+  }
+
+  search(pattern: string): Card[] {
+    if (pattern.length > LONGEST_NARROWED_PATTERN) return items(this.fuse.search(pattern));
+    const pieces = piecesOf(pattern.toLowerCase(), allowedErrors(pattern.length) + 1);
+    const kept: number[] = [];
+    this.texts.forEach((texts, at) => {
+      if (texts.some((text) => pieces.some((piece) => text.includes(piece)))) kept.push(at);
+    });
+    if (kept.length === this.records.length) return items(this.fuse.search(pattern));
+    const full = this.fuse.getIndex();
+    const index = Fuse.parseIndex<Card>({
+      keys: full.keys,
+      records: kept.map((at, i) => ({ ...this.records[at]!, i })),
+    });
+    const cards = kept.map((at) => this.cards[this.records[at]!.i]!);
+    return items(new Fuse(cards, this.options, index).search(pattern));
+  }
+}
+
 function buildMatchers({ channels, channelCards, planCards, lessonCards }: Catalogue) {
   const description = (card: ChannelCardRecord) => channels.get(card.channelId)?.description ?? '';
   return {
-    channels: new Fuse([...channelCards.values()], {
+    channels: new KindMatcher([...channelCards.values()], {
       ...MATCHER_OPTIONS,
       keys: ['companyName', 'name', { name: 'description', getFn: description }],
     }),
-    plans: new Fuse([...planCards.values()], { ...MATCHER_OPTIONS, keys: ['name'] }),
-    lessons: new Fuse([...lessonCards.values()], { ...MATCHER_OPTIONS, keys: ['name'] }),
+    plans: new KindMatcher([...planCards.values()], { ...MATCHER_OPTIONS, keys: ['name'] }),
+    lessons: new KindMatcher([...lessonCards.values()], { ...MATCHER_OPTIONS, keys: ['name'] }),
   };
 }
-
-const items = <T>(results: readonly { item: T }[]): T[] => results.map((result) => result.item);
 
 export function contentIndexOf(catalogue: Catalogue): ContentIndex {
   let built: ContentMatchers | null = null;
@@ -84,9 +152,9 @@ export function contentIndexOf(catalogue: Catalogue): ContentIndex {
       } else {
         const pattern = query.trim();
         const matcher = matchers();
-        channels = items(matcher.channels.search(pattern));
-        plans = items(matcher.plans.search(pattern));
-        lessons = items(matcher.lessons.search(pattern));
+        channels = matcher.channels.search(pattern);
+        plans = matcher.plans.search(pattern);
+        lessons = matcher.lessons.search(pattern);
       }
       if (active.size === 0) return [channels, plans, lessons];
       return [
