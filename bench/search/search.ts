@@ -10,6 +10,7 @@ import type * as LessonModule from '../../fsd/entities/lesson/index.ts';
 import type * as PlanModule from '../../fsd/entities/plan/index.ts';
 import type * as UserModule from '../../fsd/entities/user/index.ts';
 import type * as SearchModule from '../../fsd/features/learning-content-search/index.ts';
+import { generatedNames } from '../../fsd/features/learning-content-search/testing/generatedNames.ts';
 import type { ChannelRecord, LessonRecord, PlanRecord } from '../../fsd/shared/api/index.ts';
 import type * as CurrentUserModule from '../../fsd/shared/testing/currentUser.ts';
 import { loadAppModules } from '../support/appModules.ts';
@@ -23,64 +24,8 @@ const BUILDS = 10;
 // What a user types, key by key; every prefix is one keystroke's search.
 const TYPED = ['waterproof boots', 'store opening', 'customer'];
 
-const WORDS = [
-  'waterproof',
-  'boots',
-  'lacing',
-  'comfort',
-  'fitting',
-  'store',
-  'opening',
-  'checklist',
-  'customer',
-  'service',
-  'membrane',
-  'care',
-  'cleaning',
-  'trail',
-  'running',
-  'winter',
-  'summer',
-  'display',
-  'merchandising',
-  'inventory',
-  'returns',
-  'greeting',
-  'closing',
-  'sale',
-  'product',
-  'knowledge',
-  'brand',
-  'story',
-  'materials',
-  'leather',
-  'suede',
-  'insoles',
-  'sizing',
-  'width',
-  'hiking',
-  'sandals',
-  'socks',
-  'accessories',
-  'upselling',
-  'loyalty',
-  'program',
-  'safety',
-];
-
-/** A small fixed pseudo-random sequence, so that every run searches the same catalogue. */
-function randomWords(seed: number) {
-  let state = seed;
-  const next = () => {
-    state = (state * 1_103_515_245 + 12_345) % 2_147_483_648;
-    return state / 2_147_483_648;
-  };
-  return (count: number) =>
-    Array.from({ length: count }, () => WORDS[Math.floor(next() * WORDS.length)]).join(' ');
-}
-
 function catalogue(): ChannelRecord[] {
-  const words = randomWords(7);
+  const words = generatedNames(7);
   const channels: ChannelRecord[] = [];
   for (let c = 1; c <= CHANNELS; c += 1) {
     const company = { id: c, name: `${words(1)} outfitters`, logoUrl: null };

@@ -4,41 +4,18 @@ import type { PlanCardRecord } from 'fsd/entities/plan';
 import Fuse from 'fuse.js';
 import { describe, expect, it } from 'vitest';
 
+import { generatedNames } from '../testing/generatedNames';
 import { contentIndexOf, MATCHER_OPTIONS } from './contentIndex';
-
-const WORDS = [
-  'waterproof',
-  'boots',
-  'lacing',
-  'comfort',
-  'fitting',
-  'store',
-  'opening',
-  'checklist',
-  'customer',
-  'service',
-  'membrane',
-  'care',
-  'cleaning',
-  'trail',
-  'Running',
-  'winter',
-  'display',
-];
 
 /** Lesson cards named by a fixed pseudo-random run of words. */
 function lessonCards(count: number): Map<string, LessonCardRecord> {
-  let state = 11;
-  const word = () => {
-    state = (state * 1_103_515_245 + 12_345) % 2_147_483_648;
-    return WORDS[Math.floor((state / 2_147_483_648) * WORDS.length)]!;
-  };
+  const words = generatedNames(11);
   const cards = new Map<string, LessonCardRecord>();
   for (let at = 1; at <= count; at += 1) {
     const lessonPath = `1-1-${at}`;
     cards.set(lessonPath, {
       lessonPath,
-      name: `${word()} ${word()} ${word()} ${word()}`,
+      name: words(4),
       completed: false,
       contentType: null,
       isNew: false,
