@@ -8,7 +8,16 @@ import tseslint from 'typescript-eslint';
 import fsd from './tools/eslint/fsd-boundaries.js';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-bench/', 'test-results/', 'coverage/'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-bench/',
+      'test-results/',
+      'coverage/',
+      'fsd/shared/api/graphql/generated/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

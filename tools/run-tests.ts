@@ -41,6 +41,7 @@ function vitest(title: string, report: string, extra: string[]): boolean {
 }
 
 const steps: boolean[] = [];
+steps.push(run('generated GraphQL types are current', 'npm', ['run', '--silent', 'codegen:check']));
 steps.push(run('type check', 'npm', ['run', '--silent', 'typecheck']));
 steps.push(run('lint', 'npm', ['run', '--silent', 'lint']));
 steps.push(vitest('unit and component tests', `${results}/unit.json`, []));

@@ -28,7 +28,12 @@ function catalogue(): ChannelRecord[] {
   const words = generatedNames(7);
   const channels: ChannelRecord[] = [];
   for (let c = 1; c <= CHANNELS; c += 1) {
-    const company = { id: c, name: `${words(1)} outfitters`, logoUrl: null };
+    const company = {
+      __typename: 'Company' as const,
+      id: c,
+      name: `${words(1)} outfitters`,
+      logoUrl: null,
+    };
     const plans: PlanRecord[] = [];
     for (let p = 1; p <= PLANS_PER_CHANNEL; p += 1) {
       const planId = c * 100 + p;
@@ -60,9 +65,10 @@ function catalogue(): ChannelRecord[] {
         badges: [],
         channel: { id: c, name: '', company: { id: c, name: company.name } },
         lessons,
-      } as PlanRecord);
+      } as unknown as PlanRecord);
     }
     channels.push({
+      __typename: 'Channel',
       id: c,
       name: `${words(2)} academy`,
       description: `Everything about ${words(6)}.`,

@@ -3,6 +3,7 @@ import type { ChannelRecord, ContentType, LessonRecord, PlanRecord } from 'fsd/s
 
 export function lessonRecord(id: number, fields: Partial<LessonRecord> = {}): LessonRecord {
   return {
+    __typename: 'Lesson',
     id,
     name: `Lesson ${id}`,
     description: null,
@@ -10,8 +11,10 @@ export function lessonRecord(id: number, fields: Partial<LessonRecord> = {}): Le
     completed: false,
     passPercentage: 80,
     isNew: false,
-    content: [{ id: `${id}-1`, type: 'QUESTION' as ContentType, data: '{}' }],
-    plan: { id: 0, channel: { id: 0, name: '' } },
+    content: [
+      { __typename: 'ContentItem', id: `${id}-1`, type: 'QUESTION' as ContentType, data: '{}' },
+    ],
+    plan: { __typename: 'Plan', id: 0, channel: { __typename: 'Channel', id: 0, name: '' } },
     ...fields,
   };
 }
@@ -24,11 +27,13 @@ export function planRecord(
   fields: Partial<PlanRecord> = {},
 ): PlanRecord {
   const channel = {
+    __typename: 'Channel' as const,
     id: channelId,
     name: `Channel ${channelId}`,
-    company: { id: 2, name: 'Harbor & Pine' },
+    company: { __typename: 'Company' as const, id: 2, name: 'Harbor & Pine' },
   };
   return {
+    __typename: 'Plan',
     id,
     name: `Plan ${id}`,
     published: true,
@@ -42,7 +47,11 @@ export function planRecord(
     channel,
     lessons: lessons.map((lesson) => ({
       ...lesson,
-      plan: { id, channel: { id: channelId, name: channel.name } },
+      plan: {
+        __typename: 'Plan' as const,
+        id,
+        channel: { __typename: 'Channel' as const, id: channelId, name: channel.name },
+      },
     })),
     ...fields,
   };
@@ -54,6 +63,7 @@ export function channelRecord(
   fields: Partial<ChannelRecord> = {},
 ): ChannelRecord {
   return {
+    __typename: 'Channel',
     id,
     name: `Channel ${id}`,
     description: null,
@@ -65,7 +75,7 @@ export function channelRecord(
     tags: [],
     logoUrl: `logos/${id}.png`,
     badges: [],
-    company: { id: 2, name: 'Harbor & Pine', logoUrl: 'logos/company.png' },
+    company: { __typename: 'Company', id: 2, name: 'Harbor & Pine', logoUrl: 'logos/company.png' },
     plans,
     ...fields,
   };

@@ -3,6 +3,7 @@ import type { CurrentUser } from 'fsd/shared/api';
 /** A signed-in user's record as the user query answers it, with the given fields replaced. */
 export function currentUserRecord(fields: Partial<CurrentUser> = {}): CurrentUser {
   return {
+    __typename: 'User',
     id: 7,
     uuid: 'uuid-7',
     firstName: 'Dana',
@@ -18,8 +19,14 @@ export function currentUserRecord(fields: Partial<CurrentUser> = {}): CurrentUse
     privacyPolicyAccepted: true,
     publicLeaderboard: true,
     experience: 0,
-    company: { id: 2, name: 'Harbor & Pine', logoUrl: null, chatmembers: [] },
-    team: { id: 3, name: 'Harbor Street', chatmembers: [] },
+    company: {
+      __typename: 'Company',
+      id: 2,
+      name: 'Harbor & Pine',
+      logoUrl: null,
+      chatmembers: [],
+    },
+    team: { __typename: 'Team', id: 3, name: 'Harbor Street', chatmembers: [] },
     channels: [],
     ...fields,
   };

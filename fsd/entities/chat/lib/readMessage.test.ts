@@ -243,6 +243,7 @@ describe('reading a history page', () => {
 
 describe('members and authorship', () => {
   const member = (more: Partial<ChatMember>): ChatMember => ({
+    __typename: 'ChatMember',
     id: 7,
     uuid: 'uuid-dana',
     firstName: 'Dana',

@@ -33,11 +33,13 @@ const dana = currentUserRecord({
   lastName: 'Demo',
   profilePhoto: 'photos/dana.jpg',
   team: {
+    __typename: 'Team',
     id: 3,
     name: 'Harbor Street',
     chatmembers: [member(7, 'uuid-7', 'Dana'), member(8, 'uuid-8', 'Sam', 'photos/sam.jpg')],
   },
   company: {
+    __typename: 'Company',
     id: 2,
     name: 'Harbor & Pine',
     logoUrl: null,
@@ -422,7 +424,12 @@ describe('members, presence and room', () => {
       scope,
       params: {
         ...dana,
-        team: { id: 3, name: 'Harbor Street', chatmembers: [member(10, '', 'Nobody')] },
+        team: {
+          __typename: 'Team',
+          id: 3,
+          name: 'Harbor Street',
+          chatmembers: [member(10, '', 'Nobody')],
+        },
         company: { ...dana.company!, chatmembers: null as never },
       },
     });
@@ -463,7 +470,7 @@ describe('members, presence and room', () => {
     fake.history.set('tem-4', [entry(500, 'new room')]);
     await allSettled($user, {
       scope,
-      params: { ...dana, team: { id: 4, name: 'Pier', chatmembers: [] } },
+      params: { ...dana, team: { __typename: 'Team', id: 4, name: 'Pier', chatmembers: [] } },
     });
     await settle(scope);
     expect(scope.getState(chat.$room)).toEqual({ title: 'Pier', id: 'tem-4' });

@@ -78,10 +78,18 @@ describe('the room over the chat service', () => {
       scope,
       params: currentUserRecord({
         team: {
+          __typename: 'Team',
           id: 3,
           name: 'Harbor Street',
           chatmembers: [
-            { id: 8, uuid: 'uuid-8', firstName: 'Sam', lastName: 'Doe', profilePhoto: null },
+            {
+              __typename: 'ChatMember',
+              id: 8,
+              uuid: 'uuid-8',
+              firstName: 'Sam',
+              lastName: 'Doe',
+              profilePhoto: null,
+            },
           ],
         },
       }),

@@ -10,7 +10,7 @@ export function feedEvent(id: ID, timestamp: number, firstName = 'Ann', text = '
     timestamp,
     properties: null,
     companyName: 'Shop',
-    actor: { id: 1, firstName, lastName: 'Lee', profilePhoto: null },
+    actor: { __typename: 'FeedUser', id: 1, firstName, lastName: 'Lee', profilePhoto: null },
     comments: [],
     reactions: [],
   };

@@ -190,15 +190,15 @@ describe('when the query runs', () => {
     [
       'a team change while focused asks at once',
       'Leaderboard',
-      { team: { id: 9, name: 'N', chatmembers: [] } },
+      { team: { __typename: 'Team', id: 9, name: 'N', chatmembers: [] } },
       1,
     ],
     [
       'a company and team change in one record asks once',
       'Leaderboard',
       {
-        company: { id: 5, name: 'C', logoUrl: null, chatmembers: [] },
-        team: { id: 9, name: 'N', chatmembers: [] },
+        company: { __typename: 'Company', id: 5, name: 'C', logoUrl: null, chatmembers: [] },
+        team: { __typename: 'Team', id: 9, name: 'N', chatmembers: [] },
       },
       1,
     ],
@@ -211,7 +211,7 @@ describe('when the query runs', () => {
     [
       'a team change on another tab asks nothing',
       'Home',
-      { team: { id: 9, name: 'N', chatmembers: [] } },
+      { team: { __typename: 'Team', id: 9, name: 'N', chatmembers: [] } },
       0,
     ],
     [
@@ -326,7 +326,7 @@ describe('users without a team', () => {
 
   it('gaining a team leaves the tab where it is; losing it moves it to the company', async () => {
     const scope = start();
-    const team = { id: 3, name: 'T', chatmembers: [] };
+    const team = { __typename: 'Team' as const, id: 3, name: 'T', chatmembers: [] };
     await fire(scope, $user, currentUserRecord({ id: 42, team: null }));
     await fire(scope, $user, currentUserRecord({ id: 42, team }));
     expect(scope.getState(model.$currentTab)).toBe(ELeaderboardTab.MyCompany);
@@ -378,7 +378,11 @@ describe('answers', () => {
       { leaderboardScreen: 'nonsense' } as unknown as Answer,
       'readLeaderboardAnswerFx',
     ],
-    ['an answer without lists is not a failure', { leaderboardScreen: null }, null],
+    [
+      'an answer without lists is not a failure',
+      { leaderboardScreen: null } as unknown as Answer,
+      null,
+    ],
   ])('%s and changes nothing', async (_, result, caller) => {
     const scope = start();
     await loadAnswer(

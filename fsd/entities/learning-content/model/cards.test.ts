@@ -112,7 +112,7 @@ describe('card records', () => {
       const scope = await signedIn([
         channelRecord(1, [planRecord(1, 1, [lessonRecord(1)])], {
           logoUrl: own,
-          company: { id: 2, name: 'Harbor & Pine', logoUrl: company },
+          company: { __typename: 'Company', id: 2, name: 'Harbor & Pine', logoUrl: company },
         }),
       ]);
       expect(scope.getState(channel.$allChannelCards).get('1')?.logoUrl).toBe(shown);

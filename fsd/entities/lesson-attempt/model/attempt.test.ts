@@ -50,13 +50,19 @@ const { navigation } = installTestDrivers();
 // ---------------------------------------------------------------------------------------------
 // Records
 
-const item = (id: number, type: ContentType = 'HTML'): ContentItem => ({ id, type, data: '{}' });
+const item = (id: number, type: ContentType = 'HTML'): ContentItem => ({
+  __typename: 'ContentItem',
+  id,
+  type,
+  data: '{}',
+});
 
 function lessonRecord(
   id: number,
   { planId = 17, channelId = 3, ...fields }: Partial<LessonRecord> & Record<string, unknown> = {},
 ): LessonRecord {
   return {
+    __typename: 'Lesson',
     id,
     name: `Lesson ${id}`,
     description: null,
@@ -65,7 +71,11 @@ function lessonRecord(
     passPercentage: 80,
     isNew: false,
     content: [item(id * 10 + 1), item(id * 10 + 2, 'QUESTION'), item(id * 10 + 3)],
-    plan: { id: planId as number, channel: { id: channelId as number, name: 'Channel' } },
+    plan: {
+      __typename: 'Plan',
+      id: planId as number,
+      channel: { __typename: 'Channel', id: channelId as number, name: 'Channel' },
+    },
     ...fields,
   };
 }

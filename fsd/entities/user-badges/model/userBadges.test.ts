@@ -220,7 +220,11 @@ describe('answers', () => {
       { userBadges: { hasAvailableBadges: 'no' } } as unknown as Answer,
       'readUserBadgesAnswerFx',
     ],
-    ['an answer without the field is not a failure', { userBadges: null }, null],
+    [
+      'an answer without the field is not a failure',
+      { userBadges: null } as unknown as Answer,
+      null,
+    ],
   ])('%s and changes nothing', async (_, result, caller) => {
     const scope = start();
     await loadAnswer(scope, answerOf(['b1'], ['a1']));

@@ -190,7 +190,9 @@ describe('the company rank for the past month', () => {
     await leaderboardAnswers(scope, answerOf([person(42, 200), ...ranked.slice(0, 3)]));
     expect(scope.getState(stats.$userCompanyRankPastMonth)).toBe(1);
     await leaderboardAnswers(scope, new Error('offline'));
-    await leaderboardAnswers(scope, { leaderboardScreen: null });
+    await leaderboardAnswers(scope, {
+      leaderboardScreen: null,
+    } as unknown as LeaderboardScreenQuery);
     expect(scope.getState(stats.$userCompanyRankPastMonth)).toBe(1);
   });
 

@@ -35,7 +35,7 @@ const invite = (fields: Partial<ReadInvite> = {}): ReadInvite => ({
 
 const inCompany7 = (fields: Partial<CurrentUser> = {}) =>
   currentUserRecord({
-    company: { id: 7, name: 'Harbor Goods', logoUrl: null, chatmembers: [] },
+    company: { __typename: 'Company', id: 7, name: 'Harbor Goods', logoUrl: null, chatmembers: [] },
     team: null,
     ...fields,
   });
@@ -95,7 +95,7 @@ describe('an invitation link opened while signed in', () => {
     ],
     [
       'same company, already in a team: the current team is named',
-      inCompany7({ team: { id: 3, name: 'Harbor Street', chatmembers: [] } }),
+      inCompany7({ team: { __typename: 'Team', id: 3, name: 'Harbor Street', chatmembers: [] } }),
       invite(),
       {
         explanation: {
@@ -108,8 +108,14 @@ describe('an invitation link opened while signed in', () => {
     [
       'another company: both companies and the invited team are named',
       currentUserRecord({
-        company: { id: 2, name: 'Trailcraft', logoUrl: null, chatmembers: [] },
-        team: { id: 3, name: 'Brand Team', chatmembers: [] },
+        company: {
+          __typename: 'Company',
+          id: 2,
+          name: 'Trailcraft',
+          logoUrl: null,
+          chatmembers: [],
+        },
+        team: { __typename: 'Team', id: 3, name: 'Brand Team', chatmembers: [] },
       }),
       invite(),
       {

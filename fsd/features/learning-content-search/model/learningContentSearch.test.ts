@@ -50,7 +50,7 @@ function catalogue({ espressoProgress = 0 } = {}) {
     ),
     channelRecord(3, [planRecord(3, 30, [lessonRecord(300, { name: 'Store opening' })])], {
       name: 'Retail floor',
-      company: { id: 9, name: 'Northwind Outfitters', logoUrl: null },
+      company: { __typename: 'Company', id: 9, name: 'Northwind Outfitters', logoUrl: null },
       description: 'Everything a new colleague needs on the first day behind the counter',
     }),
   ];

@@ -25,6 +25,7 @@ import { navigateOnLogoutFx, navigationRef } from 'fsd/shared/navigation';
 import { currentUserRecord } from 'fsd/shared/testing';
 
 export const item = (id: number, type: string, data = '{}'): ContentItem => ({
+  __typename: 'ContentItem',
   id,
   type: type as ContentType,
   data,
@@ -32,6 +33,7 @@ export const item = (id: number, type: string, data = '{}'): ContentItem => ({
 
 export function lessonRecord(id: number, content: ContentItem[], planId = 17): LessonRecord {
   return {
+    __typename: 'Lesson',
     id,
     name: `Lesson ${id}`,
     description: null,
@@ -40,7 +42,11 @@ export function lessonRecord(id: number, content: ContentItem[], planId = 17): L
     passPercentage: 80,
     isNew: false,
     content,
-    plan: { id: planId, channel: { id: 3, name: 'Window Displays' } },
+    plan: {
+      __typename: 'Plan',
+      id: planId,
+      channel: { __typename: 'Channel', id: 3, name: 'Window Displays' },
+    },
   };
 }
 

@@ -15,7 +15,7 @@ import { noCompanyBlock } from './noCompanyBlock';
 const withCompany = currentUserRecord();
 const withoutCompany = currentUserRecord({ company: null } as unknown as Partial<CurrentUser>);
 const companyZero = currentUserRecord({
-  company: { id: 0, name: '', logoUrl: null, chatmembers: [] },
+  company: { __typename: 'Company', id: 0, name: '', logoUrl: null, chatmembers: [] },
 });
 const unknownUser = currentUserRecord({ id: 0, company: null } as unknown as Partial<CurrentUser>);
 

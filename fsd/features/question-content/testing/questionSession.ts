@@ -29,6 +29,7 @@ import {
 } from '../model/question';
 
 export const item = (id: number, type: string, data = '{}'): ContentItem => ({
+  __typename: 'ContentItem',
   id,
   type: type as ContentType,
   data,
@@ -47,6 +48,7 @@ export const questionData = (text: string, answer: string, options: string[], ex
 
 export function lessonRecord(id: number, content: ContentItem[]): LessonRecord {
   return {
+    __typename: 'Lesson',
     id,
     name: `Lesson ${id}`,
     description: null,
@@ -55,7 +57,11 @@ export function lessonRecord(id: number, content: ContentItem[]): LessonRecord {
     passPercentage: 80,
     isNew: false,
     content,
-    plan: { id: 17, channel: { id: 3, name: 'Window Displays' } },
+    plan: {
+      __typename: 'Plan',
+      id: 17,
+      channel: { __typename: 'Channel', id: 3, name: 'Window Displays' },
+    },
   };
 }
 

@@ -142,7 +142,9 @@ describe('sharing the team invitation link', () => {
     // Not awaited: the scope settles only once the mutation on its way has been answered.
     void allSettled($user, {
       scope,
-      params: currentUserRecord({ team: { id: 3, name: 'Dockside', chatmembers: [] } }),
+      params: currentUserRecord({
+        team: { __typename: 'Team', id: 3, name: 'Dockside', chatmembers: [] },
+      }),
     });
     await settle();
     await answer(calls, 0, answerWith('https://pellu.example/i/1'));
@@ -151,7 +153,10 @@ describe('sharing the team invitation link', () => {
 
   it.each([
     ['a failed mutation', new Error('offline')],
-    ['an answer without an invitation', { generateTeamInvite: null }],
+    [
+      'an answer without an invitation',
+      { generateTeamInvite: null } as unknown as GenerateTeamInviteMutation,
+    ],
     ['an answer without an address', answerWith(null)],
     ['an answer with an empty address', answerWith('  ')],
   ])('%s is traced once, explained, and the next press tries again', async (_, result) => {
@@ -204,7 +209,7 @@ describe('the address of an answer', () => {
     [answerWith(''), null],
     [answerWith(null), null],
     [{ generateTeamInvite: { inviteUrl: 7 } } as unknown as GenerateTeamInviteMutation, null],
-    [{ generateTeamInvite: null }, null],
+    [{ generateTeamInvite: null } as unknown as GenerateTeamInviteMutation, null],
     [null, null],
   ])('%j gives %j', (given, link) => {
     expect(teamInviteLinkOf(given)).toBe(link);

@@ -73,7 +73,7 @@ describe('the invitation card', () => {
   it.each([
     [
       'a user whose team id is 0',
-      currentUserRecord({ team: { id: 0, name: '', chatmembers: [] } }),
+      currentUserRecord({ team: { __typename: 'Team', id: 0, name: '', chatmembers: [] } }),
     ],
     ['a user without a team', currentUserRecord({ team: null })],
     ['no user record', null],

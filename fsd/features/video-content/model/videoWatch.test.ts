@@ -249,10 +249,19 @@ describe('the item reset and the provider', () => {
 });
 
 describe('the watch record on continue', () => {
-  const video = (id: number) => ({ id, type: 'VIDEO' as ContentType, data: '{}' });
+  const video = (id: number) => ({
+    __typename: 'ContentItem' as const,
+    id,
+    type: 'VIDEO' as ContentType,
+    data: '{}',
+  });
   const lesson = lessonRecord(8, {
-    content: [video(81), { id: 82, type: 'HTML' as ContentType, data: '{}' }, video(83)],
-    plan: { id: 2, channel: { id: 1, name: 'C' } },
+    content: [
+      video(81),
+      { __typename: 'ContentItem', id: 82, type: 'HTML' as ContentType, data: '{}' },
+      video(83),
+    ],
+    plan: { __typename: 'Plan', id: 2, channel: { __typename: 'Channel', id: 1, name: 'C' } },
   });
 
   async function inLesson(options: { failCollect?: boolean } = {}) {

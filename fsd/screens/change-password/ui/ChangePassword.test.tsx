@@ -176,7 +176,10 @@ describe('the password form', () => {
       'an answer of another type',
       async (): Promise<Answer> => ({ changePassword: { type: 'ERROR' } }),
     ],
-    ['an answer without a result', async (): Promise<Answer> => ({ changePassword: null })],
+    [
+      'an answer without a result',
+      async (): Promise<Answer> => ({ changePassword: null }) as unknown as Answer,
+    ],
     [
       'a failed request',
       async (): Promise<Answer> => {

@@ -16,6 +16,7 @@ afterEach(() => {
 });
 
 const member = (id: number, firstName: string, lastName: string): ChatMember => ({
+  __typename: 'ChatMember',
   id,
   uuid: `uuid-${id}`,
   firstName,
@@ -32,9 +33,10 @@ async function showMembers(teamMembers: ChatMember[], online: string[]) {
     allSettled($user, {
       scope: view.scope,
       params: currentUserRecord({
-        team: { id: 3, name: 'Harbor Street', chatmembers: teamMembers },
+        team: { __typename: 'Team', id: 3, name: 'Harbor Street', chatmembers: teamMembers },
         // Company members who are not in the team are not listed here.
         company: {
+          __typename: 'Company',
           id: 2,
           name: 'Harbor & Pine',
           logoUrl: null,

@@ -71,6 +71,7 @@ const MINUTE = 60_000;
 const OWN_UUID = 'uuid-7';
 
 const maria: ChatMember = {
+  __typename: 'ChatMember',
   id: 8,
   uuid: 'uuid-8',
   firstName: 'Maria',
@@ -78,6 +79,7 @@ const maria: ChatMember = {
   profilePhoto: null,
 };
 const omar: ChatMember = {
+  __typename: 'ChatMember',
   id: 9,
   uuid: 'uuid-9',
   firstName: 'Omar',
@@ -142,6 +144,7 @@ const footwearPlan = {
   lessons: [lessonRecord(111, 'Fitting'), lessonRecord(112, 'Lacing')],
 } as unknown as PlanRecord;
 const footwearChannel = {
+  __typename: 'Channel',
   id: 1,
   name: 'Footwear',
   description: null,
@@ -155,7 +158,7 @@ const footwearChannel = {
   badges: [],
   company: { id: 2, name: 'Northwind', logoUrl: null },
   plans: [footwearPlan],
-} as ChannelRecord;
+} as unknown as ChannelRecord;
 
 const domain = new URL(PELLU_WEB_HOST).host.replace(/^www\./i, '');
 const links = {
@@ -202,7 +205,7 @@ async function showChat({
       scope: view.scope,
       params: currentUserRecord({
         channels: [footwearChannel],
-        team: { id: 3, name: teamName, chatmembers: [maria, omar] },
+        team: { __typename: 'Team', id: 3, name: teamName, chatmembers: [maria, omar] },
       }),
     }),
   );

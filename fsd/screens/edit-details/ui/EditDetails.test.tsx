@@ -199,7 +199,7 @@ describe('the details form', () => {
 
   it.each([
     ['any other type', async () => ({ updateProfileDetails: { type: 'ERROR' } }) as const, 0],
-    ['no result', async () => ({ updateProfileDetails: null }), 0],
+    ['no result', async () => ({ updateProfileDetails: null }) as unknown as Answer, 0],
     [
       'a failed request',
       async () => {

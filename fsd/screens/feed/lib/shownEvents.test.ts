@@ -13,6 +13,7 @@ const comment = (id: number): FeedComment => ({
 const reaction = (emoji: string): FeedReaction => ({ emoji, count: 1, pressed: false });
 
 const event = (id: FeedEvent['id']): FeedEvent => ({
+  __typename: 'FeedEvent',
   id,
   activity: 'POST',
   text: '',

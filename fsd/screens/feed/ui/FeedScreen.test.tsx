@@ -118,7 +118,13 @@ function event(id: string, fields: Partial<FeedEvent> = {}): FeedEvent {
     timestamp: NOW - 3 * HOUR,
     properties: '{}',
     companyName: 'Harbor & Pine',
-    actor: { id: 5, firstName: 'Maria', lastName: 'Lopez', profilePhoto: null },
+    actor: {
+      __typename: 'FeedUser',
+      id: 5,
+      firstName: 'Maria',
+      lastName: 'Lopez',
+      profilePhoto: null,
+    },
     comments: [],
     reactions: [],
     ...fields,
@@ -155,6 +161,7 @@ const footwearPlan = {
 } as unknown as PlanRecord;
 
 const footwearChannel = {
+  __typename: 'Channel',
   id: 1,
   name: 'Footwear',
   description: null,
@@ -168,7 +175,7 @@ const footwearChannel = {
   badges: [],
   company: { id: 2, name: 'Northwind', logoUrl: null },
   plans: [footwearPlan],
-} as ChannelRecord;
+} as unknown as ChannelRecord;
 
 interface FeedSetup {
   readonly events?: FeedEvent[];

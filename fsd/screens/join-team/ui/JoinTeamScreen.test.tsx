@@ -186,7 +186,13 @@ describe('an invitation link on the tab screen', () => {
     teamName: 'Pine Mall',
     urlKind: 'INVITE',
   };
-  const company7 = { id: 7, name: 'Harbor Goods', logoUrl: null, chatmembers: [] };
+  const company7 = {
+    __typename: 'Company' as const,
+    id: 7,
+    name: 'Harbor Goods',
+    logoUrl: null,
+    chatmembers: [],
+  };
 
   it('opens the offer for a user of the company without a team', async () => {
     answering({ ReadInvite: { body: { data: { readInvite: invite } } } });
@@ -206,7 +212,7 @@ describe('an invitation link on the tab screen', () => {
         $user,
         currentUserRecord({
           company: company7,
-          team: { id: 3, name: 'Harbor Street', chatmembers: [] },
+          team: { __typename: 'Team', id: 3, name: 'Harbor Street', chatmembers: [] },
         }),
       ],
     ]);

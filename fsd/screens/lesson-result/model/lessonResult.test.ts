@@ -26,6 +26,7 @@ import { lessonFailModel, lessonPassModel } from './lessonResult';
 
 function lessonRecord(id: number, completed = false): LessonRecord {
   return {
+    __typename: 'Lesson',
     id,
     name: `Lesson ${id}`,
     description: null,
@@ -33,8 +34,14 @@ function lessonRecord(id: number, completed = false): LessonRecord {
     completed,
     passPercentage: 80,
     isNew: false,
-    content: [{ id: id * 10, type: 'QUESTION' as ContentType, data: '{}' }],
-    plan: { id: 17, channel: { id: 3, name: 'Window Displays' } },
+    content: [
+      { __typename: 'ContentItem', id: id * 10, type: 'QUESTION' as ContentType, data: '{}' },
+    ],
+    plan: {
+      __typename: 'Plan',
+      id: 17,
+      channel: { __typename: 'Channel', id: 3, name: 'Window Displays' },
+    },
   };
 }
 

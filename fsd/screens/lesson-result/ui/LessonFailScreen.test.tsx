@@ -32,6 +32,7 @@ afterEach(() => {
 });
 
 const lesson: LessonRecord = {
+  __typename: 'Lesson',
   id: 12,
   name: 'Lesson 12',
   description: null,
@@ -40,7 +41,11 @@ const lesson: LessonRecord = {
   passPercentage: 80,
   isNew: false,
   content: [],
-  plan: { id: 17, channel: { id: 3, name: 'Window Displays' } },
+  plan: {
+    __typename: 'Plan',
+    id: 17,
+    channel: { __typename: 'Channel', id: 3, name: 'Window Displays' },
+  },
 };
 
 /** The fail screen of lesson 12 after one right answer of two, judged against 80 %. */

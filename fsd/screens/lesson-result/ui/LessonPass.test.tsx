@@ -28,6 +28,7 @@ afterEach(() => {
 
 function lessonRecord(completed: boolean): LessonRecord {
   return {
+    __typename: 'Lesson',
     id: 12,
     name: 'Lesson 12',
     description: null,
@@ -36,7 +37,11 @@ function lessonRecord(completed: boolean): LessonRecord {
     passPercentage: 80,
     isNew: false,
     content: [],
-    plan: { id: 17, channel: { id: 3, name: 'Window Displays' } },
+    plan: {
+      __typename: 'Plan',
+      id: 17,
+      channel: { __typename: 'Channel', id: 3, name: 'Window Displays' },
+    },
   };
 }
 

@@ -48,6 +48,7 @@ import { currentUserRecord } from 'fsd/shared/testing';
 import { LessonScreen } from '../ui/LessonScreen';
 
 export const item = (id: number, type: string, data = '{}'): ContentItem => ({
+  __typename: 'ContentItem',
   id,
   type: type as ContentType,
   data,
@@ -55,6 +56,7 @@ export const item = (id: number, type: string, data = '{}'): ContentItem => ({
 
 export function lessonRecord(id: number, content: ContentItem[]): LessonRecord {
   return {
+    __typename: 'Lesson',
     id,
     name: `Lesson ${id}`,
     description: null,
@@ -63,7 +65,11 @@ export function lessonRecord(id: number, content: ContentItem[]): LessonRecord {
     passPercentage: 80,
     isNew: false,
     content,
-    plan: { id: 17, channel: { id: 3, name: 'Window Displays' } },
+    plan: {
+      __typename: 'Plan',
+      id: 17,
+      channel: { __typename: 'Channel', id: 3, name: 'Window Displays' },
+    },
   };
 }
 

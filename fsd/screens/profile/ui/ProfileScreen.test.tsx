@@ -210,21 +210,21 @@ describe('the user’s main information', () => {
   it.each([
     {
       names: 'team and company',
-      team: { id: 3, name: 'Harbor Street', chatmembers: [] },
+      team: { __typename: 'Team' as const, id: 3, name: 'Harbor Street', chatmembers: [] },
       company: 'Harbor & Pine',
       line: 'Harbor Street - Harbor & Pine',
     },
     { names: 'no team', team: null, company: 'Harbor & Pine', line: 'Harbor & Pine' },
     {
       names: 'a team but no company name',
-      team: { id: 3, name: 'Harbor Street', chatmembers: [] },
+      team: { __typename: 'Team' as const, id: 3, name: 'Harbor Street', chatmembers: [] },
       company: '',
       line: 'Harbor Street - ',
     },
   ])('with $names reads "$line" under the name', ({ team, company, line }) => {
     const record = currentUserRecord({
       team,
-      company: { id: 2, name: company, logoUrl: null, chatmembers: [] },
+      company: { __typename: 'Company', id: 2, name: company, logoUrl: null, chatmembers: [] },
     });
     showProfile({ record });
     expect(text('profile-full-name')).toBe('Dana Demo');

@@ -1,10 +1,8 @@
 import {
   type ASTNode,
   type DocumentNode,
-  type FieldNode,
   Kind,
   type OperationDefinitionNode,
-  print,
   type SelectionSetNode,
   visit,
 } from 'graphql';
@@ -19,12 +17,6 @@ function operationOf(document: DocumentNode): OperationDefinitionNode {
   const [definition] = document.definitions;
   if (definition?.kind !== Kind.OPERATION_DEFINITION) throw new Error('not an operation');
   return definition;
-}
-
-/** A root selection as the catalogue writes it: the field and its argument. */
-function rootSignature(field: FieldNode): string {
-  const args = (field.arguments ?? []).map((arg) => `${arg.name.value}: ${print(arg.value)}`);
-  return args.length > 0 ? `${field.name.value}(${args.join(', ')})` : field.name.value;
 }
 
 /** Paths of the objects that select `__typename`, e.g. "user.company". */
@@ -72,20 +64,6 @@ describe('operation documents', () => {
     const operation = operationOf(document);
     expect(operation.operation).toBe(kind);
     expect(operation.name?.value).toBe(name);
-  });
-
-  it.each(entries)('%s declares the catalogue variable and root fields', (_name, entry) => {
-    const operation = operationOf(entry.document);
-    const declared = (operation.variableDefinitions ?? []).map((definition) => ({
-      name: definition.variable.name.value,
-      type: print(definition.type),
-    }));
-    expect(declared).toEqual(entry.variable ? [entry.variable] : []);
-    const roots = operation.selectionSet.selections.map((selection) => {
-      if (selection.kind !== Kind.FIELD) throw new Error('a root selection is not a field');
-      return rootSignature(selection);
-    });
-    expect(roots).toEqual(entry.rootFields);
   });
 
   it.each(entries)('%s has no aliases, directives or named fragments', (_name, { document }) => {

@@ -2,17 +2,14 @@ export * from './documents';
 export * from './enums';
 export {
   type CatalogueEntry,
-  type NoVariables,
   type OperationAnswer,
   operationCatalogue,
   type OperationKind,
   type OperationName,
   operationNames,
-  type OperationRoute,
   type OperationTypes,
   type OperationVariables,
 } from './operations';
-export type * from './records';
 export { errorMessages, GraphQLRequestError, toRequestError } from './requestError';
 export {
   defaultWrapper,
@@ -24,3 +21,4 @@ export {
   type SdkFunctionWrapper,
   type SdkMethod,
 } from './sdk';
+export type * from './types';

@@ -35,12 +35,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Question } from './Question';
 
 const item = (id: number, type: string, data = '{}'): ContentItem => ({
+  __typename: 'ContentItem',
   id,
   type: type as ContentType,
   data,
 });
 
 const lessonOf = (content: ContentItem[]): LessonRecord => ({
+  __typename: 'Lesson',
   id: 11,
   name: 'Fitting boots',
   description: null,
@@ -49,7 +51,11 @@ const lessonOf = (content: ContentItem[]): LessonRecord => ({
   passPercentage: 80,
   isNew: false,
   content,
-  plan: { id: 17, channel: { id: 3, name: 'Window Displays' } },
+  plan: {
+    __typename: 'Plan',
+    id: 17,
+    channel: { __typename: 'Channel', id: 3, name: 'Window Displays' },
+  },
 });
 
 const toes = JSON.stringify({

@@ -46,13 +46,20 @@ const comment = (id: number, text: string, permissions: string[] = []): FeedComm
 
 function post(comments: FeedComment[], reactions: FeedReaction[] = []): FeedEvent {
   return {
+    __typename: 'FeedEvent',
     id: 'p1',
     activity: 'POST',
     text: 'Inventory on Sunday',
     timestamp: NOW - 3600,
     properties: null,
     companyName: '',
-    actor: { id: 9, firstName: 'Tom', lastName: 'Okafor', profilePhoto: null },
+    actor: {
+      __typename: 'FeedUser',
+      id: 9,
+      firstName: 'Tom',
+      lastName: 'Okafor',
+      profilePhoto: null,
+    },
     comments,
     reactions,
   };
