@@ -16,6 +16,7 @@ export const BUILD_CONFIG_KEYS = [
   'SHORT_LINK_HOST',
   'QR_HOST',
   'WEB_HOST',
+  'REQUEST_TIMEOUT_MS',
 ] as const;
 
 export type BuildConfigKey = (typeof BUILD_CONFIG_KEYS)[number];

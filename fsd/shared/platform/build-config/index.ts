@@ -15,7 +15,8 @@ export type BuildConfigKey =
   | 'SENTRY_DSN'
   | 'SHORT_LINK_HOST'
   | 'QR_HOST'
-  | 'WEB_HOST';
+  | 'WEB_HOST'
+  | 'REQUEST_TIMEOUT_MS';
 
 export type BuildConfigReader = (key: BuildConfigKey) => string | undefined;
 
