@@ -14,6 +14,7 @@ export {
   secretStorageKeys,
   type ServiceClientKey,
   serviceClientKeys,
+  type StoredForm,
   type StoredShape,
 } from './keys';
 export { persist, PersistenceError, type PersistOptions } from './persist';

@@ -1,5 +1,5 @@
 import { createEffect, createEvent, createStore, sample, type StoreWritable } from 'effector';
-import { traceFailures } from 'fsd/shared/lib';
+import { traceError, traceFailures } from 'fsd/shared/lib';
 import { secureStorage } from 'fsd/shared/platform/secure-storage';
 import { deviceStorage } from 'fsd/shared/platform/storage';
 
@@ -22,6 +22,21 @@ export interface PersistOptions<T> {
   key: string;
   /** The form a restored value must have; by default any JSON value is taken. */
   isValid?: StoredShape;
+  /** For a list: the form of one record; a restored record of another form is dropped. */
+  isValidEntry?: StoredShape;
+}
+
+/** The list without its malformed records; the drop is reported by count, never by content. */
+function withoutMalformedEntries(key: string, value: unknown, isValidEntry?: StoredShape): unknown {
+  if (!isValidEntry || !Array.isArray(value)) return value;
+  const kept = (value as unknown[]).filter((entry) => isValidEntry(entry));
+  const dropped = value.length - kept.length;
+  if (dropped > 0)
+    traceError(
+      new PersistenceError(key, `held ${dropped} malformed record(s), left out`),
+      'persist',
+    );
+  return kept;
 }
 
 // Writes reach storage at the end of the step that caused them, in the order they were asked
@@ -54,9 +69,10 @@ function reason(error: unknown): string {
  * of the store, one write per change, in the order of the changes (each sent at the end of the
  * step that made it). The restored value itself is
  * not written back. A value that is not JSON, or not of the expected form, leaves the store at
- * its initial value; that failure, a failed read and a failed write are each reported once.
+ * its initial value; that failure, a failed read and a failed write are each reported once. A
+ * list's malformed records are left out of the restored list, and that is reported once too.
  */
-export function persist<T>({ store, key, isValid }: PersistOptions<T>): void {
+export function persist<T>({ store, key, isValid, isValidEntry }: PersistOptions<T>): void {
   const secret = secretStorageKeys.has(key);
 
   const readFx = createEffect(async (): Promise<{ value: T } | null> => {
@@ -74,7 +90,7 @@ export function persist<T>({ store, key, isValid }: PersistOptions<T>): void {
       throw new PersistenceError(key, 'is not valid JSON');
     }
     if (isValid && !isValid(value)) throw new PersistenceError(key, 'has an unexpected form');
-    return { value: value as T };
+    return { value: withoutMalformedEntries(key, value, isValidEntry) as T };
   });
 
   const writeFx = createEffect(async (value: T): Promise<void> => {
