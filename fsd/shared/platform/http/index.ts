@@ -6,7 +6,6 @@ import type { HttpTransport, RestClient } from './types';
 
 export { createHttpDriver, graphqlOperation, type HttpAnswer, type HttpDriver } from './driver';
 export { createFetchTransport } from './fetchTransport';
-export { createRestClient, isUnderBase, type RestClientOptions } from './restClient';
 export {
   createTimedFetch,
   DEFAULT_REQUEST_TIMEOUT_MS,
@@ -15,6 +14,7 @@ export {
   RequestTimeoutError,
   timedFetch,
 } from './requestTimeout';
+export { createRestClient, isUnderBase, type RestClientOptions } from './restClient';
 export type { HttpRequest, HttpResponse, HttpTransport, RestClient } from './types';
 
 let current: HttpTransport = createFetchTransport();
