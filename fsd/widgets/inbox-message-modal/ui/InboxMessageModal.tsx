@@ -117,9 +117,13 @@ function InboxMessageCard({ message }: { readonly message: InboxMessage }) {
       <PressableOpacity
         onPress={closeModal}
         aria-label={buttonText}
-        style={[tw`btn btn-primary-active self-center mt-24 max-w-tablet`, { minWidth: 188 }]}
+        // Never wider than the card: a long label is cut short on its one line instead.
+        style={[
+          tw`btn btn-primary-active self-center mt-24 max-w-tablet`,
+          { minWidth: 188, maxWidth: '100%' },
+        ]}
       >
-        <Text numberOfLines={1} style={tw`btn-text btn-primary-text-active`}>
+        <Text numberOfLines={1} style={[tw`btn-text btn-primary-text-active`, { flexShrink: 1 }]}>
           {buttonText}
         </Text>
       </PressableOpacity>
