@@ -29,3 +29,4 @@ import './privacyPolicy'; // 26
 import './publicLeaderboard'; // 27
 import './serverTexts'; // 28
 import './userRecord'; // 29
+import './crossTabSignOut'; // 30

@@ -19,3 +19,8 @@ export {
 } from './keys';
 export { persist, PersistenceError, type PersistOptions } from './persist';
 export { $asyncStorageLoaded, asyncStorageLoadingFx, storage } from './storage';
+export {
+  $storageWritesHeld,
+  storageWritesWillBeHeld,
+  storageWritesWillBeReleased,
+} from './writeHold';

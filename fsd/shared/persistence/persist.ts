@@ -1,9 +1,17 @@
-import { createEffect, createEvent, createStore, sample, type StoreWritable } from 'effector';
+import {
+  attach,
+  createEffect,
+  createEvent,
+  createStore,
+  sample,
+  type StoreWritable,
+} from 'effector';
 import { traceError, traceFailures } from 'fsd/shared/lib';
 import { secureStorage } from 'fsd/shared/platform/secure-storage';
 import { deviceStorage } from 'fsd/shared/platform/storage';
 
 import { secretStorageKeys, type StoredShape } from './keys';
+import { $storageWritesHeld } from './writeHold';
 
 /** A failure of one binding; its message names the key and never holds the value. */
 export class PersistenceError extends Error {
@@ -93,15 +101,22 @@ export function persist<T>({ store, key, isValid, isValidEntry }: PersistOptions
     return { value: withoutMalformedEntries(key, value, isValidEntry) as T };
   });
 
-  const writeFx = createEffect(async (value: T): Promise<void> => {
-    try {
-      const text = JSON.stringify(value);
-      await atEndOfStep(() =>
-        secret ? secureStorage.set(key, text) : deviceStorage.set(key, text),
-      );
-    } catch (error) {
-      throw new PersistenceError(key, `could not be written: ${reason(error)}`, { cause: error });
-    }
+  const writeFx = attach({
+    source: $storageWritesHeld,
+    effect: async (held: boolean, value: T): Promise<void> => {
+      // Another tab owns the stored values now: this one's changes stay in memory.
+      if (held) return;
+      try {
+        const text = JSON.stringify(value);
+        await atEndOfStep(() =>
+          secret ? secureStorage.set(key, text) : deviceStorage.set(key, text),
+        );
+      } catch (error) {
+        throw new PersistenceError(key, `could not be written: ${reason(error)}`, {
+          cause: error,
+        });
+      }
+    },
   });
 
   // The value just restored, until the store's next change: that change is the restore itself
