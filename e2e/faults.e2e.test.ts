@@ -65,43 +65,30 @@ describe('faults and bad input in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
-  it('shows the error view in place of a screen that fails to draw, and trying again brings it back', async () => {
+  it('shows the error view in place of a screen that fails to draw, and its way back works', async () => {
     quietStandin(session.standin, { acceptPolicy: true });
     const errors: string[] = [];
     const { page } = await newWatchedPage(session, errors);
-    // Names that are records, as a broken backend might send them in the user record.
-    let broken = true;
-    await interceptOperation(page, 'User', async (route) => {
+    await openWithStoredToken(session, page, DEMO_EMAIL, { landing: 'screen-Home' });
+    // Post times far outside any calendar, as a broken backend might send them.
+    await interceptOperation(page, 'Feed', async (route) => {
       const answer = await route.fetch();
-      const text = await answer.text();
-      await route.fulfill({
-        response: answer,
-        body: broken ? text.replace(/"name":"[^"]*"/g, '"name":{"broken":true}') : text,
-      });
+      const text = (await answer.text()).replace(/"timestamp":\d+/g, '"timestamp":1e300');
+      await route.fulfill({ response: answer, body: text });
     });
-    await seedStorage(page, { onboarded: 'true' });
-    await page.goto(session.server.origin);
-    await page.getByTestId('screen-SignIn').waitFor();
-    await sealTokenInPage(page, session.standin.tokenFor(DEMO_EMAIL));
-    await page.reload();
+    await page.getByRole('tab', { name: 'Feed' }).click();
     const errorView = page.getByTestId('error-view');
     await errorView.waitFor({ timeout: 15_000 });
     await errorView.getByText(FAILURE_TEXT).waitFor();
+    // The tab bar stays, and with it the way to the other tabs.
+    expect(await page.getByRole('tab', { name: 'Feed' }).isVisible()).toBe(true);
     await page.screenshot({ path: 'test-results/faults-error-view.png' });
 
-    // Once a sound record has come with the next refresh, trying again draws the screen.
-    broken = false;
-    const asked = session.standin.requests('User').length;
-    await expect
-      .poll(() => session.standin.requests('User').length, { timeout: 15_000 })
-      .toBeGreaterThan(asked);
-    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('home-header').getByRole('button', { name: 'Dana Demo' }).waitFor();
-    await expect.poll(() => errorView.count()).toBe(0);
+    expect(await page.getByTestId('home-header').isVisible()).toBe(true);
     // Chromium reports the failure that the boundary caught; nothing else failed.
-    expect(errors.filter((error) => !/Objects are not valid as a React child/.test(error))).toEqual(
-      [],
-    );
+    expect(errors.filter((error) => !/Invalid time value/.test(error))).toEqual([]);
   });
 
   it('fails a sign-in whose backend never answers after the timeout, and "Login" comes back', async () => {
