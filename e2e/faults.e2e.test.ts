@@ -83,6 +83,9 @@ describe('faults and bad input in Chromium', () => {
     // The tab bar stays, and with it the way to the other tabs.
     expect(await page.getByRole('tab', { name: 'Feed' }).isVisible()).toBe(true);
     await page.screenshot({ path: 'test-results/faults-error-view.png' });
+    await page.setViewportSize({ width: 1024, height: 1366 });
+    await page.screenshot({ path: 'test-results/faults-error-view-tablet.png' });
+    await page.setViewportSize({ width: 390, height: 844 });
 
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('home-header').getByRole('button', { name: 'Dana Demo' }).waitFor();

@@ -1,7 +1,7 @@
 import './signInToken';
 import './userRecord';
 
-import { allSettled, fork } from 'effector';
+import { allSettled, fork, type StoreWritable } from 'effector';
 import { feed } from 'fsd/entities/feed';
 import { $user } from 'fsd/entities/user';
 import { $jwt, type CurrentUser } from 'fsd/shared/api';
@@ -29,11 +29,14 @@ afterAll(() => restore.forEach((undo) => undo()));
 // Loaded after the watcher is installed: its watch starts as it loads.
 const { storageChangedElsewhere } = await import('./crossTabSignOut');
 
+// The feed's store is read-only outside its model; here it stands for a late answer's write.
+const $feed = feed.$data as StoreWritable<unknown>;
+
 const dana = { id: 7, uuid: 'uuid-7', firstName: 'Dana', experience: 100 } as CurrentUser;
 
 persist({ store: $jwt, key: 'jwt' });
 persist({ store: $user, key: 'user' });
-persist({ store: feed.$data, key: 'feed' });
+persist({ store: $feed, key: 'feed' });
 
 /** What the other tab left in storage: its user's record and feed. */
 const otherTabsValues = { user: '{"id":8,"firstName":"Sam"}', feed: '[{"id":2,"timestamp":1}]' };
@@ -50,7 +53,7 @@ const signedInScope = (token = 'tok-dana') =>
     values: [
       [$jwt, token],
       [$user, dana],
-      [feed.$data, [{ id: 1, timestamp: 1 }]],
+      [$feed, [{ id: 1, timestamp: 1 }]],
     ],
     handlers: [[navigateOnLogoutFx, () => {}]],
   });
@@ -71,7 +74,7 @@ describe('a change of the stored token in another tab', () => {
     expect(Object.fromEntries(driver.entries)).toEqual(otherTabsValues);
 
     // Records of the old user that arrive late are not written either.
-    await allSettled(feed.$data, { scope, params: [{ id: 3, timestamp: 2 }] });
+    await allSettled($feed, { scope, params: [{ id: 3, timestamp: 2 }] });
     await settledStorage();
     expect(driver.calls).toEqual([]);
 

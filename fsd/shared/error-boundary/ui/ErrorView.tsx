@@ -18,18 +18,18 @@ export function ErrorView({ onRetry, onLeave, leaveLabel }: ErrorViewProps) {
     <View
       testID="error-view"
       accessibilityRole="alert"
-      style={tw`flex-1 items-center justify-center bg-white px-6`}
+      style={tw`flex-1 items-center justify-center bg-white px-24`}
     >
       <Text accessibilityRole="header" style={tw`text-big text-neutral-800 text-center`}>
         {t('oops')}
       </Text>
-      <Text style={tw`text-medium text-neutral-800 text-center mt-2 mb-6`}>
+      <Text style={tw`text-medium text-neutral-800 text-center mt-8 mb-24`}>
         {t('something_went_wrong')}
       </Text>
       <View style={tw`w-full max-w-tablet`}>
         <Button testID="error-view-retry" label={t('try_again')} onPress={onRetry} />
         {onLeave ? (
-          <View style={tw`mt-3`}>
+          <View style={tw`mt-16`}>
             <Button
               testID="error-view-leave"
               type="ghost-border"
