@@ -133,6 +133,37 @@ describe('faults and bad input in Chromium', () => {
     await page.screenshot({ path: 'test-results/faults-email-step-down.png' });
   });
 
+  it('keeps a long inbox button label inside its card', async () => {
+    quietStandin(session.standin, { acceptPolicy: true });
+    const label = 'Weiterbildungsveranstaltungsteilnahmebestätigung herunterladen';
+    session.standin.data.inbox.push({
+      id: 3901,
+      companyId: null,
+      userId: 101,
+      texts: {
+        en: { title: 'New', text: 'A message.', buttonText: 'Download' },
+        de: { title: 'Neu', text: 'Eine Nachricht.', buttonText: label },
+      },
+      imageUrl: '',
+      createdAt: Date.now(),
+    });
+    const { page } = await newWatchedPage(session, []);
+    await seedStorage(page, { onboarded: 'true', locale: '"de"' });
+    await page.goto(session.server.origin);
+    await page.getByTestId('screen-SignIn').waitFor();
+    await sealTokenInPage(page, session.standin.tokenFor(DEMO_EMAIL));
+    await page.reload();
+    const card = page.getByTestId('inbox-message-card');
+    const button = card.getByRole('button', { name: label });
+    await button.waitFor({ timeout: 15_000 });
+    // Once the modal has come in and stands still.
+    await button.click({ trial: true });
+    await page.screenshot({ path: 'test-results/faults-inbox-long-label.png' });
+    const [cardBox, buttonBox] = await Promise.all([card.boundingBox(), button.boundingBox()]);
+    expect(buttonBox!.x).toBeGreaterThanOrEqual(cardBox!.x);
+    expect(buttonBox!.x + buttonBox!.width).toBeLessThanOrEqual(cardBox!.x + cardBox!.width);
+  });
+
   it('signs the other tab out with a sign-out in one, and the next user gets no record of the first', async () => {
     quietStandin(session.standin, { acceptPolicy: true });
     const errors: string[] = [];
