@@ -37,7 +37,7 @@ import {
 } from './http.ts';
 import { escapeXml, htmlPage, placeholderSvg, simplePdf } from './media.ts';
 import { boundaryOf, graphqlRequestFromParts, MultipartError, parseFormData } from './multipart.ts';
-import { OPERATIONS, REST_OPERATIONS, type RestOperation } from './operations.ts';
+import { operationInfo, REST_OPERATIONS, type RestOperation } from './operations.ts';
 import { TEST_PAGES_PATH, testPage } from './pages/testPages.ts';
 import {
   FEATURE_FLAG_VALUES,
@@ -235,14 +235,14 @@ class StandinServer {
     if (!isRecord(value)) throw new ControlError(400, 'a fault is an object');
     const { operation, kind, times, status, message } = value;
     const rest = (REST_OPERATIONS as readonly unknown[]).includes(operation);
-    if (typeof operation !== 'string' || (!(operation in OPERATIONS) && !rest)) {
+    if (typeof operation !== 'string' || (operationInfo(operation) === undefined && !rest)) {
       throw new ControlError(400, `unknown operation: ${String(operation)}`);
     }
     if (kind !== 'transport' && kind !== 'http' && kind !== 'graphql' && kind !== 'refuse') {
       throw new ControlError(400, 'kind must be transport, http, graphql or refuse');
     }
     if (kind === 'graphql' && rest) throw new ControlError(400, `${operation} is not GraphQL`);
-    const info = OPERATIONS[operation];
+    const info = operationInfo(operation);
     if (kind === 'refuse' && info && !hasRefusal(info.field)) {
       throw new ControlError(400, `${operation} has no refusal form; make it fail instead`);
     }
@@ -504,7 +504,7 @@ class StandinServer {
     const name = operation?.name?.value ?? null;
     if (!operation)
       return reject(400, 'The request names no single operation of its document', null, variables);
-    const info = name === null ? undefined : OPERATIONS[name];
+    const info = operationInfo(name);
     if (!info || info.kind !== operation.operation) {
       return reject(400, `Unknown operation "${name ?? '(anonymous)'}"`, name, variables);
     }
