@@ -1,6 +1,6 @@
 import { BottomSheet, type BottomSheetHandle, type BottomSheetMove } from 'fsd/shared/bottom-sheet';
 import type { ReactNode, RefObject } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 export interface AwardBottomSheetProps {
   readonly testID: string;
@@ -18,22 +18,26 @@ export function AwardBottomSheet({
   snapPointToExpand,
   children,
 }: AwardBottomSheetProps) {
+  // The resting sheet lies below the screen's edge: clipped, so that nothing can scroll to it.
   return (
-    <BottomSheet
-      ref={bottomSheetRef}
-      testID={testID}
-      snapPoints={[1, snapPointToExpand]}
-      index={0}
-      onAnimate={onBottomSheetAnimate}
-      backdropOpacity={0.25}
-      style={styles.sheet}
-    >
-      {children}
-    </BottomSheet>
+    <View style={styles.clip} pointerEvents="box-none">
+      <BottomSheet
+        ref={bottomSheetRef}
+        testID={testID}
+        snapPoints={[1, snapPointToExpand]}
+        index={0}
+        onAnimate={onBottomSheetAnimate}
+        backdropOpacity={0.25}
+        style={styles.sheet}
+      >
+        {children}
+      </BottomSheet>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  clip: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   sheet: {
     backgroundColor: '#FFFFFF',
     shadowOffset: { width: 0, height: -2 },

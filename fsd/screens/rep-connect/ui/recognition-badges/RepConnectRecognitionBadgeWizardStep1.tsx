@@ -36,7 +36,9 @@ export function RepConnectRecognitionBadgeWizardStep1() {
             style={[
               tw`text-medium`,
               styles.text,
-              named ? tw`text-neutral-800 font-sans-semibold` : { color: awardColors.text },
+              named
+                ? tw`text-neutral-800 font-sans-semibold`
+                : [tw`font-sans-regular`, { color: awardColors.text }],
             ]}
           >
             {named ? badge.name : t(`${KEY}.description`)}
