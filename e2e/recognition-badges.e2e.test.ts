@@ -2,7 +2,7 @@
 // tablet: from the store overview's tile, the rep pages through the store's badges, picks one in
 // the badges sheet and two people in the people sheet, confirms, and sees the award made and held;
 // then makes a QR code whose expiry counts down, and meets a refused award.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { REP_EMAIL } from '../standin/index.ts';
@@ -37,13 +37,36 @@ describe('Recognition badges in Chromium', () => {
     return screen;
   }
 
+  /** Waits until `locator` is drawn in full: no ancestor still fading in. */
+  async function fullyShown(locator: Locator) {
+    await expect
+      .poll(() =>
+        locator.evaluate((element) => {
+          let opacity = 1;
+          for (let node: Element | null = element; node; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          return opacity;
+        }),
+      )
+      .toBe(1);
+  }
+
+  /** Waits until the sheet `testID` rests at its lowest point, below the screen's edge. */
+  async function settledDown(page: Page, testID: string) {
+    const sheet = page.getByTestId(testID);
+    await expect.poll(() => sheet.getAttribute('aria-hidden')).toBe('true');
+    const height = page.viewportSize()?.height ?? 0;
+    await expect.poll(async () => (await sheet.boundingBox())?.y ?? 0).toBeGreaterThan(height - 2);
+  }
+
   /** Opens the badges sheet from step 1 and picks the badge `id`; the sheet folds away. */
   async function pickBadge(page: Page, id: number, name: string) {
     await page.getByTestId('recognition-select-badge').click();
     const sheet = page.getByTestId('recognition-badges-sheet');
     await expect.poll(() => sheet.getAttribute('aria-hidden')).not.toBe('true');
     await sheet.getByTestId(`recognition:badge:list:${id}`).click();
-    await expect.poll(() => sheet.getAttribute('aria-hidden')).toBe('true');
+    await settledDown(page, 'recognition-badges-sheet');
     await page.getByTestId('recognition-step-1-badge').getByText(name).waitFor();
   }
 
@@ -65,8 +88,7 @@ describe('Recognition badges in Chromium', () => {
       .getByTestId('recognition-badge-users-sheet-backdrop')
       .getByRole('button')
       .click({ position: { x: 20, y: 20 } });
-    const sheet = page.getByTestId('recognition-badge-users-sheet');
-    await expect.poll(() => sheet.getAttribute('aria-hidden')).toBe('true');
+    await settledDown(page, 'recognition-badge-users-sheet');
   }
 
   it.each(devices)('awards badges on a $name', async ({ name, viewport }) => {
@@ -120,6 +142,7 @@ describe('Recognition badges in Chromium', () => {
     await confirmation.getByRole('button', { name: 'Confirm' }).click();
     const success = page.getByRole('dialog', { name: 'Badge Awarded' });
     await success.getByText('The "Waterproof Pro" badge has been successfully awarded.').waitFor();
+    await fullyShown(success);
     await page.screenshot({ path: `${SHOTS}/recognition-success-${name}.png` });
     expect(session.standin.requests('AwardUsersWithRecognitionBadge').at(-1)?.variables).toEqual({
       in: { badgeId: 2002, userIds: [404, 406] },
@@ -162,6 +185,7 @@ describe('Recognition badges in Chromium', () => {
     await screen.getByTestId('recognition-qr-image').click();
     const enlarged = page.getByTestId('recognition-qr-large');
     await enlarged.waitFor();
+    await fullyShown(enlarged);
     await page.screenshot({ path: `${SHOTS}/recognition-qr-enlarged-${name}.png` });
     await page.mouse.click(8, viewport.height - 8);
     await enlarged.waitFor({ state: 'detached' });
@@ -178,6 +202,7 @@ describe('Recognition badges in Chromium', () => {
       .getByText('There was an issue awarding the "Team Player" badge. Please try again.')
       .waitFor();
     expect(await page.getByRole('dialog', { name: 'Badge Awarded' }).count()).toBe(0);
+    await fullyShown(failure);
     await page.screenshot({ path: `${SHOTS}/recognition-failure-${name}.png` });
     await failure.getByRole('button', { name: 'OK' }).click();
     await failure.waitFor({ state: 'detached' });
