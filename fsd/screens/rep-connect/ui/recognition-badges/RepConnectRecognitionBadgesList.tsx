@@ -8,7 +8,7 @@ import {
   recognitionBadgeLoaders,
   recognitionBadgesScreenModel as model,
 } from '../../model/recognition-badges/recognitionBadgesScreen';
-import { StorePagedList } from '../StorePagedList';
+import { BadgePagedList } from './BadgePagedList';
 import { awardColors } from './colors';
 import { RepConnectRecognitionBadgeRow } from './RepConnectRecognitionBadgeRow';
 
@@ -34,14 +34,14 @@ export function RepConnectRecognitionBadgesList(props: RepConnectRecognitionBadg
   const selectedBadgeId = props.selectedBadgeId ?? selectedId;
   const onBadgePress = props.onBadgePress ?? select;
   return (
-    <StorePagedList
+    <BadgePagedList
       testID="recognition-badges-sheet-list"
-      style={[styles.container, props.containerStyle]}
+      containerStyle={[styles.container, props.containerStyle]}
       contentStyle={styles.content}
-      items={props.recognitionBadges ?? bound}
+      badges={props.recognitionBadges ?? bound}
       keyOf={(badge) => `recognition:badge:list:${String(badge.id)}`}
       extraData={selectedBadgeId}
-      renderItem={(badge) => {
+      renderBadge={(badge) => {
         const selected = badge.id === selectedBadgeId;
         return (
           <PressableOpacity
@@ -58,13 +58,12 @@ export function RepConnectRecognitionBadgesList(props: RepConnectRecognitionBadg
       }}
       loaderVisible={props.isLoaderVisible ?? loading}
       onEndReached={props.onEndReached ?? endReached}
-      endReachedThreshold={0.75}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, width: '100%', minHeight: 2, backgroundColor: '#FFFFFF', marginTop: 8 },
+  container: { marginTop: 8 },
   content: { paddingBottom: 16, paddingLeft: 16, paddingRight: 8 },
   row: { borderRadius: 6, padding: 8 },
   selected: { backgroundColor: awardColors.selectedRow },

@@ -7,7 +7,7 @@ import {
   recognitionBadgeLoaders,
   recognitionBadgesScreenModel as model,
 } from '../../model/recognition-badges/recognitionBadgesScreen';
-import { StorePagedList } from '../StorePagedList';
+import { BadgePagedList } from './BadgePagedList';
 import { RepConnectRecognitionBadgeRow } from './RepConnectRecognitionBadgeRow';
 
 export interface RepConnectRecognitionBadgesTabProps {
@@ -26,26 +26,24 @@ export function RepConnectRecognitionBadgesTab(props: RepConnectRecognitionBadge
   ]);
   const bound = useMemo(() => [...map.values()], [map]);
   return (
-    <StorePagedList
+    <BadgePagedList
       testID="recognition-badges-tab-list"
-      style={[styles.container, props.containerStyle]}
+      containerStyle={props.containerStyle}
       contentStyle={styles.content}
-      items={props.recognitionBadges ?? bound}
+      badges={props.recognitionBadges ?? bound}
       keyOf={(badge) => String(badge.id)}
-      renderItem={(badge, index) => (
+      renderBadge={(badge, index) => (
         <View testID={`recognition:badge:tab:${String(badge.id)}:${index}`} style={styles.row}>
           <RepConnectRecognitionBadgeRow badge={badge} />
         </View>
       )}
       loaderVisible={props.isLoaderVisible ?? loading}
       onEndReached={props.onEndReached ?? endReached}
-      endReachedThreshold={0.75}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, width: '100%', minHeight: 2, backgroundColor: '#FFFFFF' },
   content: { paddingBottom: 16, paddingHorizontal: 16, paddingTop: 8 },
   row: { paddingTop: 8, paddingBottom: 4 },
 });
