@@ -36,7 +36,7 @@ afterEach(() => {
 type Held<T> = { params: T; answer: (value?: unknown) => Promise<void>; fail: () => Promise<void> };
 
 /** A backend with `badgeTotal` badges and five people per badge, of whom person 1 holds it. */
-function setup({ badgeTotal = 45, hold = false } = {}) {
+function setup({ badgeTotal = 45, hold = false, values = [] as [unknown, unknown][] } = {}) {
   const badgePages: RepConnectRecognitionBadgesScreenIn[] = [];
   const userPages: RepConnectRecognitionBadgeUsersIn[] = [];
   const qrRequests: GenerateRecognitionBadgeQRCodeIn[] = [];
@@ -93,6 +93,7 @@ function setup({ badgeTotal = 45, hold = false } = {}) {
 
   const last = <T>(args: unknown[]) => args.at(-1) as T;
   const scope = fork({
+    values: values as never,
     handlers: [
       [
         fetchRepConnectRecognitionBadgesScreenFx,
@@ -445,5 +446,44 @@ describe('the sheets', () => {
       await hiddenAfter(1),
       await hiddenAfter(-1),
     ]).toEqual([false, true, false, true]);
+  });
+});
+
+describe('the sheets and the award tab', () => {
+  it('folds the badges sheet after a pick and brings each step into view', async () => {
+    const sheet = { expand: vi.fn(), collapse: vi.fn(), close: vi.fn(), snapToIndex: vi.fn() };
+    const scroll = { scrollTo: vi.fn(), scrollToEnd: vi.fn() };
+    const t = setup({
+      values: [
+        [model.recognitionBadgesBottomSheet.$ref, { current: sheet }],
+        [model.awardTabScrolling.$ref, { current: scroll }],
+      ],
+    });
+    await t.choose(storeOf(510));
+    await t.mount();
+    await t.fire(model.recognitionBadgesBottomSheet.expandBottomSheetFx, undefined);
+    expect(sheet.expand).toHaveBeenCalledOnce();
+    await t.fire(model.recognitionBadgesBottomSheet.onAnimate, { from: 0, to: 1 });
+    await t.pick(1001);
+    await vi.advanceTimersByTimeAsync(149);
+    expect(scroll.scrollTo).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(scroll.scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: true });
+    await vi.advanceTimersByTimeAsync(99);
+    expect(sheet.snapToIndex).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sheet.snapToIndex).toHaveBeenCalledWith(0);
+
+    await t.fire(model.recognitionBadgeUsersBottomSheet.setStep1Height, 300);
+    await t.fire(model.recognitionBadgeUsersBottomSheet.onAnimate, { from: 0, to: 1 });
+    await vi.advanceTimersByTimeAsync(150);
+    expect(scroll.scrollTo).toHaveBeenLastCalledWith({ y: 324, animated: true });
+    await t.fire(model.recognitionBadgeUsersBottomSheet.onAnimate, { from: 1, to: 0 });
+    await vi.advanceTimersByTimeAsync(150);
+    expect(scroll.scrollToEnd).toHaveBeenCalledOnce();
+    // Picking no badge folds nothing.
+    await t.fire(model.wizardStep3AwardUsers.closeAwardSuccessModal, undefined);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(sheet.snapToIndex).toHaveBeenCalledOnce();
   });
 });
