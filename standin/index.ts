@@ -9,3 +9,4 @@ export {
   type StandinOptions,
   startStandin,
 } from './server.ts';
+export { SSO_ACS_PATH, SSO_EMAIL, SSO_PROVIDER_PASSWORD, SSO_PROVIDER_PATH, SSO_PROVIDER_USER } from './sso.ts';

@@ -12,6 +12,7 @@ import {
 } from '../fsd/shared/api/graphql/enums.ts';
 import type { ContentRow, FeedEventRow, StandinData, StoreRow, UserRow } from './data.ts';
 import { hashPassword } from './passwords.ts';
+import { SSO_EMAIL } from './sso.ts';
 
 /** The one password of every seeded account; printed at start for people trying the app. */
 export const DEMO_PASSWORD = 'pellu-demo-1234';
@@ -260,6 +261,18 @@ export function createSeed(origin: string): StandinData {
         experience: 40,
         monthScore: 40,
         privacyPolicyAccepted: false,
+      },
+      passwordHash,
+    ),
+    seedUser(
+      {
+        // Her company signs her in through its identity provider (see sso.ts).
+        id: 107,
+        email: SSO_EMAIL,
+        firstName: 'Avery',
+        lastName: 'Quinn',
+        experience: 310,
+        monthScore: 70,
       },
       passwordHash,
     ),

@@ -48,6 +48,7 @@ import {
 } from './resolvers.ts';
 import { buildStandinSchema } from './schema.ts';
 import { createSeed, DEMO_EMAIL, DEMO_PASSWORD, REP_EMAIL, SEED_DOCUMENTS } from './seed.ts';
+import { handleSsoRequest, newSsoState, SSO_EMAIL, SSO_PROVIDER_PASSWORD } from './sso.ts';
 import { tokenFromHeader, TokenIssuer } from './tokens.ts';
 
 export const JSON_BODY_LIMIT = 1024 * 1024;
@@ -87,6 +88,11 @@ export interface StandinOptions {
   readonly host?: '127.0.0.1';
   /** Origins allowed beside the loopback ones (any port on 127.0.0.1, localhost, [::1]). */
   readonly allowedOrigins?: readonly string[];
+  /**
+   * The origin through which the browser reaches the web host's pages (the identity provider's
+   * pages, the assertion consumer and the site root); the stand-in's own when not given.
+   */
+  readonly webHost?: string;
 }
 
 export interface Standin {
@@ -107,7 +113,14 @@ export interface Standin {
     readonly PUBNUB_PUBLISH_KEY: string;
     readonly PUBNUB_SUBSCRIBE_KEY: string;
   };
-  readonly demo: { readonly email: string; readonly password: string; readonly repEmail: string };
+  readonly demo: {
+    readonly email: string;
+    readonly password: string;
+    readonly repEmail: string;
+    /** The account whose company signs in through an identity provider, and its password there. */
+    readonly ssoEmail: string;
+    readonly ssoProviderPassword: string;
+  };
   /** The live data set, for assertions on what the app changed. */
   readonly data: StandinData;
   /** The chat service served on the same origin: rooms, presence and push registrations. */
@@ -151,6 +164,8 @@ const PAGES: Record<string, { title: string; body: string }> = {
     body: '<p>The demo service is provided for development and testing on this machine only.</p>',
   },
 };
+// The site root of the web host, where a single sign-on trip ends.
+PAGES['/'] = { title: 'Pellu', body: '<p>You are signed in to Pellu.</p>' };
 PAGES['/privacy-policy'] = PAGES['/privacy'] as { title: string; body: string };
 
 class StandinServer {
@@ -162,6 +177,8 @@ class StandinServer {
   log: LoggedRequest[] = [];
   seq = 0;
   origin = '';
+  webHost = '';
+  sso = newSsoState();
   data!: StandinData;
   readonly chat = new ChatService(CHAT_SUBSCRIBE_KEY, CHAT_PUBLISH_KEY);
   // Each user's access key may use the room of the user's team, as the backend grants it.
@@ -174,6 +191,7 @@ class StandinServer {
   reset(): void {
     this.chat.reset();
     this.data = createSeed(this.origin);
+    this.sso = newSsoState();
     this.faults.clear();
     this.log = [];
   }
@@ -319,6 +337,18 @@ class StandinServer {
       return this.chatProtocol.handle(request, response, cors);
     }
     if (path === '/graphql' || path === '/graphql/') return this.graphql(request, response, cors);
+    const ssoContext = {
+      path,
+      query: url.searchParams,
+      data: this.data,
+      state: this.sso,
+      webHost: this.webHost,
+      headers: cors,
+    };
+    if (await handleSsoRequest(request, response, ssoContext)) {
+      this.record(request, { kind: 'page', operation: null, variables: null });
+      return;
+    }
     if (path === '/api/v1/fcm_devices/create_or_update/') {
       return this.rest(request, response, cors, 'deviceRegistration');
     }
@@ -471,6 +501,8 @@ class StandinServer {
     const context: RequestContext = {
       data: this.data,
       origin: this.origin,
+      webHost: this.webHost,
+      sso: this.sso,
       tokens: this.tokens,
       partnerKey: this.partnerKey,
       viewer,
@@ -790,6 +822,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   });
   const { port } = server.address() as AddressInfo;
   standin.origin = `http://${host}:${port}`;
+  standin.webHost = options.webHost ?? standin.origin;
   standin.reset();
   const origin = standin.origin;
   return {
@@ -798,7 +831,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     restBase: `${origin}/api/v1`,
     mediaPrefix: `${origin}/media`,
     buildEnv: buildEnvFor(origin),
-    demo: { email: DEMO_EMAIL, password: DEMO_PASSWORD, repEmail: REP_EMAIL },
+    demo: {
+      email: DEMO_EMAIL,
+      password: DEMO_PASSWORD,
+      repEmail: REP_EMAIL,
+      ssoEmail: SSO_EMAIL,
+      ssoProviderPassword: SSO_PROVIDER_PASSWORD,
+    },
     get data() {
       return standin.data;
     },

@@ -120,13 +120,26 @@ export function PlatformWebView(props: WebViewProps & { readonly ref?: Ref<WebVi
     urlOpener.open(url).catch(() => {});
   }, []);
 
+  const [loading, setLoading] = useState(false);
+
+  /** Asks the caller's filter about a load; without a filter every load may start. */
+  const allowed = useCallback((url: string, kind: keyof typeof navigationTypes) => {
+    const filter = latest.current.onShouldStartLoadWithRequest;
+    return !filter || filter({ url, navigationType: navigationTypes[kind], isTopFrame: true });
+  }, []);
+
   const load = useCallback(
-    (url: string, placement: Placement) => {
+    (url: string, placement: Placement, body?: string) => {
       loads.current += 1;
       const attempt = loads.current;
-      loadPage(url).then(
+      setLoading(true);
+      // A redirect is a load of its own: the filter hears where it leads before it is shown.
+      const redirected = (to: string) => allowed(to, 'open');
+      loadPage(url, undefined, { body, redirected }).then(
         (page) => {
           if (attempt !== loads.current) return;
+          setLoading(false);
+          if (page === null) return;
           if (!isShownOrigin(page.url, originsRef.current)) {
             // A redirect to a host the view does not show.
             if (placement === 'push') openOutside(page.url);
@@ -136,31 +149,30 @@ export function PlatformWebView(props: WebViewProps & { readonly ref?: Ref<WebVi
           place(page, placement);
         },
         (error: unknown) => {
-          if (attempt === loads.current) fail(error, url);
+          if (attempt !== loads.current) return;
+          setLoading(false);
+          fail(error, url);
         },
       );
     },
-    [fail, openOutside, place],
+    [allowed, fail, openOutside, place],
   );
 
   const navigate = useCallback(
-    (address: string, kind: keyof typeof navigationTypes) => {
+    (address: string, kind: keyof typeof navigationTypes, body?: string) => {
       const url = webUrl(address);
       if (!url) return;
+      // With a filter, the filter hears of every navigation, also of those the view cannot show.
+      const filtered = latest.current.onShouldStartLoadWithRequest !== undefined;
+      if (filtered && !allowed(url.href, kind)) return;
       if (!isShownOrigin(url.href, originsRef.current)) {
         openOutside(url.href);
         return;
       }
-      const request: WebViewNavigation = {
-        url: url.href,
-        navigationType: navigationTypes[kind],
-        isTopFrame: true,
-      };
-      const filter = latest.current.onShouldStartLoadWithRequest;
-      if (filter && !filter(request)) return;
-      load(url.href, 'push');
+      if (!filtered && !allowed(url.href, kind)) return;
+      load(url.href, 'push', body);
     },
-    [load, openOutside],
+    [allowed, load, openOutside],
   );
 
   const onPageMessage = useCallback(
@@ -181,7 +193,7 @@ export function PlatformWebView(props: WebViewProps & { readonly ref?: Ref<WebVi
           });
           return;
         case 'navigate':
-          navigate(message.url, message.kind);
+          navigate(message.url, message.kind, message.body);
           return;
         case 'leaving':
           // The page is going somewhere the view did not send it (a script changed its
@@ -262,6 +274,7 @@ export function PlatformWebView(props: WebViewProps & { readonly ref?: Ref<WebVi
       goBack() {
         if (history.current.length < 2) return;
         loads.current += 1;
+        setLoading(false);
         history.current = history.current.slice(0, -1);
         const previous = history.current[history.current.length - 1];
         if (previous) show(previous);
@@ -307,6 +320,7 @@ export function PlatformWebView(props: WebViewProps & { readonly ref?: Ref<WebVi
             {...(srcDoc === null ? { src: shown.page.url } : { srcDoc })}
           />
         )}
+        {loading && props.renderLoading ? props.renderLoading() : null}
       </View>
     </View>
   );
