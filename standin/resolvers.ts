@@ -620,7 +620,13 @@ const fields: Record<string, RootField> = {
       // A key is good once, and only for the user whose web session it opened.
       const userId = takeSession(ctx.sso, String(sessionKey ?? ''));
       const user = ctx.data.users.find((u) => u.id === userId && u.isActive);
-      if (!user || user.email !== String(email ?? '').trim().toLowerCase()) {
+      if (
+        !user ||
+        user.email !==
+          String(email ?? '')
+            .trim()
+            .toLowerCase()
+      ) {
         return {
           id: null,
           type: EventType.Error,

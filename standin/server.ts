@@ -48,7 +48,13 @@ import {
 } from './resolvers.ts';
 import { buildStandinSchema } from './schema.ts';
 import { createSeed, DEMO_EMAIL, DEMO_PASSWORD, REP_EMAIL, SEED_DOCUMENTS } from './seed.ts';
-import { handleSsoRequest, newSsoState, SSO_EMAIL, SSO_PROVIDER_PASSWORD } from './sso.ts';
+import {
+  handleSsoRequest,
+  newSsoState,
+  SSO_EMAIL,
+  SSO_PROVIDER_PASSWORD,
+  SSO_WEB_HOST_PATHS,
+} from './sso.ts';
 import { tokenFromHeader, TokenIssuer } from './tokens.ts';
 
 export const JSON_BODY_LIMIT = 1024 * 1024;
@@ -787,6 +793,16 @@ class StandinServer {
     }
   }
 }
+
+/**
+ * Every path of the web host that the stand-in answers. A set-up that names the app's own origin
+ * as the web host (so that single sign-on runs in a browser) serves these through that origin.
+ */
+export const WEB_HOST_PATHS: readonly string[] = [
+  ...SSO_WEB_HOST_PATHS,
+  '/api/v1/public/',
+  ...['/privacy', '/privacy-policy', '/terms'].flatMap((path) => [path, `${path}/`]),
+];
 
 /** The build configuration keys that point an app build at a stand-in serving at `origin`. */
 export function buildEnvFor(origin: string): Standin['buildEnv'] {

@@ -20,6 +20,13 @@ export const SSO_PROVIDER_PATH = '/sso-provider/sign-in';
 export const SSO_ACS_PATH = '/accounts/saml/acs';
 export const SSO_SESSION_COOKIE = 'sessionid';
 
+/**
+ * The web host's paths of the trip. A browser build sees a frame's navigations and cookies only
+ * on its own origin, so a set-up that runs the trip in a browser serves these through the app's
+ * origin and names that origin as the web host.
+ */
+export const SSO_WEB_HOST_PATHS: readonly string[] = ['/sso-provider/', '/accounts/'];
+
 /** What the trip keeps between its steps; reset with the data set. */
 export interface SsoState {
   /** Artifacts the provider handed out and the consumer has not yet taken, to user ids. */

@@ -14,7 +14,7 @@ import { PELLU_WEB_HOST } from 'fsd/shared/config';
 import { jsonParse, traceError, traceFailures } from 'fsd/shared/lib';
 import { modalManager } from 'fsd/shared/modal-manager';
 import { navigation, navigationRef } from 'fsd/shared/navigation';
-import { webViewCookies } from 'fsd/shared/platform/web-view';
+import { webViewCookies } from 'fsd/shared/platform/web-view-cookies';
 
 /** The site root of the service's web host: the only address whose cookies are read. */
 export const SITE_ROOT = `${PELLU_WEB_HOST}/`;
@@ -150,7 +150,7 @@ const $retrySwitch = createStore<AbortController | null>(null, {
   serialize: 'ignore',
 })
   .on(scheduleRetryFx.doneData, (_, { retrySwitch }) => retrySwitch)
-  .reset(left);
+  .reset(cancelRetryFx.done);
 
 const $backButtonShown = createStore(true, { name: '$backButtonShown' })
   .on(siteRootReached, () => false)

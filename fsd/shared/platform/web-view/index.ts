@@ -1,8 +1,4 @@
-// The embedded web view: the platform's own, the view that puts a script into its page first,
-// and the cookie store its pages share.
-export { createWebViewCookieDriver, type WebViewCookieDriver } from './cookieDriver';
-export { installWebViewCookies, webViewCookies } from './cookies';
-export type { WebViewCookieStore } from './cookieTypes';
+// The embedded web view: the platform's own, and the view that puts a script into its page first.
 export { createWebViewDriver, type WebViewDriver } from './driver';
 export { installWebView } from './installed';
 export type {

@@ -25,7 +25,9 @@ import type { WebViewHandle, WebViewNavigation, WebViewProps } from './types';
 // of its own: its page cannot reach the app's storage, cookies or window, cannot navigate the app,
 // and cannot open windows. Each shown page gets a new frame, so the pages never add entries to the
 // app's own history; the view keeps a history of its own for going back.
-const SANDBOX = 'allow-scripts allow-modals';
+// Forms are allowed only so that their submit event fires; the bridge always cancels it and asks
+// the app instead, so no form is ever sent by the frame itself.
+const SANDBOX = 'allow-scripts allow-modals allow-forms';
 const MEDIA = 'autoplay; encrypted-media; fullscreen; picture-in-picture';
 // Without the autoplay permission the page's media start only on the user's own tap.
 const MEDIA_ON_ACTION = 'encrypted-media; fullscreen; picture-in-picture';

@@ -1,5 +1,5 @@
-import type { WebViewCookieStore } from './cookieTypes';
-import { webUrl } from './origins';
+import { webUrl } from './address';
+import type { WebViewCookieStore } from './types';
 
 export interface WebViewCookieDriver extends WebViewCookieStore {
   /** Sets a cookie for `url`'s host, as a page's answer would. */

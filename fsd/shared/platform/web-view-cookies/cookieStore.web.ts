@@ -1,5 +1,5 @@
-import type { WebViewCookieStore } from './cookieTypes';
-import { webUrl } from './origins';
+import { webUrl } from './address';
+import type { WebViewCookieStore } from './types';
 
 /** The part of the browser that the cookie store uses. */
 export interface CookieDocument {

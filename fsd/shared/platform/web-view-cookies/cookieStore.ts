@@ -1,4 +1,4 @@
-import type { WebViewCookieStore } from './cookieTypes';
+import type { WebViewCookieStore } from './types';
 
 // Phone builds link the native cookie manager here (the one the platform web view shares, on
 // iOS the web view's own store). This project makes no phone build: reads and clears fail, and

@@ -1,6 +1,9 @@
+// The cookie store that the web view's pages share: read for an address, cleared for a host.
 import { createPlatformCookieStore } from './cookieStore';
-import type { WebViewCookieStore } from './cookieTypes';
+import type { WebViewCookieStore } from './types';
 
+export { createWebViewCookieDriver, type WebViewCookieDriver } from './driver';
+export type { WebViewCookieStore } from './types';
 let current: WebViewCookieStore = createPlatformCookieStore();
 
 /** The cookie store that the web view's pages share. */
