@@ -2,7 +2,7 @@
 // outside host: labelled SVG tiles, small PDF documents and plain HTML pages.
 import { createHash } from 'node:crypto';
 
-function escapeXml(text: string): string {
+export function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 

@@ -11,7 +11,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { StandinData } from './data.ts';
 import { readBody, sendText } from './http.ts';
-import { htmlPage } from './media.ts';
+import { escapeXml as escapeHtml, htmlPage } from './media.ts';
 
 export const SSO_EMAIL = 'avery.quinn@pellu.example';
 export const SSO_PROVIDER_USER = 'avery.quinn';
@@ -50,8 +50,6 @@ export function takeSession(state: SsoState, sessionKey: string): number | null 
   state.sessions.delete(sessionKey);
   return userId;
 }
-
-const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function providerPage(error: string, userName: string): string {
   return htmlPage(
