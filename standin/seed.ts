@@ -266,11 +266,14 @@ export function createSeed(origin: string): StandinData {
     ),
     seedUser(
       {
-        // Her company signs her in through its identity provider (see sso.ts).
+        // Her company signs her in through its identity provider (see sso.ts). In no team and off
+        // the leaderboards, so that the other accounts' lists stay as they were.
         id: 107,
         email: SSO_EMAIL,
         firstName: 'Avery',
         lastName: 'Quinn',
+        teamId: null,
+        publicLeaderboard: false,
         experience: 310,
         monthScore: 70,
       },
