@@ -88,6 +88,7 @@ describe('lessons', () => {
       [112, 11],
       [113, 11],
       [122, 12],
+      [123, 12],
     ]) {
       await takeLesson(demo, { lessonId: lessonId ?? 0, planId: planId ?? 0, channelId: 1 });
     }

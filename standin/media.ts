@@ -6,8 +6,34 @@ export function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** A labelled tile whose colour follows from its name, so the same name always looks the same. */
-export function placeholderSvg(name: string): string {
+/** The shapes tiles are drawn in: most pictures show square (covers, badges, avatars, logos). */
+export type TileShape = 'square' | 'wide';
+
+const TILE_SIZE: Record<TileShape, { width: number; height: number }> = {
+  square: { width: 400, height: 400 },
+  wide: { width: 640, height: 400 },
+};
+
+/** The label's words in lines of at most `limit` characters (a longer word keeps a line). */
+function labelLines(label: string, limit: number): string[] {
+  const lines: string[] = [];
+  for (const word of label.split(' ')) {
+    const last = lines.at(-1);
+    if (last !== undefined && last.length + 1 + word.length <= limit) {
+      lines[lines.length - 1] = `${last} ${word}`;
+    } else {
+      lines.push(word);
+    }
+  }
+  return lines;
+}
+
+/**
+ * A labelled tile whose colour follows from its name, so the same name always looks the same.
+ * The label stands in the middle, inside the largest centred square, so that a round avatar, a
+ * square thumbnail or a wide banner cut from the tile all show it whole.
+ */
+export function placeholderSvg(name: string, shape: TileShape = 'square'): string {
   const digest = createHash('sha256').update(name).digest();
   const hue = ((digest[0] ?? 0) * 360) / 256;
   const label = name
@@ -16,12 +42,24 @@ export function placeholderSvg(name: string): string {
     .filter(Boolean)
     .map((word) => word[0]?.toUpperCase() + word.slice(1))
     .join(' ');
+  const { width, height } = TILE_SIZE[shape];
+  const lines = labelLines(label, 12).slice(0, 3);
+  const fontSize = 40;
+  const lineHeight = 48;
+  const firstBaseline = height / 2 - ((lines.length - 1) * lineHeight) / 2 + fontSize / 3;
+  const text = lines
+    .map(
+      (line, index) =>
+        `<tspan x="${width / 2}" y="${(firstBaseline + index * lineHeight).toFixed(0)}">` +
+        `${escapeXml(line)}</tspan>`,
+    )
+    .join('');
   return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="400" viewBox="0 0 640 400">',
-    `<rect width="640" height="400" fill="hsl(${hue.toFixed(0)},55%,45%)"/>`,
-    `<circle cx="540" cy="90" r="60" fill="hsl(${((hue + 40) % 360).toFixed(0)},60%,60%)"/>`,
-    '<text x="40" y="360" font-family="sans-serif" font-size="36" fill="#ffffff">',
-    escapeXml(label),
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    `<rect width="${width}" height="${height}" fill="hsl(${hue.toFixed(0)},55%,45%)"/>`,
+    `<circle cx="${width / 2}" cy="${height / 2}" r="${height * 0.42}" fill="hsl(${((hue + 40) % 360).toFixed(0)},60%,58%)" fill-opacity="0.5"/>`,
+    `<text text-anchor="middle" font-family="sans-serif" font-size="${fontSize}" font-weight="600" fill="#ffffff">`,
+    text,
     '</text></svg>',
   ].join('');
 }

@@ -90,7 +90,11 @@ const now = (): number => Math.floor(Date.now() / 1000);
 const input = (args: Args, key = 'input'): Args => (args[key] ?? {}) as Args;
 
 function localized<T>(texts: Localized<T>, locale: unknown): T {
-  return (typeof locale === 'string' ? texts[locale] : undefined) ?? texts.en;
+  // Own entries only: a locale such as "__proto__" or "toString" names no text.
+  return (
+    (typeof locale === 'string' && Object.hasOwn(texts, locale) ? texts[locale] : undefined) ??
+    texts.en
+  );
 }
 
 function page<T>(list: readonly T[], skip: unknown, take: unknown): T[] {

@@ -12,6 +12,7 @@ import {
 } from '../fsd/shared/api/graphql/enums.ts';
 import type { ContentRow, FeedEventRow, StandinData, StoreRow, UserRow } from './data.ts';
 import { hashPassword } from './passwords.ts';
+import { PACKAGE_TEMPLATE } from './scorm/proxy.ts';
 import { SSO_EMAIL } from './sso.ts';
 
 /** The one password of every seeded account; printed at start for people trying the app. */
@@ -139,6 +140,8 @@ export function createSeed(origin: string): StandinData {
   const now = Math.floor(Date.now() / 1000);
   const media = (path: string): string => `${origin}/media/${path}`;
   const image = (name: string): string => media(`images/${name}.svg`);
+  // A picture shown across a wide box (a message's banner, a card's back) is drawn wide.
+  const wideImage = (name: string): string => media(`images/${name}.wide.svg`);
   const passwordHash = hashPassword(DEMO_PASSWORD);
 
   const stores: StoreRow[] = [
@@ -597,10 +600,28 @@ export function createSeed(origin: string): StandinData {
         content: [
           content(1221, ContentType.Iframe, {
             id: 77,
-            url: 'packages/care-course/index.html',
-            template: '',
+            url: 'scorm/77/index.html',
+            template: PACKAGE_TEMPLATE,
             isScored: true,
-            displayNextButton: true,
+            displayNextButton: false,
+          }),
+        ],
+      },
+      {
+        id: 123,
+        planId: 12,
+        name: 'Seam Sealing Course',
+        description: 'Seal the seams of a boot in three steps.',
+        coverImageUrl: image('care-course'),
+        passPercentage: 0,
+        isNew: true,
+        content: [
+          content(1231, ContentType.Iframe, {
+            id: 78,
+            url: 'scorm/78/index.html',
+            template: PACKAGE_TEMPLATE,
+            isScored: true,
+            displayNextButton: false,
           }),
         ],
       },
@@ -643,7 +664,7 @@ export function createSeed(origin: string): StandinData {
             frontText: 'Face-up',
             backText: 'Pull every product to the front of its shelf.',
             frontImage: '',
-            backImage: image('shelf'),
+            backImage: wideImage('shelf'),
           }),
           content(2122, ContentType.Flipcard, {
             frontText: 'Sizes',
@@ -947,7 +968,7 @@ export function createSeed(origin: string): StandinData {
             buttonText: 'Verstanden',
           },
         },
-        imageUrl: image('new-season'),
+        imageUrl: wideImage('new-season'),
         createdAt: (now - 3 * DAY) * 1000,
       },
       {
@@ -1150,7 +1171,7 @@ export function createSeed(origin: string): StandinData {
             buttonText: 'Great',
           },
         },
-        imageUrl: image('poster-scan'),
+        imageUrl: wideImage('poster-scan'),
       },
     ],
     devices: [],

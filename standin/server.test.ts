@@ -705,6 +705,11 @@ describe('backend pages and media', () => {
     expect(new TextDecoder().decode((await pdf.arrayBuffer()).slice(0, 5))).toBe('%PDF-');
     const svg = await get(`${standin.mediaPrefix}/images/dana-demo.svg`);
     expect(svg.headers.get('content-type')).toBe('image/svg+xml');
+    // Drawn square, the label whole in the middle; a banner is drawn wide.
+    expect(svg.text).toContain('width="400" height="400"');
+    expect(svg.text).toMatch(/text-anchor="middle"[^>]*>.*Dana Demo/);
+    const banner = await get(`${standin.mediaPrefix}/images/new-season.wide.svg`);
+    expect(banner.text).toContain('width="640" height="400"');
     expect((await get(`${standin.mediaPrefix}/images/../../etc/passwd`)).status).toBe(404);
   });
 
@@ -733,10 +738,71 @@ describe('backend pages and media', () => {
     }
   });
 
+  it("serves the video providers' stand-ins and their clip, in byte ranges", async () => {
+    const { origin, buildEnv } = standin;
+    const vimeo = await get(`${buildEnv.API_VIMEO}/76979871`);
+    expect(vimeo.status).toBe(200);
+    expect(vimeo.text).toContain(`${origin}/video-standins/clip.webm`);
+    expect((await get(`${buildEnv.API_VIMEO}/12%3Cscript%3E`)).status).toBe(404);
+    for (const script of [buildEnv.WISTIA_SCRIPT_URL, buildEnv.YOUTUBE_SCRIPT_URL]) {
+      const answer = await get(script);
+      expect(answer.headers.get('content-type')).toContain('javascript');
+    }
+    const whole = await fetch(`${origin}/video-standins/clip.webm`);
+    const bytes = new Uint8Array(await whole.arrayBuffer());
+    // The EBML signature that begins every WebM file.
+    expect([...bytes.slice(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+    const part = await fetch(`${origin}/video-standins/clip.webm`, {
+      headers: { Range: 'bytes=4-9' },
+    });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe(`bytes 4-9/${bytes.length}`);
+    expect([...new Uint8Array(await part.arrayBuffer())]).toEqual([...bytes.slice(4, 10)]);
+    const beyond = await fetch(`${origin}/video-standins/clip.webm`, {
+      headers: { Range: `bytes=${bytes.length}-` },
+    });
+    expect(beyond.status).toBe(416);
+  });
+
   it('serves the seeded multi-page PDFs', async () => {
     const pdf = await fetch(`${standin.mediaPrefix}/docs/autumn-range.pdf`);
     const text = new TextDecoder('latin1').decode(await pdf.arrayBuffer());
     expect(text).toContain('/Count 5');
+  });
+});
+
+describe('invitation links opened in a browser', () => {
+  it('hand the link to the app once its origin is known, and name the link until then', async () => {
+    const path = '/signup?sid=harbor-street-team';
+    const unknown = await get(`${standin.origin}${path}`);
+    expect(unknown.status).toBe(200);
+    expect(unknown.text).toContain(`${standin.origin}${path}`);
+
+    const set = await fetch(`${standin.origin}/__control/app-origin`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ origin: 'http://127.0.0.1:9999/ignored/path' }),
+    });
+    expect(await set.json()).toEqual({ appOrigin: 'http://127.0.0.1:9999' });
+    // A reset of the data keeps where the app is.
+    standin.reset();
+    const handed = await fetch(`${standin.origin}${path}`, { redirect: 'manual' });
+    expect(handed.status).toBe(302);
+    expect(handed.headers.get('location')).toBe(`http://127.0.0.1:9999${path}`);
+
+    // The invitation the backend generates is such a link.
+    const answer = await call(standin, 'GenerateTeamInvite', undefined, { token });
+    const inviteUrl = (answer.body.data?.generateTeamInvite as { inviteUrl: string }).inviteUrl;
+    const generated = await fetch(inviteUrl, { redirect: 'manual' });
+    expect(generated.headers.get('location')).toBe(
+      `http://127.0.0.1:9999${new URL(inviteUrl).pathname}${new URL(inviteUrl).search}`,
+    );
+  });
+
+  it('take only http origins for the app', () => {
+    for (const origin of ['javascript:alert(1)', 'not an address']) {
+      expect(() => standin.setAppOrigin(origin)).toThrow();
+    }
   });
 });
 
@@ -770,6 +836,30 @@ describe('control endpoint', () => {
     );
     expect(wrong.status).toBe(400);
   });
+
+  it.each(['toString', 'constructor', 'hasOwnProperty', '__proto__'])(
+    'refuses %s as a fault operation: only the operations it knows are',
+    async (operation) => {
+      const refused = await post(
+        `${standin.origin}/__control/faults`,
+        JSON.stringify({ operation, kind: 'http' }),
+      );
+      expect(refused.status).toBe(400);
+      expect(refused.body).toEqual({ error: `unknown operation: ${operation}` });
+    },
+  );
+
+  it.each(['__proto__', 'constructor', 'toString'])(
+    'answers texts in English for the locale %s',
+    async (locale) => {
+      const inbox = await call(standin, 'Inbox', { input: { locale } }, { token });
+      const cards = await call(standin, 'SurveyCards', { input: { locale } }, { token });
+      expect(inbox.body.errors).toBeUndefined();
+      expect(cards.body.errors).toBeUndefined();
+      const english = await call(standin, 'Inbox', { input: { locale: 'en' } }, { token });
+      expect(inbox.body.data).toEqual(english.body.data);
+    },
+  );
 
   it('makes tokens for seeded users, also expired ones', async () => {
     const made = await post(

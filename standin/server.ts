@@ -35,9 +35,9 @@ import {
   sendJson,
   sendText,
 } from './http.ts';
-import { htmlPage, placeholderSvg, simplePdf } from './media.ts';
+import { escapeXml, htmlPage, placeholderSvg, simplePdf } from './media.ts';
 import { boundaryOf, graphqlRequestFromParts, MultipartError, parseFormData } from './multipart.ts';
-import { OPERATIONS, REST_OPERATIONS, type RestOperation } from './operations.ts';
+import { operationInfo, REST_OPERATIONS, type RestOperation } from './operations.ts';
 import { TEST_PAGES_PATH, testPage } from './pages/testPages.ts';
 import {
   FEATURE_FLAG_VALUES,
@@ -47,6 +47,7 @@ import {
   rootValue,
 } from './resolvers.ts';
 import { buildStandinSchema } from './schema.ts';
+import { proxyFile } from './scorm/proxy.ts';
 import { createSeed, DEMO_EMAIL, DEMO_PASSWORD, REP_EMAIL, SEED_DOCUMENTS } from './seed.ts';
 import {
   handleSsoRequest,
@@ -56,6 +57,7 @@ import {
   SSO_WEB_HOST_PATHS,
 } from './sso.ts';
 import { tokenFromHeader, TokenIssuer } from './tokens.ts';
+import { videoStandinAnswer, WISTIA_SCRIPT_PATH, YOUTUBE_SCRIPT_PATH } from './video/providers.ts';
 
 export const JSON_BODY_LIMIT = 1024 * 1024;
 export const MULTIPART_BODY_LIMIT = 8 * 1024 * 1024;
@@ -99,6 +101,8 @@ export interface StandinOptions {
    * pages, the assertion consumer and the site root); the stand-in's own when not given.
    */
   readonly webHost?: string;
+  /** Where the app is served; the invitation links this stand-in hands out open it there. */
+  readonly appOrigin?: string;
 }
 
 export interface Standin {
@@ -115,6 +119,8 @@ export interface Standin {
     readonly DJANGO_API_URL: string;
     readonly FILESTACK_CDN: string;
     readonly WEB_HOST: string;
+    readonly WISTIA_SCRIPT_URL: string;
+    readonly YOUTUBE_SCRIPT_URL: string;
     readonly PUBNUB_ORIGIN: string;
     readonly PUBNUB_PUBLISH_KEY: string;
     readonly PUBNUB_SUBSCRIBE_KEY: string;
@@ -144,6 +150,11 @@ export interface Standin {
   tokenFor(email: string, lifetimeSeconds?: number): string;
   /** The signature of a partner sign-in link. */
   partnerSignature(email: string, timestamp: number): string;
+  /**
+   * Names the origin the app is served from: the invitation links handed out (`/signup?sid=…`)
+   * are then answered with a hand-over to the app at that origin, as an app link opens the app.
+   */
+  setAppOrigin(origin: string): void;
 }
 
 class ControlError extends Error {
@@ -192,7 +203,40 @@ class StandinServer {
     grants: teamRoomGrants(() => this.data.users),
   });
 
+  appOrigin: string | null = null;
+
   constructor(readonly allowedOrigins: readonly string[]) {}
+
+  setAppOrigin(origin: string): void {
+    let parsed: URL;
+    try {
+      parsed = new URL(origin);
+    } catch {
+      throw new ControlError(400, 'appOrigin must be an http origin');
+    }
+    if (!/^https?:$/.test(parsed.protocol)) throw new ControlError(400, 'appOrigin must be http');
+    this.appOrigin = parsed.origin;
+  }
+
+  /**
+   * An invitation link opened in a browser. On a phone the system hands such a link to the app;
+   * here the page sends the browser on to the app with the link's own path and query, or, while
+   * no app origin is known, says so.
+   */
+  invitation(request: IncomingMessage, response: ServerResponse, url: URL): void {
+    this.record(request, { kind: 'page', operation: null, variables: null });
+    if (this.appOrigin !== null) {
+      const target = `${this.appOrigin}${url.pathname}${url.search}`;
+      response.writeHead(302, { Location: target, 'Cache-Control': 'no-store' });
+      response.end();
+      return;
+    }
+    const body =
+      '<p>This invitation opens in the Pellu app. Paste this link into ' +
+      '“Have an invite link?” on the sign-in screen:</p>' +
+      `<p><code>${escapeXml(url.href)}</code></p>`;
+    sendText(response, 200, 'text/html; charset=utf-8', htmlPage('Pellu invitation', body));
+  }
 
   reset(): void {
     this.chat.reset();
@@ -215,14 +259,14 @@ class StandinServer {
     if (!isRecord(value)) throw new ControlError(400, 'a fault is an object');
     const { operation, kind, times, status, message } = value;
     const rest = (REST_OPERATIONS as readonly unknown[]).includes(operation);
-    if (typeof operation !== 'string' || (!(operation in OPERATIONS) && !rest)) {
+    if (typeof operation !== 'string' || (operationInfo(operation) === undefined && !rest)) {
       throw new ControlError(400, `unknown operation: ${String(operation)}`);
     }
     if (kind !== 'transport' && kind !== 'http' && kind !== 'graphql' && kind !== 'refuse') {
       throw new ControlError(400, 'kind must be transport, http, graphql or refuse');
     }
     if (kind === 'graphql' && rest) throw new ControlError(400, `${operation} is not GraphQL`);
-    const info = OPERATIONS[operation];
+    const info = operationInfo(operation);
     if (kind === 'refuse' && info && !hasRefusal(info.field)) {
       throw new ControlError(400, `${operation} has no refusal form; make it fail instead`);
     }
@@ -325,6 +369,19 @@ class StandinServer {
       await this.control(request, response, path.slice('/__control'.length), url);
       return;
     }
+    if (request.method === 'GET' || request.method === 'HEAD') {
+      const video = videoStandinAnswer(path, this.origin, request.headers.range);
+      if (video) {
+        // Public player assets, as a provider's own hosts serve them: the app's sandboxed pages
+        // ask for them from an opaque origin ("null").
+        const open = corsHeaders(request.headers.origin, this.allowedOrigins) ?? {};
+        if (video.type.startsWith('text/html')) {
+          this.record(request, { kind: 'page', operation: null, variables: null });
+        }
+        sendText(response, video.status, video.type, video.body, { ...open, ...video.headers });
+        return;
+      }
+    }
     const cors = corsHeaders(request.headers.origin, this.allowedOrigins);
     if (cors === null) {
       sendText(response, 403, 'text/plain; charset=utf-8', 'origin not allowed');
@@ -368,6 +425,15 @@ class StandinServer {
     if (path.startsWith('/media/')) return this.media(response, path.slice('/media/'.length), cors);
     if (path.startsWith(`${CDN_PATH}/`))
       return this.cdn(response, path.slice(CDN_PATH.length), cors);
+    const packageFile = proxyFile(path);
+    if (packageFile) {
+      this.record(request, { kind: 'page', operation: null, variables: null });
+      sendText(response, 200, packageFile.contentType, packageFile.body, {
+        ...cors,
+        ...packageFile.headers,
+      });
+      return;
+    }
     if (path.startsWith(TEST_PAGES_PATH)) {
       const html = testPage(path.slice(TEST_PAGES_PATH.length), this.origin);
       if (html !== null) {
@@ -377,6 +443,7 @@ class StandinServer {
       }
     }
     const trimmed = path.length > 1 ? path.replace(/\/$/, '') : path;
+    if (trimmed === '/signup') return this.invitation(request, response, url);
     const page = PAGES[trimmed] ?? this.data.pages[trimmed];
     if (page) {
       this.record(request, { kind: 'page', operation: null, variables: null });
@@ -473,7 +540,7 @@ class StandinServer {
     const name = operation?.name?.value ?? null;
     if (!operation)
       return reject(400, 'The request names no single operation of its document', null, variables);
-    const info = name === null ? undefined : OPERATIONS[name];
+    const info = operationInfo(name);
     if (!info || info.kind !== operation.operation) {
       return reject(400, `Unknown operation "${name ?? '(anonymous)'}"`, name, variables);
     }
@@ -662,9 +729,10 @@ class StandinServer {
       'Cache-Control': 'public, max-age=300',
       'X-Content-Type-Options': 'nosniff',
     };
-    const image = /^images\/([a-z0-9-]{1,80})\.svg$/.exec(path);
+    const image = /^images\/([a-z0-9-]{1,80})(\.wide)?\.svg$/.exec(path);
     if (image) {
-      sendText(response, 200, 'image/svg+xml', placeholderSvg(image[1] ?? ''), headers);
+      const shape = image[2] === undefined ? 'square' : 'wide';
+      sendText(response, 200, 'image/svg+xml', placeholderSvg(image[1] ?? '', shape), headers);
       return;
     }
     const document = SEED_DOCUMENTS[path];
@@ -740,6 +808,7 @@ class StandinServer {
               'GET|DELETE /__control/requests[?operation=Name]',
               'POST /__control/token {email, lifetimeSeconds?}',
               'POST /__control/partner-signature {email, timestamp}',
+              'PUT /__control/app-origin {origin}',
             ],
           });
         case 'POST /reset':
@@ -784,6 +853,12 @@ class StandinServer {
             signature: partnerSignature(this.partnerKey, email, timestamp as number),
           });
         }
+        case 'PUT /app-origin': {
+          const { origin } = isRecord(body) ? body : {};
+          if (typeof origin !== 'string') throw new ControlError(400, 'origin is required');
+          this.setAppOrigin(origin);
+          return sendJson(response, 200, { appOrigin: this.appOrigin });
+        }
         default:
           throw new ControlError(404, `no control route ${route}`);
       }
@@ -813,6 +888,8 @@ export function buildEnvFor(origin: string): Standin['buildEnv'] {
     DJANGO_API_URL: `${origin}/api/v1`,
     FILESTACK_CDN: `${origin}${CDN_PATH}`,
     WEB_HOST: origin,
+    WISTIA_SCRIPT_URL: `${origin}${WISTIA_SCRIPT_PATH}`,
+    YOUTUBE_SCRIPT_URL: `${origin}${YOUTUBE_SCRIPT_PATH}`,
     ...chatBuildEnvFor(origin),
   };
 }
@@ -821,6 +898,7 @@ export function buildEnvFor(origin: string): Standin['buildEnv'] {
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const host = options.host ?? '127.0.0.1';
   const standin = new StandinServer(options.allowedOrigins ?? []);
+  if (options.appOrigin !== undefined) standin.setAppOrigin(options.appOrigin);
   const server: Server = createServer((request, response) => {
     standin.handle(request, response).catch((error: unknown) => {
       // A fault of the stand-in itself: answer it as a GraphQL error and keep serving.
@@ -877,5 +955,6 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     },
     tokenFor: (email, lifetimeSeconds) => standin.tokenFor(email, lifetimeSeconds),
     partnerSignature: (email, timestamp) => partnerSignature(standin.partnerKey, email, timestamp),
+    setAppOrigin: (appOrigin) => standin.setAppOrigin(appOrigin),
   };
 }

@@ -17,6 +17,9 @@ export const BUILD_CONFIG_KEYS = [
   'SHORT_LINK_HOST',
   'QR_HOST',
   'WEB_HOST',
+  'WISTIA_SCRIPT_URL',
+  'YOUTUBE_SCRIPT_URL',
+  'REQUEST_TIMEOUT_MS',
 ] as const;
 
 export type BuildConfigKey = (typeof BUILD_CONFIG_KEYS)[number];

@@ -21,9 +21,15 @@ execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
 const app = await startStaticServer('dist', port, '127.0.0.1', {
   proxy: { target: standin.origin, paths: WEB_HOST_PATHS },
 });
+// Invitation links point at the stand-in, which hands them on to the app as a phone would.
+standin.setAppOrigin(app.origin);
 console.log(`Stand-in backend at ${standin.origin}`);
 console.log(`Pellu is running at ${app.origin}`);
 console.log(`Sign in as ${standin.demo.email} / ${standin.demo.password}`);
+console.log(
+  `Other demo accounts (same password) and invitation links: README.md, "Demo accounts"; ` +
+    `for example ${standin.origin}/signup?sid=harbor-street-team`,
+);
 console.log(
   `Single sign-on: ${standin.demo.ssoEmail}, then ${standin.demo.ssoEmail.split('@')[0]} / ${standin.demo.ssoProviderPassword} at the provider`,
 );

@@ -54,6 +54,7 @@ export function openAppSession(): Promise<AppSession> {
 export async function openStandinAppSession(): Promise<StandinAppSession> {
   const standin = await startStandin({ port: E2E_STANDIN_PORT });
   const app = await session(STANDIN_BUILD_DIR, () => standin.close());
+  standin.setAppOrigin(app.server.origin);
   return { ...app, standin };
 }
 

@@ -1,3 +1,2 @@
-// Start-up model: the content search model.
-// Its model does not exist yet; this slot keeps its place in the load order.
-export {};
+// Start-up model: the content search model; its rules hold before any search view shows.
+import 'fsd/features/learning-content-search';

@@ -29,3 +29,5 @@ import './privacyPolicy'; // 26
 import './publicLeaderboard'; // 27
 import './serverTexts'; // 28
 import './userRecord'; // 29
+import './packageProgress'; // 30
+import './crossTabSignOut'; // 31

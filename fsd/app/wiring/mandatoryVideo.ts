@@ -1,3 +1,5 @@
-// Wiring of the mandatory-video watch rule.
-// Its rules join models that do not exist yet; this slot keeps its place in the load order.
-export {};
+// Wiring of the mandatory-video watch rule: created after the attempt's rules and the lesson
+// navigator's, so that a continue press has been counted before the watch record goes.
+import { createVideoWatchRules } from 'fsd/features/video-content';
+
+createVideoWatchRules();

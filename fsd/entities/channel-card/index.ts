@@ -9,6 +9,7 @@ export {
   ChannelCardPlaceholder,
   type ChannelCardPlaceholderProps,
 } from './ui/ChannelCardPlaceholder';
+export { ChannelCardRow, type ChannelCardRowProps } from './ui/ChannelCardRow';
 export { ChannelCardStatuses, type ChannelCardStatusesProps } from './ui/ChannelCardStatuses';
 export {
   CHANNEL_PROGRESS_DURATION,

@@ -7,10 +7,13 @@ export {
   findLessonPath,
   findPlanPathByPlanId,
   type IdLike,
+  type LessonPathFields,
   lessonPathOf,
+  lessonPathOfRecord,
   type PathParts,
   pathParts,
   planPathOf,
   planPathOfLessonPath,
+  planPathOfRecord,
 } from './lib/paths';
 export { channel, lesson, plan } from './model/namespaces';

@@ -1,28 +1,48 @@
 // The lesson model: the user's lessons with their cards and locks, the active lesson, the lookup
 // of a lesson path by ids, the started lessons, and what the lesson player shows.
-import { createStore } from 'effector';
 import { lesson as lessonContent } from 'fsd/entities/learning-content';
 import { $contentType } from 'fsd/entities/lesson-attempt';
-import { logOut } from 'fsd/entities/user';
 
 import { $videoPlayer, WistiaGate } from './model/player';
+import { $startedLessons } from './model/startedLessons';
 
 export {
   findLessonPath,
   type LessonCardRecord,
+  type LessonPathFields,
   lessonPathOf,
+  lessonPathOfRecord,
   type PathParts,
   pathParts,
   planPathOfLessonPath,
+  planPathOfRecord,
 } from 'fsd/entities/learning-content';
 export { $contentType, $videoPlayer, WistiaGate };
-
-// Stand-in until the resume records are built: the list under its own name, which the first
-// wiring module persists and sign-out forgets.
-/** The lessons started and not finished, to resume them. */
-export const $startedLessons = createStore<unknown[]>([], { name: '$startedLessons' }).reset(
-  logOut,
-);
+export {
+  initialContentProgress,
+  offersResume,
+  type StartedLesson,
+  startedLessonOf,
+  type StartedLessonProgress,
+  type StartedLessonVideoProgress,
+  validStartedLessons,
+} from './lib/startedLesson';
+export {
+  $resumedProgress,
+  $resumeStartSecond,
+  $resumingLessonProgressFeatureFlag,
+  $startedLesson,
+  $startedLessons,
+  $startedLessonStr,
+  createStartedLessonRules,
+  lessonWillBeReset,
+  lessonWillBeResumed,
+  MalformedStartedLessonsError,
+  openResumeLessonModalFx,
+  pdfPageWillBeRecorded,
+  startedLessons,
+  videoProgressWillBeRecorded,
+} from './model/startedLessons';
 
 export const lesson = {
   ...lessonContent,

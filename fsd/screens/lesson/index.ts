@@ -8,5 +8,6 @@ export {
 export { LessonHeader, type LessonHeaderProps } from './ui/LessonHeader';
 export { LessonNavigator, type LessonNavigatorProps } from './ui/LessonNavigator';
 export { LessonScreen } from './ui/LessonScreen';
+export { ResumeLessonModal } from './ui/ResumeLessonModal';
 export { useLessonContent } from './ui/useLessonContent';
 export { lessonScreen } from 'fsd/features/lesson-navigation';

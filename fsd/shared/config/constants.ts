@@ -3,6 +3,7 @@ import { manifestVersion, readBuildConfig } from 'fsd/shared/platform/build-conf
 import { type ApiEndpoints, resolveApi } from './endpoints';
 import { resolveFilestackCdn } from './filestackCdn';
 import { type LinkHosts, resolveLinkHosts } from './linkHosts';
+import { resolveVideoScripts, type VideoScripts } from './videoScripts';
 import { resolveWebHost } from './webHost';
 
 export const API: ApiEndpoints = resolveApi(readBuildConfig);
@@ -28,3 +29,6 @@ export const PELLU_WEB_HOST: string = resolveWebHost(readBuildConfig);
 
 /** The file CDN's base address (origin and path, no trailing "/"). */
 export const FILESTACK_CDN: string = resolveFilestackCdn(readBuildConfig);
+
+/** Where the video pages load their providers' player scripts from. */
+export const VIDEO_SCRIPTS: VideoScripts = resolveVideoScripts(readBuildConfig);

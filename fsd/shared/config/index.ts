@@ -10,6 +10,7 @@ export {
   MAX_WIDTH_TABLET,
   PELLU_S3,
   PELLU_WEB_HOST,
+  VIDEO_SCRIPTS,
 } from './constants';
 export { consts } from './consts';
 export { type ApiEndpoints, DEFAULT_BACKEND_HOST, resolveApi } from './endpoints';
@@ -21,3 +22,4 @@ export {
 } from './fileTypes';
 export { LEVELS, MAX_LEVEL } from './levels';
 export { DEFAULT_SHORT_LINK_HOST, type LinkHosts } from './linkHosts';
+export { DEFAULT_VIDEO_SCRIPTS, resolveVideoScripts, type VideoScripts } from './videoScripts';

@@ -78,6 +78,12 @@ describe('image addresses', () => {
   it.each([
     ['https://a.io/x.png', 'https://a.io/x.png', 'https://a.io/x.png'],
     ['file:///tmp/x.jpg', 'file:///tmp/x.jpg', 'file:///tmp/x.jpg'],
+    [
+      'data:image/jpeg;base64,/9j/4A',
+      'data:image/jpeg;base64,/9j/4A',
+      'data:image/jpeg;base64,/9j/4A',
+    ],
+    ['blob:http://127.0.0.1/3f2a', 'blob:http://127.0.0.1/3f2a', 'blob:http://127.0.0.1/3f2a'],
     ['media/x.png', 'P/media/x.png', 'P/media/x.png'],
     ['/media/x.png', 'P//media/x.png', 'P//media/x.png'],
     ['Http://a.io/x.png', 'P/Http://a.io/x.png', 'P/Http://a.io/x.png'],

@@ -1,6 +1,11 @@
 import { $hostedMediaPrefix } from './hostedMedia';
 
-const isLoadable = (path: string): boolean => path.startsWith('http') || path.startsWith('file:');
+// A picture just picked on the device is shown from where it lies (a file, or in a browser a
+// data or blob address) until its upload answers; only the backend's relative paths take the prefix.
+const LOCAL_SCHEMES = ['file:', 'data:', 'blob:'];
+
+const isLoadable = (path: string): boolean =>
+  path.startsWith('http') || LOCAL_SCHEMES.some((scheme) => path.startsWith(scheme));
 
 /** Pure form: a stored media path made loadable under `prefix`; empty or non-text values give "". */
 export function composeImageUri(prefix: string, value: unknown): string {

@@ -11,6 +11,7 @@ export {
   $lastRouteName,
   $navigationReady,
   $navigationState,
+  $rootRouteNames,
   $routeNameHistory,
   type FirstRouteFacts,
   firstRouteState,

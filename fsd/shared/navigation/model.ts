@@ -45,6 +45,11 @@ export const navigationStateWillBeChanged = createEvent<
   { readonly routes: readonly { readonly name: string }[] } | undefined
 >({ name: 'navigationStateWillBeChanged' });
 
+/** The names of the root stack's routes, bottom first, as the container last reported them. */
+export const $rootRouteNames = createStore<readonly string[]>([], {
+  name: '$rootRouteNames',
+}).on(navigationStateWillBeChanged, (_, state) => state?.routes.map(({ name }) => name) ?? []);
+
 /** A tab gained focus: the tab navigator reports it before the container reports the same step. */
 export const tabWillBeFocused = createEvent<TabName | ''>({ name: 'tabWillBeFocused' });
 

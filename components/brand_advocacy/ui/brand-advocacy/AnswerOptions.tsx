@@ -5,10 +5,9 @@ import { consts } from 'fsd/shared/config';
 import { useFF } from 'fsd/shared/feature-flags';
 import { tw } from 'fsd/shared/lib';
 import { window } from 'fsd/shared/measurements';
+import { StarRating } from 'fsd/shared/star-rating';
 import { swipeableRatingXOffset } from 'fsd/shared/utils';
 import { View } from 'react-native';
-
-import { StarRating } from './StarRating';
 
 const { STAR_SIZE, GAP_SIZE } = consts;
 const FILLED_STAR = tw.color('orange-500') ?? '#F47D31';

@@ -1,8 +1,7 @@
 import { useUnit } from 'effector-react';
 import { feedbackModel } from 'fsd/entities/survey-cards';
 import { t } from 'fsd/shared/i18n';
-
-import { TextInputPreviewBox } from './TextInputPreviewBox';
+import { TextInputPreviewBox } from 'fsd/shared/text-input-preview';
 
 /**
  * The current field's feedback text, or the brand's request for one; shown, and opening the

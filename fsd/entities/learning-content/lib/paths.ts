@@ -44,6 +44,33 @@ function givenId(id: IdLike): string {
   return text === '' || text === '0' ? '' : text;
 }
 
+/** What a lesson record holds of its own path. */
+export interface LessonPathFields {
+  readonly id?: unknown;
+  readonly plan?: {
+    readonly id?: unknown;
+    readonly channel?: { readonly id?: unknown } | null;
+  } | null;
+}
+
+const idOf = (id: unknown): string =>
+  typeof id === 'number' || typeof id === 'string' ? givenId(id) : '';
+
+/**
+ * The lesson path of a lesson record, from its own ids; the empty text when one of them is
+ * missing, so that no partial path selects another lesson or none.
+ */
+export function lessonPathOfRecord(lesson: LessonPathFields | null | undefined): string {
+  const ids = [idOf(lesson?.plan?.channel?.id), idOf(lesson?.plan?.id), idOf(lesson?.id)];
+  return ids.includes('') ? '' : ids.join(SEPARATOR);
+}
+
+/** The plan path of a lesson record; the empty text when one of its ids is missing. */
+export function planPathOfRecord(lesson: LessonPathFields | null | undefined): string {
+  const path = lessonPathOfRecord(lesson);
+  return path === '' ? '' : planPathOfLessonPath(path);
+}
+
 /**
  * The first lesson path, in the order of `lessonPaths`, under a plan of that id with a lesson of
  * that id, whatever its channel; "" when there is none or the lesson id is empty.

@@ -21,6 +21,7 @@ import type {
 } from 'fsd/shared/api';
 import { logEventFx } from 'fsd/shared/api';
 import { type TracedFailure, traceErrorFx } from 'fsd/shared/lib';
+import { modalManager, type ModalPayloads } from 'fsd/shared/modal-manager';
 import { navigateOnLogoutFx } from 'fsd/shared/navigation';
 import { currentUserRecord, installTestDrivers } from 'fsd/shared/testing';
 import { afterAll, describe, expect, it, vi } from 'vitest';
@@ -176,6 +177,14 @@ function app(backend: Backend = {}) {
     get: <T>(unit: { getState(): T }) => scope.getState(unit as never) as T,
   };
 }
+
+/** The failure notice the model put into the modal slot, if any. */
+const failureModal = (session: { get: <T>(unit: { getState(): T }) => T }) => {
+  const request = session.get(modalManager.$active);
+  return request?.type === 'OnFailModal'
+    ? (request.payload as ModalPayloads['OnFailModal'])
+    : undefined;
+};
 
 const counting = (scope: Scope, unit: Parameters<typeof createWatch>[0]['unit']) => {
   const seen: unknown[] = [];
@@ -403,20 +412,45 @@ describe('backend failures and refusals', () => {
     ['fails', () => Promise.reject(new Error('offline'))],
     ['answers no attempt id', () => ({ startLesson: { lessonAttemptId: null } })],
     ['answers no record', () => ({ startLesson: null })],
-  ])('when StartLesson %s, the lesson plays but never completes', async (_, start) => {
-    const session = app({ start });
-    const lesson = lessonRecord(101);
-    await session.open(lesson);
-    for (let press = 0; press < 5; press += 1) await session.press(lesson);
+  ])(
+    'when StartLesson %s, the lesson plays, and the last item asks again and shows that failure',
+    async (_, start) => {
+      const session = app({ start });
+      const lesson = lessonRecord(101);
+      await session.open(lesson);
+      for (let press = 0; press < 3; press += 1) await session.press(lesson);
 
-    expect(session.get(model.$lessonAttemptId)).toBe(0);
-    expect(session.get(model.$contentIndex)).toBe(2);
-    expect(session.get(model.$contentProgress)).toBe(5);
-    expect(session.completions).toEqual([]);
-    expect(session.routes()).toEqual([]);
-    expect(session.traced).toEqual([{ error: expect.any(Error), caller: 'startLessonFx' }]);
-    // The start event goes out with the request, whatever its answer.
-    expect(session.events).toHaveLength(1);
+      expect(session.get(model.$lessonAttemptId)).toBe(0);
+      expect(session.get(model.$contentIndex)).toBe(2);
+      expect(session.get(model.$contentProgress)).toBe(3);
+      expect(session.starts).toHaveLength(2);
+      expect(session.completions).toEqual([]);
+      expect(session.routes()).toEqual([]);
+      expect(session.traced.map(({ caller }) => caller)).toEqual([
+        'startLessonFx',
+        'startLessonFx',
+      ]);
+      expect(failureModal(session)).toMatchObject({ errorMessage: 'something_went_wrong' });
+      // The start event goes out with the first request, whatever its answer.
+      expect(session.events).toHaveLength(1);
+    },
+  );
+
+  it('completes once a StartLesson asked again from the last item answers', async () => {
+    let calls = 0;
+    const session = app({
+      start: () => {
+        calls += 1;
+        if (calls === 1) return Promise.reject(new Error('offline'));
+        return { startLesson: { lessonAttemptId: 64 } };
+      },
+    });
+    const lesson = lessonRecord(101, { content: [item(5)] });
+    await session.open(lesson);
+    await session.press(lesson);
+
+    expect(session.completions.map(({ lessonAttemptId }) => lessonAttemptId)).toEqual([64]);
+    expect(session.routes().map(({ name }) => name)).toEqual(['LessonPass']);
   });
 
   it.each([
@@ -424,17 +458,31 @@ describe('backend failures and refusals', () => {
     ['is refused', () => ({ completeLesson: { success: false } }), RefusedAnswerError],
     ['answers no record', () => ({ completeLesson: null }), RefusedAnswerError],
   ])(
-    'when CompleteLesson %s, the result follows on the local score and is traced',
+    'when CompleteLesson %s, the user stays on the last item with the failure and tries again',
     async (_, complete, kind) => {
-      const session = app({ complete });
+      let calls = 0;
+      const session = app({
+        complete: (params) => {
+          calls += 1;
+          return calls === 1 ? complete() : { completeLesson: { success: true }, params };
+        },
+      });
       const lesson = lessonRecord(101, { content: [item(5)] });
       await session.open(lesson);
-      await session.answered(1, 2);
+      await session.answered(1, 1);
       await session.press(lesson);
 
-      expect(session.routes().map(({ name }) => name)).toEqual(['LessonFail']);
+      expect(session.routes()).toEqual([]);
       expect(session.traced).toEqual([{ error: expect.any(kind), caller: 'completeLessonFx' }]);
       expect(session.get(model.$attempt)).toBeNull();
+      expect(session.get(model.$lessonAttemptId)).not.toBe(0);
+      expect(session.get(model.$contentIndex)).toBe(0);
+
+      failureModal(session)?.onTryAgain?.();
+      await allSettled(session.scope);
+      expect(session.completions).toHaveLength(2);
+      expect(session.completions[1]).toEqual(session.completions[0]);
+      expect(session.routes().map(({ name }) => name)).toEqual(['LessonPass']);
     },
   );
 
@@ -460,19 +508,19 @@ describe('backend failures and refusals', () => {
 });
 
 describe('answers that arrive late', () => {
-  it('waits for the attempt id: a press on the last item before it does nothing', async () => {
+  it('waits for the attempt id: a press on the last item before it completes on its answer', async () => {
     const answer = deferred<unknown>();
     const session = app({ start: () => answer.promise });
     const lesson = lessonRecord(101, { content: [item(5)] });
     const opening = session.open(lesson);
     const pressing = session.press(lesson);
+    expect(session.completions).toEqual([]);
     answer.resolve({ startLesson: { lessonAttemptId: 41 } });
     await Promise.all([opening, pressing]);
-    expect(session.completions).toEqual([]);
 
-    await session.press(lesson);
+    expect(session.starts).toHaveLength(1);
     expect(session.completions.map(({ lessonAttemptId }) => lessonAttemptId)).toEqual([41]);
-    expect(session.get(model.$contentProgress)).toBe(2);
+    expect(session.get(model.$contentProgress)).toBe(1);
   });
 
   it('drops an attempt id answered for a screen that has closed or an earlier opening', async () => {
@@ -501,7 +549,7 @@ describe('answers that arrive late', () => {
     expect(session.get(model.$lessonAttemptId)).toBe(0);
   });
 
-  it('leads on once when a second press sends the attempt again while it is pending', async () => {
+  it('ignores presses while the attempt is being completed: one request, one result', async () => {
     const answers: Deferred<unknown>[] = [];
     const session = app({
       complete: () => {
@@ -512,12 +560,12 @@ describe('answers that arrive late', () => {
     });
     const lesson = lessonRecord(101, { content: [item(5)] });
     await session.open(lesson);
-    const presses = [session.press(lesson), session.press(lesson)];
+    const presses = [session.press(lesson), session.press(lesson), session.press(lesson)];
     for (const answer of answers) answer.resolve({ completeLesson: { success: true } });
     await Promise.all(presses);
 
-    expect(session.completions).toHaveLength(2);
-    expect(session.completions[0]).toEqual(session.completions[1]);
+    expect(session.completions).toHaveLength(1);
+    expect(session.get(model.$contentProgress)).toBe(1);
     expect(session.routes().map(({ name }) => name)).toEqual(['LessonPass']);
   });
 

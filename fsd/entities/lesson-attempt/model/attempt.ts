@@ -2,7 +2,16 @@
 // backend for each opening of it, the steps through its items, the completion and the pass or
 // fail screen. It also keeps the plan context of the active lesson, which the feedback screens
 // read after the lesson screen has gone. Nothing here is persisted.
-import { attach, combine, createEvent, createStore, sample, type Store } from 'effector';
+import {
+  attach,
+  combine,
+  createEffect,
+  createEvent,
+  createStore,
+  sample,
+  scopeBind,
+  type Store,
+} from 'effector';
 import { createGate } from 'effector-react';
 import { lesson as catalogue } from 'fsd/entities/learning-content';
 import {
@@ -26,6 +35,7 @@ import {
   usageEventWithPayload,
 } from 'fsd/shared/api';
 import { traceFailures } from 'fsd/shared/lib';
+import { modalManager } from 'fsd/shared/modal-manager';
 import { navigation } from 'fsd/shared/navigation';
 
 import {
@@ -68,6 +78,8 @@ export const lessonAttemptIdWillBeChanged = createEvent<number>({
 });
 /** Continue past the shown item: the lesson navigator, the question navigator, a package's end. */
 export const nextLessonWillBePressed = createEvent({ name: 'nextLessonWillBePressed' });
+/** "Try again" after the attempt could not be opened or completed, from the last item. */
+export const completionWillBeRetried = createEvent({ name: 'completionWillBeRetried' });
 
 // ---------------------------------------------------------------------------------------------
 // Stores
@@ -112,6 +124,15 @@ export const $lessonSucceedCondition: Store<boolean> = combine(
  */
 const $startRequest = createStore<StartLessonIn | null>(null, {
   name: 'lessonAttempt.$startRequest',
+  serialize: 'ignore',
+});
+
+/**
+ * The user asked to finish while no attempt id was held: the StartLesson asked again on that
+ * press completes the lesson as soon as it answers.
+ */
+const $completeWhenStarted = createStore(false, {
+  name: 'lessonAttempt.$completeWhenStarted',
   serialize: 'ignore',
 });
 
@@ -174,11 +195,27 @@ export const lessonFailFx = attach({
   },
 });
 
+/**
+ * The lesson could not be finished: the user stays on the last item, and "Try again" asks once
+ * more. Bound now, since the modal calls back later, from a press.
+ */
+const showCompletionFailureFx = createEffect({
+  name: 'lessonAttempt.showCompletionFailureFx',
+  handler: (): void => {
+    const retry = scopeBind(completionWillBeRetried, { safe: true });
+    modalManager.open('OnFailModal', {
+      errorMessage: 'something_went_wrong',
+      onTryAgain: () => retry(),
+    });
+  },
+});
+
 traceFailures('startLessonFx', startLessonFx.failData);
 traceFailures('completeLessonFx', completeLessonFx.failData);
 traceFailures('exitLessonFx', exitLessonFx.failData);
 traceFailures('lessonPassFx', lessonPassFx.failData);
 traceFailures('lessonFailFx', lessonFailFx.failData);
+traceFailures('showCompletionFailureFx', showCompletionFailureFx.failData);
 
 // ---------------------------------------------------------------------------------------------
 // Hand-over from the catalogue: the plan context is announced as soon as a lesson path is set,
@@ -267,17 +304,24 @@ sample({
 });
 
 // 5. Continue. Both branches read the index and the size as they were before the press. A press
-//    with no lesson shown (a package's late end after leaving) belongs to no opening.
+//    with no lesson shown (a package's late end after leaving) belongs to no opening, and one
+//    while the attempt is being completed would only send it again: both are ignored.
 const pressed = sample({
   clock: nextLessonWillBePressed,
-  source: { open: LessonGate.status, index: $contentIndex, size: $lessonContentSize },
-  filter: ({ open }) => open,
+  source: {
+    open: LessonGate.status,
+    completing: completeLessonFx.pending,
+    index: $contentIndex,
+    size: $lessonContentSize,
+  },
+  filter: ({ open, completing }) => open && !completing,
   fn: ({ index, size }) => ({ index, size }),
 });
 $contentProgress.on(pressed, (progress) => progress + 1);
 const lastItemPassed = sample({
   clock: pressed,
   filter: ({ index, size }) => index + 1 >= size,
+  fn: (): void => undefined,
 });
 sample({
   clock: pressed,
@@ -286,48 +330,105 @@ sample({
   target: $contentIndex,
 });
 
-// 6. Last item. Without an attempt id the user stays on the item; a press after the answer
-//    completes. A new record each time, so that every press sends.
+// 6. Last item, or "try again" after a failure shown there. A new record each time, so that
+//    every request sends.
+const completionRequested = sample({
+  clock: [lastItemPassed, completionWillBeRetried],
+  source: {
+    open: LessonGate.status,
+    completing: completeLessonFx.pending,
+    lessonAttemptId: $lessonAttemptId,
+    questionAttempts: $questionAttempts,
+  },
+  filter: ({ open, completing }) => open && !completing,
+});
+const attemptOf = (
+  lessonAttemptId: number,
+  questionAttempts: Readonly<LessonAttempt['questionAttempts']>,
+): LessonAttempt => ({ lessonAttemptId, questionAttempts: [...questionAttempts], durations: [] });
 sample({
-  clock: lastItemPassed,
-  source: { lessonAttemptId: $lessonAttemptId, questionAttempts: $questionAttempts },
+  clock: completionRequested,
   filter: ({ lessonAttemptId }) => lessonAttemptId !== 0,
-  fn: ({ lessonAttemptId, questionAttempts }): LessonAttempt => ({
-    lessonAttemptId,
-    questionAttempts: [...questionAttempts],
-    durations: [],
-  }),
+  fn: ({ lessonAttemptId, questionAttempts }) => attemptOf(lessonAttemptId, questionAttempts),
   target: $attempt,
 });
+
+// 6a. No attempt id: the opening's StartLesson failed (or has not answered yet). The press asks
+//     for it again, unless it is still on its way, and completes once it answers.
+const startMissing = sample({
+  clock: completionRequested,
+  filter: ({ lessonAttemptId }) => lessonAttemptId === 0,
+});
+sample({ clock: startMissing, fn: () => true, target: $completeWhenStarted });
+const startRetried = sample({
+  clock: startMissing,
+  source: { starting: startLessonFx.pending, ids: $startIds },
+  filter: ({ starting, ids }) =>
+    !starting && ids.lessonId !== 0 && ids.planId !== 0 && ids.channelId !== 0,
+  fn: ({ ids }): StartLessonIn => ({ ...ids }),
+});
+sample({ clock: startRetried, target: $startRequest });
+sample({ clock: startRetried, target: startLessonFx });
+const startAnswered = sample({
+  clock: startLessonFx.finally,
+  source: { request: $startRequest, waiting: $completeWhenStarted },
+  filter: ({ request, waiting }, { params }) => waiting && request === params,
+  fn: (_, answer) =>
+    answer.status === 'done' ? idNumber(answer.result.startLesson?.lessonAttemptId) : 0,
+});
+sample({
+  clock: startAnswered,
+  source: $questionAttempts,
+  filter: (_, lessonAttemptId) => lessonAttemptId !== 0,
+  fn: (questionAttempts, lessonAttemptId) => attemptOf(lessonAttemptId, questionAttempts),
+  target: $attempt,
+});
+sample({
+  clock: startAnswered,
+  filter: (lessonAttemptId) => lessonAttemptId === 0,
+  fn: (): void => undefined,
+  target: showCompletionFailureFx,
+});
+sample({ clock: startAnswered, fn: () => false, target: $completeWhenStarted });
 
 // 7.
 sample({
   clock: $attempt.updates,
-  filter: (attempt): attempt is LessonAttempt => attempt !== null,
+  filter: (attempt): attempt is LessonAttempt => attempt !== null && attempt.lessonAttemptId !== 0,
   target: completeLessonFx,
 });
 
-// 8. Result, done or failed, judged on the local score. Only the first settling of the shown
-//    lesson's attempt leads on: a repeated press sends the attempt again, and an answer that
-//    arrives after the screen has closed (left, or already judged) must not replace whatever
-//    screen is on top by then.
-const attemptSettled = sample({
-  clock: completeLessonFx.finally,
+// 8. Result of the shown lesson's attempt. Only a completion the backend accepted leads on,
+//    judged on the local score; a failed or refused one leaves the user on the last item with
+//    the failure and a way to try again, and earns nothing. An answer that arrives after the
+//    screen has closed (left, or already judged) must not act on whatever is on top by then.
+const ownSettling = <T extends { params: LessonAttempt }>(
+  attempt: LessonAttempt | null,
+  { params }: T,
+) => attempt !== null && attempt.lessonAttemptId === params.lessonAttemptId;
+const attemptCompleted = sample({
+  clock: completeLessonFx.done,
   source: $attempt,
-  filter: (attempt, { params }) =>
-    attempt !== null && attempt.lessonAttemptId === params.lessonAttemptId,
-  fn: () => undefined,
+  filter: ownSettling,
+  fn: (): void => undefined,
 });
-sample({ clock: attemptSettled, target: $attempt.reinit });
+const attemptNotCompleted = sample({
+  clock: completeLessonFx.fail,
+  source: $attempt,
+  filter: ownSettling,
+  fn: (): void => undefined,
+});
+sample({ clock: [attemptCompleted, attemptNotCompleted], target: $attempt.reinit });
+sample({ clock: attemptNotCompleted, target: showCompletionFailureFx });
 sample({
-  clock: attemptSettled,
+  clock: attemptCompleted,
   source: $lessonSucceedCondition,
   filter: (succeeded) => succeeded,
   fn: () => undefined,
   target: lessonPassFx,
 });
 sample({
-  clock: attemptSettled,
+  clock: attemptCompleted,
   source: $lessonSucceedCondition,
   filter: (succeeded) => !succeeded,
   fn: () => undefined,
@@ -350,6 +451,7 @@ sample({
     $channelId.reinit,
     $attempt.reinit,
     $startRequest.reinit,
+    $completeWhenStarted.reinit,
   ],
 });
 sample({
@@ -385,9 +487,11 @@ export const lessonAttempt = {
   lessonPositionWillBeChanged,
   lessonAttemptIdWillBeChanged,
   nextLessonWillBePressed,
+  completionWillBeRetried,
   startLessonFx,
   completeLessonFx,
   exitLessonFx,
   lessonPassFx,
   lessonFailFx,
+  showCompletionFailureFx,
 };

@@ -1,5 +1,5 @@
-// Stand-in until the video player is built: the units the orientation rules read, under their
-// own names and with their initial values. Nothing sets them yet.
+// What the lesson player shows of a video item, read by the orientation rules: the provider of
+// the shown video and the gate of the Wistia player. The video watch rule sets them.
 import { createStore } from 'effector';
 import { createGate } from 'effector-react';
 

@@ -36,7 +36,7 @@ export function shownContentOf(lesson: LessonRecord, index: number): ShownConten
 
 /** The flags of an item's data that the lesson screen itself reads; both false when unreadable. */
 export interface ItemFlags {
-  /** A video that must be watched before the lesson goes on. */
+  /** A video that must be watched before the lesson goes on: any truthy "required". */
   readonly required: boolean;
   /** A package that wants the lesson's own continue button. */
   readonly displayNextButton: boolean;
@@ -48,7 +48,7 @@ export function itemFlagsOf(data: string): ItemFlags {
     return { required: false, displayNextButton: false };
   }
   const { required, displayNextButton } = parsed as Record<string, unknown>;
-  return { required: required === true, displayNextButton: displayNextButton === true };
+  return { required: Boolean(required), displayNextButton: displayNextButton === true };
 }
 
 /**
@@ -77,13 +77,14 @@ const uprightOrientations: ReadonlySet<string> = new Set(['PORTRAIT', 'UNKNOWN']
 
 /**
  * Whether the lesson header and navigator show: hidden only on a phone that shows a PDF or a
- * package and is not upright (landscape, upside down, or no orientation reported yet).
+ * package and is turned (landscape or upside down). Before any orientation is reported the phone
+ * counts as upright: hiding the chrome then would leave a lesson without its way out or on.
  */
 export function navigationVisibleFor(
   orientation: string | null,
   contentType: ContentType | null | undefined,
   isTablet: boolean,
 ): boolean {
-  const turned = orientation === null || !uprightOrientations.has(orientation);
+  const turned = orientation !== null && !uprightOrientations.has(orientation);
   return isTablet || !contentType || !turnableKinds.has(contentType) || !turned;
 }

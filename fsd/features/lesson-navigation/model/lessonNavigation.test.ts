@@ -24,8 +24,9 @@ describe('whether the header and navigator show', () => {
     ['LANDSCAPE-LEFT', 'PDF', false, false],
     ['LANDSCAPE-RIGHT', 'IFRAME', false, false],
     ['PORTRAIT-UPSIDEDOWN', 'PDF', false, false],
-    // No orientation reported yet counts as turned.
-    [null, 'PDF', false, false],
+    // No orientation reported yet counts as upright.
+    [null, 'PDF', false, true],
+    [null, 'IFRAME', false, true],
     ['PORTRAIT', 'PDF', false, true],
     ['UNKNOWN', 'IFRAME', false, true],
     ['LANDSCAPE-LEFT', 'VIDEO', false, true],

@@ -4,7 +4,7 @@ import { $contentProgress, nextLessonWillBePressed } from 'fsd/entities/lesson-a
 import { plan as planCatalogue } from 'fsd/entities/plan';
 import { $questionAttempts } from 'fsd/entities/question-score';
 import { modalManager, type ModalPayloads } from 'fsd/shared/modal-manager';
-import { navigationRef } from 'fsd/shared/navigation';
+import { navigationRef, navigationStateWillBeChanged } from 'fsd/shared/navigation';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 
 import {
@@ -31,8 +31,10 @@ const lesson12 = lessonRecord(12, [item(121, 'HTML')]);
 
 /** A signed-in user on the lesson screen of lesson 11, opened from its card. */
 async function onLesson(
-  { planPath = '3-17', ...backend } = {} as {
+  { planPath = '3-17', planShown = planPath !== '', ...backend } = {} as {
     planPath?: string;
+    /** Whether the plan screen lies below the lesson; a selected plan's by default. */
+    planShown?: boolean;
     attemptId?: number | null;
     completion?: Promise<unknown>;
   },
@@ -41,6 +43,8 @@ async function onLesson(
   const dispatched = fakeNavigator();
   await session.signIn([lesson11, lesson12]);
   if (planPath !== '') await session.selectPlan(planPath);
+  const routes = ['Tabs', ...(planShown ? ['Plan'] : []), 'Lesson'].map((name) => ({ name }));
+  await allSettled(navigationStateWillBeChanged, { scope: session.scope, params: { routes } });
   await session.pressLessonCard('3-17-11');
   await session.openGate(lesson11);
   dispatched.length = 0;
@@ -121,6 +125,15 @@ describe('leaving', () => {
 
   it("selects the lesson's own plan and puts its screen in the lesson's place when no plan was open", async () => {
     const session = await onLesson({ planPath: '' });
+    await confirmLeaving(session);
+    expect(session.get(planCatalogue.$activePlanPath)).toBe('3-17');
+    expect(session.dispatched).toEqual([{ type: 'REPLACE', name: 'Plan' }]);
+    expect(session.exits).toHaveLength(1);
+  });
+
+  it('replaces the lesson with its own plan when a plan left selected earlier is not below it', async () => {
+    // A plan path stayed selected from an earlier visit, and this lesson came from the feed.
+    const session = await onLesson({ planPath: '3-18', planShown: false });
     await confirmLeaving(session);
     expect(session.get(planCatalogue.$activePlanPath)).toBe('3-17');
     expect(session.dispatched).toEqual([{ type: 'REPLACE', name: 'Plan' }]);

@@ -14,7 +14,7 @@ import { $questionAttempts } from 'fsd/entities/question-score';
 import { type LessonAttempt, logEventFx, usageEventWithPayload } from 'fsd/shared/api';
 import { traceFailures } from 'fsd/shared/lib';
 import { modalManager } from 'fsd/shared/modal-manager';
-import { navigation } from 'fsd/shared/navigation';
+import { $rootRouteNames, navigation } from 'fsd/shared/navigation';
 
 /** Leaving is confirmed. */
 const leaveLesson = createEvent({ name: 'lessonScreen.nav.leaveLesson' });
@@ -81,14 +81,20 @@ const left = sample({
     lessonAttemptId: $lessonAttemptId,
     questionAttempts: $questionAttempts,
     completing: completeLessonFx.pending,
+    routeNames: $rootRouteNames,
   },
   filter: ({ open }) => open,
 });
 
+// A selected plan counts only while its screen lies below: a plan path left from an earlier
+// visit would otherwise push the plan screen over a lesson that stays open under it.
+const overPlan = ({ planPath, routeNames }: { planPath: string; routeNames: readonly string[] }) =>
+  planPath !== '' && routeNames.includes('Plan');
+
 // 1. Opened from the plan screen: back to it.
 sample({
   clock: left,
-  filter: ({ planPath }) => planPath !== '',
+  filter: overPlan,
   fn: (): void => undefined,
   target: navigateToPlanFx,
 });
@@ -96,7 +102,7 @@ sample({
 // 2. Opened from elsewhere (a feed or chat card): its own plan takes the lesson screen's place.
 const toOwnPlan = sample({
   clock: left,
-  filter: ({ planPath, lessonPath }) => planPath === '' && lessonPath !== '',
+  filter: (facts) => !overPlan(facts) && facts.lessonPath !== '',
   fn: ({ lessonPath }) => planPathOfLessonPath(lessonPath),
 });
 sample({ clock: toOwnPlan, target: planCatalogue.$activePlanPath });

@@ -62,6 +62,7 @@ const elementErrors: ElementErrorCodes = {
   unknownRead: { code: 401, named: false },
   unknownWrite: 401,
   typeMismatch: 405,
+  outOfRange: 405,
 };
 
 /** The SCORM 1.2 API, offered to packages as "API". */

@@ -5,6 +5,7 @@ import {
   readCompletionStatus,
   readCredit,
   readMode,
+  readScaledDecimal,
   readStudentId,
   readStudentName,
   readSuccessStatus,
@@ -14,6 +15,7 @@ import {
   writeCompletionStatus,
   writeExit,
   writeLocation,
+  writeScaledDecimal,
   writeStudentId,
   writeStudentName,
   writeSuccessStatus,
@@ -38,6 +40,7 @@ const readers: ReadonlyMap<string, ElementReader> = new Map<string, ElementReade
   ['cmi.location', (data, required) => required(data.location)],
   ['cmi.entry', (data) => (data.resumed ? 'resume' : 'ab_initio')],
   ...scoreReaders('cmi.score.'),
+  ['cmi.score.scaled', readScaledDecimal],
   ['cmi.scaled_passing_score', (data, required) => required(data.scaledPassingScore)],
 ]);
 
@@ -49,6 +52,7 @@ const writers: ReadonlyMap<string, ElementWriter> = new Map<string, ElementWrite
   // Packages written against the older names still score.
   ...scoreWriters('cmi.core.score.'),
   ...scoreWriters('cmi.score.'),
+  ['cmi.score.scaled', writeScaledDecimal],
   ...interactionWriters(),
   ['cmi.suspend_data', writeSuspendData],
   ['cmi.location', writeLocation],
@@ -61,6 +65,7 @@ const elementErrors: ElementErrorCodes = {
   unknownRead: { code: 402, named: true },
   unknownWrite: 402,
   typeMismatch: 406,
+  outOfRange: 407,
 };
 
 /** The SCORM 2004 API, offered to packages as "API_1484_11". */

@@ -29,6 +29,8 @@ export interface ElementErrorCodes {
   readonly unknownWrite: number;
   /** The value is not a text (nor a number or boolean standing for one). */
   readonly typeMismatch: number;
+  /** The value is outside the element's range. */
+  readonly outOfRange: number;
 }
 
 /**
@@ -161,7 +163,12 @@ export abstract class ScormAdaptor {
       this.reportError(this.elementErrors.typeMismatch, element);
       return;
     }
-    this.setData(writer(text, this.data));
+    const patch = writer(text, this.data);
+    if (patch === null) {
+      this.reportError(this.elementErrors.outOfRange, element);
+      return;
+    }
+    this.setData(patch);
   }
 
   /** Logs an error as a warning; code 0 is never reported. */

@@ -234,7 +234,7 @@ describe('score rules at a commit', () => {
   it('once a scaled score came alone, works out the raw score from it for good', () => {
     rt.call('2004', 'Initialize', '');
     rt.call('2004', 'SetValue', 'cmi.score.max', '200');
-    rt.call('2004', 'SetValue', 'cmi.score.scaled', '50');
+    rt.call('2004', 'SetValue', 'cmi.score.scaled', '0.5');
     rt.call('2004', 'Commit', '');
     expect(rt.commits.at(-1)?.score).toEqual({ raw: 100, min: 0, max: 200, scaled: 50 });
 

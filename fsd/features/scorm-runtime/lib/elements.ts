@@ -1,8 +1,11 @@
-import { parseWholeNumber } from './support';
+import { parseScaledDecimal, parseWholeNumber, scaledDecimalOf } from './support';
 import type { ScormData, ScormDataPatch, ScormScore } from './types';
 
-/** An element write: the value's text and the data before it, to the change it makes. */
-export type ElementWriter = (text: string, data: ScormData) => ScormDataPatch;
+/**
+ * An element write: the value's text and the data before it, to the change it makes, or null
+ * when the value is outside the element's range.
+ */
+export type ElementWriter = (text: string, data: ScormData) => ScormDataPatch | null;
 
 const SCORE_FIELDS = [
   'raw',
@@ -104,3 +107,15 @@ export function scoreReaders(prefix: string): [string, ElementReader][] {
     (data, required) => required(data.score[field]),
   ]);
 }
+
+/**
+ * SCORM 2004 speaks the scaled score as a decimal of the range (0.85 is 85 %). A value outside
+ * -1 to 1 is no scaled score; the writer then answers null and the adaptor refuses it.
+ */
+export const writeScaledDecimal: ElementWriter = (text) => {
+  const scaled = parseScaledDecimal(text);
+  return scaled === null ? null : { score: { scaled } };
+};
+
+export const readScaledDecimal: ElementReader = (data, required) =>
+  required(scaledDecimalOf(data.score.scaled));

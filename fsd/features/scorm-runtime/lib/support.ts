@@ -63,3 +63,22 @@ export function answerText(value: string | number | boolean | null | undefined):
 export function parseWholeNumber(text: string): number {
   return Number.parseInt(text, 10);
 }
+
+/**
+ * A SCORM 2004 scaled score, a decimal from -1 to 1 ("0.85"), as the whole-number percentage the
+ * data keeps (85). Text that is not a decimal gives NaN, as a score without digits does; a
+ * decimal outside the range gives null.
+ */
+export function parseScaledDecimal(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed)) return Number.NaN;
+  const value = Number(trimmed);
+  if (value < -1 || value > 1) return null;
+  // Halves go up, as everywhere in the score rules.
+  return Math.round(value * 100);
+}
+
+/** The percentage the data keeps as the decimal SCORM 2004 speaks ("0.85"), or null. */
+export function scaledDecimalOf(percent: number | null): number | null {
+  return percent === null ? null : percent / 100;
+}

@@ -170,17 +170,31 @@ describe('sharing the team invitation link', () => {
   });
 
   it.each([
-    ['dismissed', 'dismissed' as const, []],
-    ['unable to open', new Error('no sheet'), ['shareTeamInviteLinkFx']],
-  ])('a sheet %s shows nothing', async (_, ending, traced) => {
-    sheet.answerWith(ending);
-    const { scope, calls } = start();
-    await press(scope);
-    await answer(calls, 0, answerWith('https://pellu.example/i/1'));
-    expect(sheet.shared).toHaveLength(1);
-    expect(scope.getState(modalManager.$active)).toBeNull();
-    expect(tracedCallers()).toEqual(traced);
-  });
+    ['shared', 'shared' as const, null, []],
+    ['dismissed', 'dismissed' as const, null, []],
+    ['copied in place of a sheet', 'copied' as const, { copied: true }, []],
+    [
+      'neither shared nor copied',
+      new Error('no clipboard'),
+      { copied: false },
+      ['shareTeamInviteLinkFx'],
+    ],
+  ])(
+    'an invitation %s tells the user only what the screen would not show',
+    async (_, ending, notice, traced) => {
+      sheet.answerWith(ending);
+      const { scope, calls } = start();
+      await press(scope);
+      await answer(calls, 0, answerWith('https://pellu.example/i/1'));
+      expect(sheet.shared).toHaveLength(1);
+      expect(scope.getState(modalManager.$active)).toBeNull();
+      expect(scope.getState(inviteTeamMemberModel.$shareNotice)).toEqual(notice);
+      expect(tracedCallers()).toEqual(traced);
+
+      await allSettled(inviteTeamMemberModel.shareNoticeShown, { scope });
+      expect(scope.getState(inviteTeamMemberModel.$shareNotice)).toBeNull();
+    },
+  );
 });
 
 describe('the address of an answer', () => {

@@ -1,7 +1,7 @@
 // A team member's invitation link: a fresh address from the backend on every press, handed with
 // a ready-made invitation text to the system share sheet; when no address can be had, the shared
 // invitation-failure modal says so.
-import { attach, createEffect, createEvent, sample } from 'effector';
+import { attach, createEffect, createEvent, createStore, sample } from 'effector';
 import { user } from 'fsd/entities/user';
 import { $sdk, type GenerateTeamInviteMutation } from 'fsd/shared/api';
 import { t } from 'fsd/shared/i18n';
@@ -78,8 +78,9 @@ sample({
   target: generateTeamInviteFx,
 });
 
-// 2. and 3. The address goes out with the invitation text. How the sheet ends is not looked at;
-//    a sheet that cannot open shows nothing and is only reported.
+// 2. and 3. The address goes out with the invitation text. What the user does in a sheet is not
+//    looked at. Where there is no sheet the text goes to the clipboard, which nothing on screen
+//    would show, so the user is told; and told too when it could not be copied either.
 sample({
   clock: generateTeamInviteFx.doneData,
   fn: (answer) => ({ teamInviteLink: teamInviteLinkOf(answer) ?? '' }),
@@ -87,9 +88,24 @@ sample({
 });
 traceFailures('shareTeamInviteLinkFx', shareTeamInviteLinkFx.failData);
 
+/** What the user is told once the invitation went to the clipboard, or could not. */
+export type ShareNotice = { readonly copied: boolean };
+
+/** Called by the view once it has shown the notice, so a later visit does not show it again. */
+const shareNoticeShown = createEvent({ name: 'inviteTeamMember.shareNoticeShown' });
+
+// A fresh record each time, so the same notice twice in a row is shown twice.
+const $shareNotice = createStore<ShareNotice | null>(null, { name: '$shareNotice' })
+  .on(
+    sample({ clock: shareTeamInviteLinkFx.doneData, filter: (ending) => ending === 'copied' }),
+    () => ({ copied: true }),
+  )
+  .on(shareTeamInviteLinkFx.fail, () => ({ copied: false }))
+  .reset(shareNoticeShown);
+
 // 4. No address: reported, then explained.
 traceFailures('generateTeamInviteFx', generateTeamInviteFx.failData);
 sample({ clock: generateTeamInviteFx.fail, fn: () => undefined, target: showInvitationFailedFx });
 traceFailures('showInvitationFailedFx', showInvitationFailedFx.failData);
 
-export const inviteTeamMemberModel = { onShareMyLinkPress };
+export const inviteTeamMemberModel = { onShareMyLinkPress, $shareNotice, shareNoticeShown };

@@ -65,6 +65,7 @@ export function EditDetails({
             name="firstName"
             onEdit={onEdit}
             onLeave={onLeave}
+            label={t('first_name')}
             placeholder={t('first_name')}
             returnKeyType="next"
             onSubmitEditing={() => lastNameRef.current?.focus()}
@@ -77,6 +78,7 @@ export function EditDetails({
             name="lastName"
             onEdit={onEdit}
             onLeave={onLeave}
+            label={t('last_name')}
             placeholder={t('last_name')}
             returnKeyType="next"
             // The e-mail below takes no focus, so "next" only leaves this field.
@@ -89,6 +91,7 @@ export function EditDetails({
             name="email"
             onEdit={onEdit}
             onLeave={onLeave}
+            label={t('email')}
             placeholder={t('email')}
             editable={false}
             focusable={false}

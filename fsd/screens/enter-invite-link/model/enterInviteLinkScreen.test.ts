@@ -3,6 +3,7 @@ import { readInviteModel } from 'fsd/entities/invite';
 import { signUpModel } from 'fsd/entities/signup-form';
 import type { ReadInvite } from 'fsd/shared/api';
 import { $linkEventBuffer, DEFAULT_LINK_STATE, type LinkState, LinkTypes } from 'fsd/shared/links';
+import { $navigationReady } from 'fsd/shared/navigation';
 import { type HttpAnswer } from 'fsd/shared/platform/http';
 import { installTestDrivers } from 'fsd/shared/testing';
 import { describe, expect, it, vi } from 'vitest';
@@ -147,6 +148,15 @@ describe('the link buffer', () => {
   ])('%s', async (_, link, routes) => {
     const scope = fork();
     await allSettled($linkEventBuffer, { scope, params: link });
+    expect(routesOpened()).toEqual(routes);
+  });
+
+  it.each<[string, LinkState, string[]]>([
+    ['the invitation that launched the app opens this screen', invitationLink, ['EnterInviteLink']],
+    ['an empty buffer opens nothing', DEFAULT_LINK_STATE, []],
+  ])('once navigation is ready, %s', async (_, link, routes) => {
+    const scope = fork({ values: [[$linkEventBuffer, link]] });
+    await allSettled($navigationReady, { scope, params: true });
     expect(routesOpened()).toEqual(routes);
   });
 

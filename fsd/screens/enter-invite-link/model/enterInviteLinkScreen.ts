@@ -15,7 +15,7 @@ import {
   LinkTypes,
   resetLinkEventBuffer,
 } from 'fsd/shared/links';
-import { navigation } from 'fsd/shared/navigation';
+import { $navigationReady, navigation } from 'fsd/shared/navigation';
 import { combineEvents } from 'patronum';
 
 /** The longest link the field takes. */
@@ -126,10 +126,23 @@ const navigateToEnterInviteLinkFx = createEffect({
 });
 
 const isInvitation = (link: LinkState) => link.type === LinkTypes.INVITATION;
+const isOpenableInvitation = (link: LinkState) =>
+  isInvitation(link) && link.payload !== '' && link.link !== '';
 
 sample({
   clock: $linkEventBuffer.updates,
-  filter: (link) => isInvitation(link) && link.payload !== '' && link.link !== '',
+  filter: isOpenableInvitation,
+  target: navigateToEnterInviteLinkFx,
+});
+
+// The link that launched the app is buffered before navigation is ready, when the request above
+// does nothing: the screen opens as soon as navigation is, or the invitation would wait unseen
+// behind the sign-in screen.
+sample({
+  clock: $navigationReady.updates,
+  source: $linkEventBuffer,
+  filter: (link, ready) => ready && isOpenableInvitation(link),
+  fn: () => undefined,
   target: navigateToEnterInviteLinkFx,
 });
 

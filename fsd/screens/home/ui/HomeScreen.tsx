@@ -5,12 +5,12 @@ import { useInboxHomeScreenFocusEffect } from 'fsd/entities/home';
 import { home } from 'fsd/entities/home-screen';
 import { $brandAdvocacyCards } from 'fsd/entities/survey-cards';
 import { $userId } from 'fsd/entities/user';
-import { LearningContentSearch } from 'fsd/features/learning-content-search';
 import { NoCompanyBlock, noCompanyBlock } from 'fsd/features/no-company-block';
 import { t } from 'fsd/shared/i18n';
 import { tw } from 'fsd/shared/lib';
 import { safeArea, tabBar } from 'fsd/shared/measurements';
 import { ChannelCardCarousel } from 'fsd/widgets/channel-card-carousel';
+import { LearningContentSearch } from 'fsd/widgets/learning-content-search';
 import { useContext, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 

@@ -1,11 +1,9 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useUnit } from 'effector-react';
 import type { ChannelCardRecord } from 'fsd/entities/channel';
-import { ChannelCard } from 'fsd/entities/channel-card';
+import { ChannelCardRow } from 'fsd/entities/channel-card';
 import { $user } from 'fsd/entities/user';
-import { GRID_GAP } from 'fsd/shared/lib';
 import { useCallback, useMemo } from 'react';
-import { View } from 'react-native';
 
 import { type ChannelFeedHandle, learnScreen } from '../model/learnScreen';
 import { ChannelFeedPlaceholder } from './ChannelFeedPlaceholder';
@@ -45,17 +43,12 @@ export function ChannelFeed({ cardRows, cardWidth, cardHeight }: ChannelFeedProp
   const size = useMemo(() => ({ width, height }), [width, height]);
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<readonly ChannelCardRecord[]>) => (
-      <View testID="channel-feed-row" style={styles.row}>
-        {item.map((card) => (
-          <ChannelCard
-            key={`channel:card:row:${card.channelId}`}
-            {...card}
-            width={size.width}
-            height={size.height}
-            containerStyle={styles.card}
-          />
-        ))}
-      </View>
+      <ChannelCardRow
+        testID="channel-feed-row"
+        cards={item}
+        width={size.width}
+        height={size.height}
+      />
     ),
     [size],
   );
@@ -72,8 +65,3 @@ export function ChannelFeed({ cardRows, cardWidth, cardHeight }: ChannelFeedProp
     />
   );
 }
-
-const styles = {
-  row: { flexDirection: 'row' },
-  card: { marginTop: GRID_GAP / 2, marginBottom: GRID_GAP / 2, marginLeft: GRID_GAP },
-} as const;

@@ -210,6 +210,29 @@ describe('on to the feedback', () => {
     expect(dispatched).toEqual([]);
   });
 
+  it('credits the lesson once per pass screen, however often "Continue" is pressed', async () => {
+    const { scope } = setUp();
+    const credits: unknown[] = [];
+    const unwatch = createWatch({
+      unit: gainLessonExperience,
+      scope,
+      fn: (payload) => credits.push(payload),
+    });
+    const lesson = lessonRecord(12);
+    await allSettled(lessonPassModel.LessonPassGate.open, { scope, params: { lesson } });
+    await allSettled(lessonPassModel.onContinue, { scope, params: lesson });
+    // Back from "Feedback" to the same pass screen, and on again.
+    await allSettled(lessonPassModel.onContinue, { scope, params: lesson });
+    expect(credits).toEqual([{ completed: false }]);
+
+    // The next lesson passed shows a pass screen of its own.
+    await allSettled(lessonPassModel.LessonPassGate.close, { scope, params: { lesson } });
+    await allSettled(lessonPassModel.LessonPassGate.open, { scope, params: { lesson } });
+    await allSettled(lessonPassModel.onContinue, { scope, params: lesson });
+    unwatch();
+    expect(credits).toEqual([{ completed: false }, { completed: false }]);
+  });
+
   it('"Continue later" pushes "Feedback" for the failed lesson and credits nothing', async () => {
     const { scope, dispatched } = setUp();
     const credits: unknown[] = [];

@@ -1,7 +1,8 @@
 // The models of the pass and fail screens: a new attempt of a failed lesson, and the way on from
 // either screen to the lesson's feedback. They hold no state of their own: they write the catalogue's
 // selection, the question score and the local experience.
-import { createEffect, createEvent, sample, type Store } from 'effector';
+import { createEffect, createEvent, createStore, sample, type Store } from 'effector';
+import { createGate } from 'effector-react';
 import { lesson as catalogue } from 'fsd/entities/lesson';
 import { resetLessonScore } from 'fsd/entities/question-score';
 import { $user, experienceOf, gainLessonExperience } from 'fsd/entities/user';
@@ -18,6 +19,16 @@ const onTryAgain = createEvent<{ lessonPath: string }>({ name: 'lessonFailModel.
 const onContinueLater = createEvent<LessonRecord>({ name: 'lessonFailModel.onContinueLater' });
 /** "Continue" on the pass screen. */
 const onContinue = createEvent<LessonRecord>({ name: 'lessonPassModel.onContinue' });
+
+/** Open while a pass screen is mounted: each pass screen credits its lesson once. */
+const LessonPassGate = createGate<{ lesson?: LessonRecord }>({
+  name: 'LessonPassGate',
+  defaultState: {},
+});
+/** This pass screen has credited its lesson's points. */
+const $experienceCredited = createStore(false, {
+  name: 'lessonPassModel.$experienceCredited',
+}).reset(LessonPassGate.open, LessonPassGate.close);
 
 /** Pushed over the result screen, which stays below it. */
 const openFeedbackFx = createEffect({
@@ -51,17 +62,21 @@ sample({ clock: triedAgain, fn: (): void => undefined, target: resetLessonScore 
 
 // ---------------------------------------------------------------------------------------------
 // On to the feedback. Passing credits the lesson's points first (none for a lesson completed
-// before); the user refresh brings the server's own figure later.
+// before); the user refresh brings the server's own figure later. "Feedback" lies over the pass
+// screen, so the user can come back and press "Continue" again: the lesson is credited once.
 
-sample({
+const credited = sample({
   clock: onContinue,
-  fn: (lesson) => ({ completed: lesson.completed === true }),
-  target: gainLessonExperience,
+  source: $experienceCredited,
+  filter: (done) => !done,
+  fn: (_, lesson) => ({ completed: lesson.completed === true }),
 });
+sample({ clock: credited, fn: () => true, target: $experienceCredited });
+sample({ clock: credited, target: gainLessonExperience });
 sample({ clock: [onContinue, onContinueLater], target: openFeedbackFx });
 
 /** The fail screen's model. */
 export const lessonFailModel = { onTryAgain, onContinueLater, navigateToLessonFx, openFeedbackFx };
 
 /** The pass screen's model. */
-export const lessonPassModel = { onContinue, openFeedbackFx };
+export const lessonPassModel = { LessonPassGate, $experienceCredited, onContinue, openFeedbackFx };

@@ -9,6 +9,7 @@ import { currentUserRecord, renderOnDevice, restoreDevice } from 'fsd/shared/tes
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { LessonPass } from './LessonPass';
+import { LevelProgress } from './LevelProgress';
 
 let steps: unknown[];
 
@@ -83,6 +84,12 @@ describe('the pass screen', () => {
     await showPass({ completed });
     expect(text('lesson-pass-xp')).toBe(chip);
     expect(screen.queryByTestId('lesson-pass-level-reached')).toBeNull();
+  });
+
+  it('announces a level reached by its number, not by the points of the next level', () => {
+    renderOnDevice(<LevelProgress expPerLesson={50} lvlGained={3} newLvl />);
+    expect(text('lesson-pass-level-reached')).toBe('You just reached level 3!');
+    expect(screen.queryByTestId('lesson-pass-xp')).toBeNull();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useUnit } from 'effector-react';
+import { useGate, useUnit } from 'effector-react';
 import type { LessonRecord } from 'fsd/shared/api';
 import { t } from 'fsd/shared/i18n';
 import { icons } from 'fsd/shared/icons';
@@ -40,6 +40,7 @@ export function LessonPassView({ width, experience, onContinuePress, route }: Le
   ]);
   const bar = useViewSize();
   const lesson = route?.params?.lesson;
+  useGate(lessonPassModel.LessonPassGate, { lesson });
   const { level, newLevel } = useLevels(experience);
   return (
     <View

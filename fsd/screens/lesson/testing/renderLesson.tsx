@@ -34,7 +34,11 @@ import { type TracedFailure, traceErrorFx } from 'fsd/shared/lib';
 import { Measurements } from 'fsd/shared/measurements';
 import { createModalResetRule } from 'fsd/shared/modal-manager';
 import { Modals } from 'fsd/shared/modals';
-import { navigateOnLogoutFx, navigationRef } from 'fsd/shared/navigation';
+import {
+  navigateOnLogoutFx,
+  navigationRef,
+  navigationStateWillBeChanged,
+} from 'fsd/shared/navigation';
 import {
   createWindowMetricsDriver,
   installWindowMetrics,
@@ -157,6 +161,8 @@ export async function renderLesson({ lesson, attemptId = 77, values }: LessonSet
   if (lesson) {
     await allSettled($user, { scope, params: userWith([lesson]) });
     await allSettled(planCatalogue.$activePlanPath, { scope, params: '3-17' });
+    const routes = [{ name: 'Tabs' }, { name: 'Plan' }, { name: 'Lesson' }];
+    await allSettled(navigationStateWillBeChanged, { scope, params: { routes } });
     await allSettled(catalogue.pressLessonCard, {
       scope,
       params: { lessonPath: `3-17-${lesson.id}`, lessonDisabled: false },

@@ -1,6 +1,5 @@
 import { useUnit } from 'effector-react';
 import { nextLessonWillBePressed } from 'fsd/entities/lesson-attempt';
-import { itemFlagsOf } from 'fsd/features/lesson-navigation';
 import type { ContentType } from 'fsd/shared/api';
 import { t } from 'fsd/shared/i18n';
 import { Button, Space, Text } from 'fsd/shared/kit-b';
@@ -8,6 +7,8 @@ import { Filestack } from 'fsd/widgets/file-content';
 import { Flipcard } from 'fsd/widgets/flip-card';
 import { PdfLesson } from 'fsd/widgets/pdf-content';
 import { questionPlayer } from 'fsd/widgets/question-content';
+import { IFrame } from 'fsd/widgets/scorm-package';
+import { VideoLesson } from 'fsd/widgets/video-content';
 import { Html, Snippet } from 'fsd/widgets/web-content';
 import { type ComponentType, useMemo } from 'react';
 
@@ -45,18 +46,16 @@ function playerPlaceholder(name: string, movesOnItself: (data: string) => boolea
   return Placeholder;
 }
 
-const never = () => false;
-
 /** The player of each content kind. */
 const players: Readonly<Record<ContentType, ComponentType<ContentPlayerProps>>> = {
   FILESTACK: Filestack,
   FLIPCARD: Flipcard,
   HTML: Html,
-  IFRAME: playerPlaceholder('IFrame', (data) => !itemFlagsOf(data).displayNextButton),
+  IFRAME: IFrame,
   PDF: PdfLesson,
   QUESTION: questionPlayer(NavigatorContainer),
   SNIPPET: Snippet,
-  VIDEO: playerPlaceholder('VideoLesson', never),
+  VIDEO: VideoLesson,
 };
 
 /** Whether the screen knows a kind's player; own names only. */

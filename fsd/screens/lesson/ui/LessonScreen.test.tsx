@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { createWatch } from 'effector';
+import { allSettled, createWatch } from 'effector';
 import { lesson as catalogue } from 'fsd/entities/lesson';
 import { $contentIndex, $contentProgress } from 'fsd/entities/lesson-attempt';
 import { plan as planCatalogue } from 'fsd/entities/plan';
 import { $navigationVisible, footerHeightWillBeChanged } from 'fsd/features/lesson-navigation';
+import { $videoWatched } from 'fsd/features/video-content';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { cleanUpLesson, item, lessonRecord, renderLesson } from '../testing/renderLesson';
@@ -115,7 +116,7 @@ describe('the player and navigator of each kind', () => {
     ['HTML', '{}', 'Html', true],
     ['PDF', '{}', 'PdfLesson', true],
     ['SNIPPET', '{}', 'Snippet', true],
-    ['VIDEO', '{"required": true}', 'VideoLesson', true],
+    ['VIDEO', '{"required": false}', 'VideoLesson', true],
     // The question player brings its own navigator.
     ['QUESTION', '{}', 'Question', false],
     // A package has the lesson's button only when it asks for it.
@@ -128,6 +129,18 @@ describe('the player and navigator of each kind', () => {
     expect(screen.queryByTestId('lesson-navigator') !== null).toBe(navigator);
     if (navigator) expect(continueButton().getAttribute('aria-disabled')).toBeNull();
   });
+
+  it.each(['true', '1', '"yes"', '{}'])(
+    'holds continue back under a video whose "required" is %s until it is watched',
+    async (required) => {
+      const view = await renderLesson({
+        lesson: lessonRecord(11, [item(111, 'VIDEO', `{"required": ${required}}`)]),
+      });
+      expect(continueButton().getAttribute('aria-disabled')).toBe('true');
+      await act(() => allSettled($videoWatched, { scope: view.scope, params: true }));
+      expect(continueButton().getAttribute('aria-disabled')).toBeNull();
+    },
+  );
 
   it('gives every package item a new player, also right after another package', async () => {
     const next = '{"displayNextButton": true}';

@@ -1,15 +1,21 @@
+import { useUnit } from 'effector-react';
+import { $videoWatched } from 'fsd/features/video-content';
+
 export interface DisableNextLessonOptions {
-  /** The item's data asks for the video to be watched. */
-  readonly required: boolean;
+  /** The item's "required": any truthy value asks for the video to be watched. */
+  readonly required: unknown;
   readonly isVideoLesson: boolean;
 }
 
-/**
- * Whether continue is held back under the shown item: only a required video that has not been
- * watched holds it back. No video player reports watching yet, so nothing is held back until the
- * watch rule is built; a required video would otherwise keep the lesson from ever going on.
- */
-export function useDisableNextLesson({ required, isVideoLesson }: DisableNextLessonOptions) {
-  const videoWatched = true;
-  return isVideoLesson && required && !videoWatched;
+/** Whether continue is held back: only under a required video that has not been watched. */
+export function isNextLessonDisabled(
+  { required, isVideoLesson }: DisableNextLessonOptions,
+  videoWatched: boolean,
+): boolean {
+  return Boolean(required) && isVideoLesson && !videoWatched;
+}
+
+export function useDisableNextLesson(options: DisableNextLessonOptions): boolean {
+  const videoWatched = useUnit($videoWatched);
+  return isNextLessonDisabled(options, videoWatched);
 }

@@ -28,6 +28,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { companyInfoOf } from '../lib/profileFigures';
 import { SettingsIcon } from './profileIcons';
 import { ProfileMainInfo } from './ProfileMainInfo';
+import { ShareNoticeFlash } from './ShareNoticeFlash';
 
 /** The widest the profile's cards grow. */
 export const PROFILE_CARD_MAX_WIDTH = 564;
@@ -118,6 +119,7 @@ export function ProfileScreen() {
       </View>
       <BadgeAwardInfoModal />
       <BadgeInfoModal />
+      <ShareNoticeFlash />
     </View>
   );
 }

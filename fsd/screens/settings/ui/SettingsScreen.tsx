@@ -28,7 +28,8 @@ function SettingsRowView({ title, icon, route }: SettingsRow) {
         onPress={() => navigation.navigate(route)}
         style={styles.row}
       >
-        {icon === null ? null : <View style={styles.icon}>{icon}</View>}
+        {/* A row without an icon keeps its room, so every title starts at one line. */}
+        <View style={styles.icon}>{icon}</View>
         <Text type="h3" textAlign="left" style={styles.title}>
           {title}
         </Text>

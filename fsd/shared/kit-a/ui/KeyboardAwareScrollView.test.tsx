@@ -90,6 +90,12 @@ describe('kit A’s form scroll view', () => {
     expect(scroll).toHaveBeenLastCalledWith({ top: 191, left: 0, behavior: 'smooth' });
   });
 
+  it('keeps a form that fills the screen at its start while no keyboard is up', () => {
+    // Its end touches the window's bottom edge: only the offsets would push it up.
+    renderOnDevice(form({ scrollTargetRef: fieldAt(792 - 64) }));
+    expect(scroll.mock.calls.map(([options]) => (options as { top: number }).top)).toEqual([0]);
+  });
+
   it('asks again when the keyboard goes, never to a place above the start', async () => {
     const { scope } = renderOnDevice(form({ scrollTargetRef: fieldAt(548) }), {
       values: keyboardUp(300),

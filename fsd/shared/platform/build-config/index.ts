@@ -16,7 +16,10 @@ export type BuildConfigKey =
   | 'SENTRY_DSN'
   | 'SHORT_LINK_HOST'
   | 'QR_HOST'
-  | 'WEB_HOST';
+  | 'WEB_HOST'
+  | 'WISTIA_SCRIPT_URL'
+  | 'YOUTUBE_SCRIPT_URL'
+  | 'REQUEST_TIMEOUT_MS';
 
 export type BuildConfigReader = (key: BuildConfigKey) => string | undefined;
 

@@ -23,6 +23,11 @@ export type PageMessage =
   | { readonly type: 'load'; readonly title: string }
   | { readonly type: 'leaving' };
 
+/** What the app sends a document host: the page text to show as its document. */
+export function hostedDocumentMessage(html: string) {
+  return { channel: BRIDGE_CHANNEL, type: 'document', html } as const;
+}
+
 /** What the app end sends over its port. */
 export interface AppMessage {
   readonly type: 'message';

@@ -23,16 +23,19 @@ const SANDBOXED_ORIGIN = 'null';
 /**
  * Waits for the handshake of the document that knows `token` and then listens on its port only.
  * A handshake is believed only when it comes from the frame's own window, from the sandbox's
- * opaque origin, with the token and one port; any other message is ignored.
+ * opaque origin (or the document host's origin, for a page shown there), with the token and one
+ * port; any other message is ignored.
  */
 export function connectFrame({
   token,
   frameWindow,
   onPageMessage,
+  origin = SANDBOXED_ORIGIN,
 }: {
   readonly token: string;
   readonly frameWindow: () => unknown;
   readonly onPageMessage: (message: PageMessage) => void;
+  readonly origin?: string;
 }): FrameConnection {
   let port: MessagePort | null = null;
   let closed = false;
@@ -41,7 +44,7 @@ export function connectFrame({
       if (closed || port !== null) return false;
       const frame = frameWindow();
       if (frame === null || frame === undefined || message.source !== frame) return false;
-      if (message.origin !== SANDBOXED_ORIGIN || !isHandshake(message.data, token)) return false;
+      if (message.origin !== origin || !isHandshake(message.data, token)) return false;
       const [given] = message.ports;
       if (message.ports.length !== 1 || given === undefined) return false;
       port = given;

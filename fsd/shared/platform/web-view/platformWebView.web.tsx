@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { newToken, pageBridgeScript, type PageMessage } from './bridge';
+import { hostedDocumentMessage, newToken, pageBridgeScript, type PageMessage } from './bridge';
 import { connectFrame, type FrameConnection } from './connection';
 import { withLeadingElements } from './document';
 import { isShownOrigin, shownOrigins, webUrl } from './origins';
@@ -28,6 +28,9 @@ import type { WebViewHandle, WebViewNavigation, WebViewProps } from './types';
 // Forms are allowed only so that their submit event fires; the bridge always cancels it and asks
 // the app instead, so no form is ever sent by the frame itself.
 const SANDBOX = 'allow-scripts allow-modals allow-forms';
+// A page shown through its origin's document host runs on that origin, which is not the app's:
+// it still cannot reach the app's storage, cookies or window, navigate the app or open windows.
+const HOSTED_SANDBOX = 'allow-scripts allow-same-origin allow-modals';
 const MEDIA = 'autoplay; encrypted-media; fullscreen; picture-in-picture';
 // Without the autoplay permission the page's media start only on the user's own tap.
 const MEDIA_ON_ACTION = 'encrypted-media; fullscreen; picture-in-picture';
@@ -39,6 +42,16 @@ interface ShownDocument {
   readonly token: string;
   /** The caller's script as it was when the page was shown; a change applies from the next page. */
   readonly preload: string | undefined;
+  /** The document host the page is shown through, when it is shown on its own origin. */
+  readonly host: URL | null;
+}
+
+/** The document host that shows `page` on the page's origin, when one is given for it. */
+function hostFor(page: LoadedPage, documentHost: string | undefined): URL | null {
+  if (page.html === null || !documentHost) return null;
+  const host = webUrl(documentHost);
+  const shown = webUrl(page.url);
+  return host && shown && host.origin === shown.origin ? host : null;
 }
 
 /** How many times in a row a page is put back after leaving by itself before the view gives up. */
@@ -93,6 +106,7 @@ export function PlatformWebView(props: WebViewProps & { readonly ref?: Ref<WebVi
       page,
       token: newToken(),
       preload: latest.current.injectedJavaScriptBeforeContentLoaded,
+      host: hostFor(page, latest.current.documentHost),
     };
     shownRef.current = next;
     setShown(next);
@@ -262,6 +276,7 @@ export function PlatformWebView(props: WebViewProps & { readonly ref?: Ref<WebVi
       token: shown.token,
       frameWindow: () => frame.current?.contentWindow,
       onPageMessage: (message) => onPageMessage(shown, message),
+      ...(shown.host ? { origin: shown.host.origin } : {}),
     });
     connection.current = opened;
     return () => {
@@ -297,9 +312,16 @@ export function PlatformWebView(props: WebViewProps & { readonly ref?: Ref<WebVi
     return withLeadingElements(shown.page.html, { baseUrl: shown.page.url, scripts });
   }, [shown]);
 
+  const handedToHost = useRef(0);
   const onFrameLoad = () => {
     // Pages report their own load end through the bridge; other content has no bridge.
     const current = shownRef.current;
+    if (current?.host && srcDoc !== null && handedToHost.current !== current.id) {
+      // The host is loaded: it takes the page once, from this window only.
+      handedToHost.current = current.id;
+      frame.current?.contentWindow?.postMessage(hostedDocumentMessage(srcDoc), current.host.origin);
+      return;
+    }
     if (!current || current.page.html !== null) return;
     latest.current.onLoadEnd?.({
       nativeEvent: { url: current.page.url, title: '', canGoBack: history.current.length > 1 },
@@ -314,12 +336,16 @@ export function PlatformWebView(props: WebViewProps & { readonly ref?: Ref<WebVi
             key={shown.id}
             ref={frame}
             title={shown.page.url}
-            sandbox={SANDBOX}
+            sandbox={shown.host ? HOSTED_SANDBOX : SANDBOX}
             allow={media}
             referrerPolicy="no-referrer"
             style={frameStyle}
             onLoad={onFrameLoad}
-            {...(srcDoc === null ? { src: shown.page.url } : { srcDoc })}
+            {...(shown.host
+              ? { src: shown.host.href }
+              : srcDoc === null
+                ? { src: shown.page.url }
+                : { srcDoc })}
           />
         )}
         {loading && props.renderLoading ? props.renderLoading() : null}

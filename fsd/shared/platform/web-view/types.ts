@@ -58,6 +58,13 @@ export interface WebViewProps {
   readonly onShouldStartLoadWithRequest?: (request: WebViewNavigation) => boolean;
   /** Drawn over the view while a page loads. */
   readonly renderLoading?: () => ReactElement;
+  /**
+   * A page of some origin that shows, as its own document, a page text the view hands it. Where
+   * given, the browser build shows the pages of that origin there, on their own origin, rather
+   * than in a frame without an origin, so that frames the page holds from that origin reach it
+   * as they would on a phone. Phones ignore it: their view runs every page on its address.
+   */
+  readonly documentHost?: string;
   readonly onMessage?: (event: WebViewMessageEvent) => void;
   readonly onLoadEnd?: (event: WebViewLoadEvent) => void;
   readonly onError?: (event: WebViewErrorEvent) => void;

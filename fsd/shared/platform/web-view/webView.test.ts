@@ -171,6 +171,29 @@ describe('the connection with a framed page', () => {
     port2.close();
   });
 
+  it.each([
+    ['its document host', 'https://proxy.example', true],
+    ['the sandbox', 'null', false],
+    ['the app', 'http://127.0.0.1:5173', false],
+  ])('believes a page shown through a document host only from %s', (_, origin, believed) => {
+    const connection = connectFrame({
+      token: 'secret',
+      frameWindow: () => frame,
+      onPageMessage: () => {},
+      origin: 'https://proxy.example',
+    });
+    const { port2 } = new MessageChannel();
+    const accepted = connection.accept({
+      source: frame,
+      origin,
+      data: handshake,
+      ports: [port2 as unknown as MessagePort],
+    });
+    expect(accepted).toBe(believed);
+    connection.close();
+    port2.close();
+  });
+
   it('ignores a handshake with the wrong token or without one port', () => {
     const { connection } = setUp();
     const { port2 } = new MessageChannel();

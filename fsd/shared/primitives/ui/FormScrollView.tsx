@@ -19,6 +19,8 @@ export interface KeyboardCover {
 export interface FormScrollViewHandle {
   /** Scrolls so that the target's bottom edge sits above the keyboard, never above the start. */
   scrollTargetIntoView(target: ScrollTarget, cover: KeyboardCover): void;
+  /** Scrolls back to the start of the content. */
+  scrollToStart(): void;
 }
 
 export interface FormScrollViewProps {
@@ -49,6 +51,9 @@ export const FormScrollView = forwardRef<FormScrollViewHandle, FormScrollViewPro
             const y = keyboardScrollPosition({ ...cover, targetTop: top, targetHeight: height });
             scrollView.current?.scrollTo({ y, animated: true });
           });
+        },
+        scrollToStart() {
+          scrollView.current?.scrollTo({ y: 0, animated: true });
         },
       }),
       [],

@@ -70,9 +70,15 @@ export function useKeyboardAwareScroll({
   const scrollToTarget = useEffectEvent(() => {
     const target = scrollTargetRef?.current;
     if (!scrollView || !target) return;
+    // Without a keyboard nothing covers the target: a form that fills the screen stays at its
+    // start, or the bottom offset alone would push what stands above it under the header.
+    if (!keyboardShown) {
+      scrollView.scrollToStart();
+      return;
+    }
     scrollView.scrollTargetIntoView(target, {
       windowHeight,
-      keyboardHeight: keyboardShown ? keyboardHeight : 0,
+      keyboardHeight,
       extraOffset: topInset + headerHeight + bottomOffset,
     });
   });

@@ -1,4 +1,5 @@
 import { useUnit } from 'effector-react';
+import { MAX_WIDTH_TABLET } from 'fsd/shared/config';
 import { device } from 'fsd/shared/device';
 import { keyboard, window } from 'fsd/shared/measurements';
 import { dropShadowStyle, keyboardScrollPosition } from 'fsd/shared/primitives';
@@ -78,7 +79,7 @@ export function KeyboardAwareContainer({ children }: KeyboardAwareContainerProps
         showsVerticalScrollIndicator={false}
         contentInset={{ bottom: keyboardHeight }}
       >
-        <View ref={content}>
+        <View ref={content} style={styles.content}>
           {children}
           {/* The web has no content inset: a view out of the flow below the form gives the room
               to move it up by while the form keeps its layout. */}
@@ -101,6 +102,16 @@ const styles = StyleSheet.create({
     marginTop: theme.spaceInt.small,
     backgroundColor: theme.colors.screenBackground,
     zIndex: 1,
+  },
+  // The fields keep clear of the screen's edges and, on a tablet, stay as wide as the kit's other
+  // forms instead of running across the whole screen.
+  content: {
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: MAX_WIDTH_TABLET + 2 * theme.spaceInt.medium,
+    paddingHorizontal: theme.spaceInt.medium,
+    paddingTop: theme.spaceInt.medium,
+    paddingBottom: theme.spaceInt.small,
   },
   inset: { position: 'absolute', top: '100%', left: 0, right: 0 },
 });

@@ -1,4 +1,5 @@
-import { TextInput, type TextInputProps } from 'fsd/shared/kit-b';
+import { Space, Text, TextInput, type TextInputProps } from 'fsd/shared/kit-b';
+import { theme } from 'fsd/shared/theme';
 import type { Ref } from 'react';
 import {
   type Control,
@@ -6,7 +7,7 @@ import {
   type FieldValues,
   useController,
 } from 'react-hook-form';
-import type { TextInput as PlatformTextInput } from 'react-native';
+import { StyleSheet, type TextInput as PlatformTextInput } from 'react-native';
 
 export interface FormTextInputProps<Values extends FieldValues> extends Omit<
   TextInputProps,
@@ -18,6 +19,11 @@ export interface FormTextInputProps<Values extends FieldValues> extends Omit<
   readonly onEdit: () => void;
   /** After the field has lost the focus. */
   readonly onLeave: () => void;
+  /**
+   * The field's name above it, which stays when the placeholder has gone; it also names the field
+   * for assistive technology, so two fields with one placeholder are told apart.
+   */
+  readonly label?: string;
   readonly ref?: Ref<PlatformTextInput>;
 }
 
@@ -30,12 +36,14 @@ export function FormTextInput<Values extends FieldValues>({
   name,
   onEdit,
   onLeave,
+  label,
   ...input
 }: FormTextInputProps<Values>) {
   const { field, fieldState } = useController({ control, name });
-  return (
+  const textInput = (
     <TextInput
       {...input}
+      accessibilityLabel={input.accessibilityLabel ?? label}
       value={field.value}
       error={fieldState.error?.message ?? ''}
       onChangeText={(text) => {
@@ -48,4 +56,15 @@ export function FormTextInput<Values extends FieldValues>({
       }}
     />
   );
+  if (label === undefined) return textInput;
+  return (
+    <Space>
+      <Text type="small-semibold" color="textSecondary" style={styles.label}>
+        {label}
+      </Text>
+      {textInput}
+    </Space>
+  );
 }
+
+const styles = StyleSheet.create({ label: { marginBottom: theme.spaceInt.tiny } });

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { type GestureResponderEvent, View, type ViewProps } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { ratingAt, starFill, type StarRow, steppedRating } from '../../lib/starRating';
+import { ratingAt, starFill, type StarRow, steppedRating } from '../lib/starRating';
 
 export interface StarRatingProps {
   readonly rating: number;
