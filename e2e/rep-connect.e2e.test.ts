@@ -93,7 +93,7 @@ describe('Rep Connect in Chromium', () => {
     expect(tops[tilesPerRow]).toBeGreaterThan(tops[0] ?? 0);
     await page.screenshot({ path: `${SHOTS}/rep-connect-overview-${name}.png` });
 
-    // Awarding is not built yet: its screen is named and leads back.
+    // The awards screen opens and leads back (its own journey is in recognition-badges).
     await tab.getByTestId('rep-connect-tile:award').click();
     const awards = page.getByTestId('screen-RepConnectRecognitionBadgesScreen');
     await awards.getByRole('heading', { name: 'Recognition badges' }).waitFor();

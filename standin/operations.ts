@@ -70,6 +70,11 @@ export const OPERATIONS: Readonly<Record<string, OperationInfo>> = {
   GenerateRecognitionBadgeQRCode: m('generateRecognitionBadgeQRCode'),
 };
 
+/** The operation of this name; only the table's own entries count ("toString" is no operation). */
+export function operationInfo(name: string | null | undefined): OperationInfo | undefined {
+  return typeof name === 'string' && Object.hasOwn(OPERATIONS, name) ? OPERATIONS[name] : undefined;
+}
+
 /** The REST paths, named like operations so that the control endpoint can fail them too. */
 // `chatPublish` is the chat service's publish path: a fault makes the next message not go out.
 export const REST_OPERATIONS = ['deviceRegistration', 'passwordReset', 'chatPublish'] as const;

@@ -13,6 +13,7 @@ import {
 import type { ContentRow, FeedEventRow, StandinData, StoreRow, UserRow } from './data.ts';
 import { hashPassword } from './passwords.ts';
 import { PACKAGE_TEMPLATE } from './scorm/proxy.ts';
+import { SSO_EMAIL } from './sso.ts';
 
 /** The one password of every seeded account; printed at start for people trying the app. */
 export const DEMO_PASSWORD = 'pellu-demo-1234';
@@ -263,6 +264,21 @@ export function createSeed(origin: string): StandinData {
         experience: 40,
         monthScore: 40,
         privacyPolicyAccepted: false,
+      },
+      passwordHash,
+    ),
+    seedUser(
+      {
+        // Her company signs her in through its identity provider (see sso.ts). In no team and off
+        // the leaderboards, so that the other accounts' lists stay as they were.
+        id: 107,
+        email: SSO_EMAIL,
+        firstName: 'Avery',
+        lastName: 'Quinn',
+        teamId: null,
+        publicLeaderboard: false,
+        experience: 310,
+        monthScore: 70,
       },
       passwordHash,
     ),
@@ -741,6 +757,41 @@ export function createSeed(origin: string): StandinData {
         requiredPlanIds: [],
         requiredLessonIds: [],
       },
+      // Enough more of the brand's recognition badges for the award screen to page through.
+      ...[
+        'Trail Guide',
+        'Summit Seller',
+        'Gear Expert',
+        'Fit Specialist',
+        'Layering Lead',
+        'Footwear Whiz',
+        'Camp Captain',
+        'Rain Ready',
+        'Peak Performer',
+        'Display Designer',
+        'Product Mentor',
+        'Season Opener',
+        'Customer Hero',
+        'Ridge Runner',
+        'Knot Master',
+        'Base Camp Host',
+        'Pack Pro',
+        'Weather Watcher',
+        'Route Finder',
+        'Stock Keeper',
+        'Story Teller',
+        'Clinic Coach',
+      ].map((name, index) => ({
+        id: 2004 + index,
+        ownerCompanyId: BRAND_ID,
+        name,
+        description: `Awarded by Trailcraft: ${name}.`,
+        imageUrl: image(`badge-${name.toLowerCase().replaceAll(' ', '-')}`),
+        badgeType: BadgeType.RecognitionBadge,
+        hasCertificate: index % 4 === 0,
+        requiredPlanIds: [],
+        requiredLessonIds: [],
+      })),
     ],
     badgeAwards: [
       {

@@ -837,6 +837,30 @@ describe('control endpoint', () => {
     expect(wrong.status).toBe(400);
   });
 
+  it.each(['toString', 'constructor', 'hasOwnProperty', '__proto__'])(
+    'refuses %s as a fault operation: only the operations it knows are',
+    async (operation) => {
+      const refused = await post(
+        `${standin.origin}/__control/faults`,
+        JSON.stringify({ operation, kind: 'http' }),
+      );
+      expect(refused.status).toBe(400);
+      expect(refused.body).toEqual({ error: `unknown operation: ${operation}` });
+    },
+  );
+
+  it.each(['__proto__', 'constructor', 'toString'])(
+    'answers texts in English for the locale %s',
+    async (locale) => {
+      const inbox = await call(standin, 'Inbox', { input: { locale } }, { token });
+      const cards = await call(standin, 'SurveyCards', { input: { locale } }, { token });
+      expect(inbox.body.errors).toBeUndefined();
+      expect(cards.body.errors).toBeUndefined();
+      const english = await call(standin, 'Inbox', { input: { locale: 'en' } }, { token });
+      expect(inbox.body.data).toEqual(english.body.data);
+    },
+  );
+
   it('makes tokens for seeded users, also expired ones', async () => {
     const made = await post(
       `${standin.origin}/__control/token`,

@@ -19,6 +19,7 @@ export const BUILD_CONFIG_KEYS = [
   'WEB_HOST',
   'WISTIA_SCRIPT_URL',
   'YOUTUBE_SCRIPT_URL',
+  'REQUEST_TIMEOUT_MS',
 ] as const;
 
 export type BuildConfigKey = (typeof BUILD_CONFIG_KEYS)[number];

@@ -2,7 +2,13 @@
 // benchmarks. Unknown paths fall back to index.html so that app addresses load the app.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import {
+  createServer,
+  type IncomingMessage,
+  request as httpRequest,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -54,12 +60,50 @@ async function fileAt(path: string): Promise<string | null> {
   return null;
 }
 
+/**
+ * Paths that another server answers through this one: a browser then sees that server's pages
+ * and cookies as the app's own origin's.
+ */
+export interface ProxiedPaths {
+  /** The origin that answers them. */
+  readonly target: string;
+  /** Each an exact path, or a prefix ending in "/". */
+  readonly paths: readonly string[];
+}
+
+export function isProxiedPath(requestPath: string, paths: readonly string[]): boolean {
+  const path = requestPath.split('?')[0] ?? '/';
+  return paths.some((entry) => (entry.endsWith('/') ? path.startsWith(entry) : path === entry));
+}
+
+function forward(target: string, request: IncomingMessage, response: ServerResponse): void {
+  const url = new URL(request.url ?? '/', target);
+  const outgoing = httpRequest(
+    url,
+    { method: request.method, headers: { ...request.headers, host: url.host } },
+    (answer) => {
+      response.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(response);
+    },
+  );
+  outgoing.on('error', () => {
+    if (!response.headersSent) response.writeHead(502).end('bad gateway');
+    else response.destroy();
+  });
+  request.pipe(outgoing);
+}
+
 export async function startStaticServer(
   root: string,
   port = 0,
   host = '127.0.0.1',
+  { proxy }: { readonly proxy?: ProxiedPaths } = {},
 ): Promise<StaticServer> {
   const server = createServer((request, response) => {
+    if (proxy && isProxiedPath(request.url ?? '/', proxy.paths)) {
+      forward(proxy.target, request, response);
+      return;
+    }
     void (async () => {
       const target = resolveInside(root, request.url ?? '/');
       if (target === null) {

@@ -3,17 +3,21 @@ import './providedModals';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { useGate, useUnit } from 'effector-react';
+import { $onboarded } from 'fsd/entities/user';
 import {
   AnimatedBootSplashScreen,
   bootSplashScreenModel,
   BootSplashState,
 } from 'fsd/screens/bootsplash';
+import { $jwt } from 'fsd/shared/api';
+import { ErrorBoundary, ErrorView } from 'fsd/shared/error-boundary';
 import { AppGate } from 'fsd/shared/gates';
 import { tw } from 'fsd/shared/lib';
 import { Measurements } from 'fsd/shared/measurements';
 import { Modals } from 'fsd/shared/modals';
 import {
   $navigationState,
+  firstRouteState,
   navigationRef,
   navigationStateWillBeChanged,
   onNavigationReady,
@@ -21,6 +25,7 @@ import {
 } from 'fsd/shared/navigation';
 import { ActionSheetProvider } from 'fsd/shared/platform/action-sheet';
 import { InboxMessageModal } from 'fsd/widgets/inbox-message-modal';
+import { useCallback, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -40,6 +45,22 @@ const documentTitle = { enabled: false };
 /** The app: the providers, the navigation container once a first route is known, and the splash over all. */
 export function App({ bootSplashState, navigationState }: AppProps) {
   useGate(AppGate);
+  // A failure outside every screen (the navigator, a modal over all) shows the error view; trying
+  // again builds the navigation anew, from the first route.
+  const [navigationRun, setNavigationRun] = useState(0);
+  const [jwt, onboarded] = useUnit([$jwt, $onboarded]);
+  const restartState = navigationRun === 0 ? navigationState : firstRouteState({ jwt, onboarded });
+  const navigationFallback = useCallback(
+    (retry: () => void) => (
+      <ErrorView
+        onRetry={() => {
+          setNavigationRun((run) => run + 1);
+          retry();
+        }}
+      />
+    ),
+    [],
+  );
   const [readyNavigation, stateChanged] = useUnit([
     onNavigationReady,
     navigationStateWillBeChanged,
@@ -54,19 +75,22 @@ export function App({ bootSplashState, navigationState }: AppProps) {
         <GestureHandlerRootView testID="root-view" style={[styles.fill, background]}>
           <ActionSheetProvider>
             {navigationState && (
-              <NavigationContainer
-                ref={navigationRef}
-                theme={navigationTheme}
-                initialState={navigationState}
-                onReady={readyNavigation}
-                onStateChange={stateChanged}
-                documentTitle={documentTitle}
-              >
-                <StatusBar barStyle="dark-content" animated />
-                <RootNavigator />
-                <Modals />
-                <InboxMessageModal />
-              </NavigationContainer>
+              <ErrorBoundary caller="navigation" fallback={navigationFallback}>
+                <NavigationContainer
+                  key={navigationRun}
+                  ref={navigationRef}
+                  theme={navigationTheme}
+                  initialState={restartState ?? undefined}
+                  onReady={readyNavigation}
+                  onStateChange={stateChanged}
+                  documentTitle={documentTitle}
+                >
+                  <StatusBar barStyle="dark-content" animated />
+                  <RootNavigator />
+                  <Modals />
+                  <InboxMessageModal />
+                </NavigationContainer>
+              </ErrorBoundary>
             )}
           </ActionSheetProvider>
         </GestureHandlerRootView>

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 
 import { startStandin } from '../server.ts';
 import { accessKeyOf, ChatService, type ChatStandin, startChatStandin, teamRoom } from './index.ts';
+import { MAX_MESSAGE_DEPTH } from './protocol.ts';
 
 type Event =
   | { kind: 'message'; channel: string; message: unknown; publisher?: string; meta?: unknown }
@@ -280,6 +281,38 @@ describe('the chat protocol through the real client SDK', () => {
     const answer = await fetch(`${chat.origin}${path}`);
     expect(answer.status).toBe(status);
     expect(await answer.json()).toEqual(body);
+  });
+
+  it('refuses a message nested too deep at publish, and the room still answers', async () => {
+    chat.reset();
+    const publish = (message: unknown, meta?: unknown) =>
+      fetch(
+        `${chat.origin}/publish/${chat.publishKey}/${chat.subscribeKey}/0/tem-11/0?uuid=u` +
+          (meta === undefined ? '' : `&meta=${encodeURIComponent(JSON.stringify(meta))}`),
+        { method: 'POST', body: typeof message === 'string' ? message : JSON.stringify(message) },
+      );
+    const nested = (depth: number) => {
+      let value: unknown = 'x';
+      for (let i = 0; i < depth; i += 1) value = [value];
+      return value;
+    };
+    // Written out as text: writing it from a value would overflow this test's own stack.
+    const deep = await publish(`${'['.repeat(9_000)}"x"${']'.repeat(9_000)}`);
+    expect(deep.status).toBe(400);
+    expect(await deep.json()).toEqual(expect.arrayContaining([0, 'Message Too Deep']));
+    expect((await publish({ text: 'hi' }, { nested: nested(40) })).status).toBe(400);
+    expect((await publish({ text: 'fine', deep: nested(MAX_MESSAGE_DEPTH - 1) })).status).toBe(200);
+
+    const history = await fetch(
+      `${chat.origin}/v3/history/sub-key/${chat.subscribeKey}/channel/tem-11?uuid=u`,
+    );
+    expect(history.status).toBe(200);
+    const { channels } = (await history.json()) as {
+      channels: Record<string, { message: unknown }[]>;
+    };
+    expect(channels['tem-11']?.map(({ message }) => message)).toEqual([
+      { text: 'fine', deep: nested(MAX_MESSAGE_DEPTH - 1) },
+    ]);
   });
 
   it('answers a long-poll without events with the same cursor once the hold ends', async () => {

@@ -31,6 +31,11 @@ export interface ChatProtocolOptions {
 
 const PUBLISH_BODY_LIMIT = 32 * 1024;
 const MAX_CHANNEL_LENGTH = 92;
+/**
+ * How deep a published message and its meta may nest. Every later history read and live delivery
+ * writes the message out again, and one nested thousands deep would fail each of them.
+ */
+export const MAX_MESSAGE_DEPTH = 32;
 const MAX_CHANNELS = 50;
 const HISTORY_MAX_ONE = 100;
 const HISTORY_MAX_MANY = 25;
@@ -49,6 +54,17 @@ const serviceError = (status: number, message: string, service: string) =>
   new ProtocolError(status, { status, error: true, message, service });
 
 const CHAT_PATH = /^\/(publish|v2\/subscribe|v3\/history|v2\/presence|v1\/push|time)\//;
+
+/** Whether a JSON value nests more than `limit` lists and objects deep; it stops at the limit. */
+function nestedDeeperThan(value: unknown, limit: number): boolean {
+  let level: unknown[] = [value];
+  for (let depth = 1; ; depth += 1) {
+    const containers = level.filter((item) => typeof item === 'object' && item !== null);
+    if (containers.length === 0) return false;
+    if (depth > limit) return true;
+    level = containers.flatMap((container) => Object.values(container as object));
+  }
+}
 
 /** Whether a request path belongs to the chat protocol. */
 export function isChatPath(path: string): boolean {
@@ -255,6 +271,9 @@ export class ChatProtocol {
     const meta = metaText === null ? undefined : parseJson(metaText, 'meta');
     if (meta !== undefined && (typeof meta !== 'object' || meta === null || Array.isArray(meta))) {
       throw new ProtocolError(400, [0, 'Meta must be an object', stamp]);
+    }
+    if (nestedDeeperThan(message, MAX_MESSAGE_DEPTH) || nestedDeeperThan(meta, MAX_MESSAGE_DEPTH)) {
+      throw new ProtocolError(400, [0, 'Message Too Deep', stamp]);
     }
     const timetoken = this.service.publish({
       channel,

@@ -188,11 +188,16 @@ describe('routing', () => {
     expect(plans).toEqual([expected]);
   });
 
-  it('a QR-code link is scanned with the whole address and the locale as it is, and stays', async () => {
+  it('a QR-code link is scanned with the whole address once the locale is known, and stays', async () => {
     const { scope, scans } = appScope({ locale: '' });
     await open(scope, qrLink);
-    expect(scans).toEqual([{ url: qrLink, locale: '' }]);
+    expect(scans).toEqual([]);
+    await allSettled($locale, { scope, params: 'de' });
+    expect(scans).toEqual([{ url: qrLink, locale: 'de' }]);
     expect(scope.getState($linkEvent).link).toBe(qrLink);
+    // One scan per link: a later change of language sends nothing.
+    await allSettled($locale, { scope, params: 'fr' });
+    expect(scans).toHaveLength(1);
   });
 });
 

@@ -125,13 +125,24 @@ sample({
 // 9.
 sample({ clock: linkEvent.profile, fn: () => undefined, target: navigateToProfileFx });
 
-// 10. The locale goes as it is, also when it is empty.
+// 10. A link that opened the app comes before storage has given the locale back: the scan
+//     waits for the restored locale, or the device's, so that the backend answers in the
+//     user's language.
+const $qrCodeLinkWaits = createStore<{ url: string } | null>(null, {
+  name: '$qrCodeLinkWaits',
+}).on(linkEvent.qrCode, (_, { payload }) => ({ url: payload }));
+const qrCodeScanReady = sample({
+  clock: [$qrCodeLinkWaits.updates, $locale.updates],
+  source: { link: $qrCodeLinkWaits, locale: $locale },
+  filter: (held): held is { link: { url: string }; locale: string } =>
+    held.link !== null && held.link.url !== '' && held.locale !== '',
+});
 sample({
-  clock: linkEvent.qrCode,
-  source: $locale,
-  fn: (locale, { payload }) => ({ url: payload, locale }),
+  clock: qrCodeScanReady,
+  fn: ({ link, locale }) => ({ url: link.url, locale }),
   target: scanQRCodeFx,
 });
+$qrCodeLinkWaits.reset(qrCodeScanReady);
 
 // 11. Invitation and QR-code links stay until the next release or reset.
 sample({

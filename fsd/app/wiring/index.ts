@@ -30,3 +30,4 @@ import './publicLeaderboard'; // 27
 import './serverTexts'; // 28
 import './userRecord'; // 29
 import './packageProgress'; // 30
+import './crossTabSignOut'; // 31

@@ -1,5 +1,5 @@
 // The brand rep's tab and its screens: the chosen store's overview, its people and lesson
-// feedback, the rep's network groups and share links.
+// feedback, the rep's network groups and share links, and the awarding of recognition badges.
 export { type OverviewTile, overviewTiles, overviewTileWidth } from './lib/overviewTiles';
 export {
   fetchRepConnectLessonFeedbackScreenFx,
@@ -18,6 +18,21 @@ export {
   repConnectLocationUsersModel,
 } from './model/locationUsers';
 export { fetchBrandRepNetworkGroupsFx, networkGroups } from './model/networkGroups';
+export {
+  BadgeSharingMethod,
+  QR_CODE_DURATION_SECONDS,
+  RECOGNITION_BADGE_IMAGE_SIZE,
+  RECOGNITION_BADGE_USERS_BATCH_SIZE,
+  RECOGNITION_BADGES_BATCH_SIZE,
+  RecognitionBadgesScreenTab,
+} from './model/recognition-badges/constants';
+export {
+  awardUsersWithRecognitionBadgeFx,
+  fetchRepConnectRecognitionBadgesScreenFx,
+  fetchRepConnectRecognitionBadgeUsersFx,
+  generateRecognitionBadgeQRCodeFx,
+  recognitionBadgesScreenModel,
+} from './model/recognition-badges/recognitionBadgesScreen';
 export { NetworkGroupItem } from './ui/NetworkGroupItem';
 export { RepConnectLessonFeedbackScreen } from './ui/RepConnectLessonFeedbackScreen';
 export { RepConnectLocationScreen } from './ui/RepConnectLocationScreen';

@@ -3,6 +3,7 @@
 export {
   type BuiltInLocaleCode,
   DEFAULT_LOCALE,
+  isLocaleCode,
   LOCALE_CODES,
   type LocaleCode,
   type LocalStrings,

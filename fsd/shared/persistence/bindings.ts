@@ -7,6 +7,7 @@ import {
   modelKeys,
   type ServiceClientKey,
   serviceClientKeys,
+  type StoredForm,
   type StoredShape,
 } from './keys';
 import { persist } from './persist';
@@ -18,12 +19,17 @@ export type BoundStores<Key extends string, Values extends Record<Key, unknown>>
 };
 
 function bindGroup<Key extends string, Values extends Record<Key, unknown>>(
-  keys: Record<Key, StoredShape>,
+  keys: Record<Key, StoredShape | StoredForm>,
   stores: BoundStores<Key, Values>,
 ): void {
   // Object keys keep their written order: the order of the reads is the order of the table.
   for (const key of Object.keys(keys) as Key[]) {
-    persist({ store: stores[key], key, isValid: keys[key] });
+    const form = keys[key];
+    persist({
+      store: stores[key],
+      key,
+      ...(typeof form === 'function' ? { isValid: form } : form),
+    });
   }
 }
 

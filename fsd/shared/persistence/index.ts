@@ -14,7 +14,13 @@ export {
   secretStorageKeys,
   type ServiceClientKey,
   serviceClientKeys,
+  type StoredForm,
   type StoredShape,
 } from './keys';
 export { persist, PersistenceError, type PersistOptions } from './persist';
 export { $asyncStorageLoaded, asyncStorageLoadingFx, storage } from './storage';
+export {
+  $storageWritesHeld,
+  storageWritesWillBeHeld,
+  storageWritesWillBeReleased,
+} from './writeHold';

@@ -1,11 +1,20 @@
 // Every key that a store is bound to, in the order of binding at start, with the form its stored
 // value must have. A stored value of another form is not restored: the store keeps its initial
-// value, as it does for text that is not JSON.
+// value, as it does for text that is not JSON. Lists of records name the form of one record as
+// well: a record of another form is dropped from the restored list, and the rest is kept.
+import { isLocaleCode } from 'fsd/shared/i18n';
 
 /** Keys whose values are secrets: they are sealed at rest (see the secure storage facility). */
 export const secretStorageKeys: ReadonlySet<string> = new Set(['jwt']);
 
 export type StoredShape = (value: unknown) => boolean;
+
+/** The form of a stored value, and, for a list, of each of its records. */
+export interface StoredForm {
+  readonly isValid: StoredShape;
+  /** A record of a restored list that fails this is dropped, and the drop reported. */
+  readonly isValidEntry?: StoredShape;
+}
 
 const isText: StoredShape = (value) => typeof value === 'string';
 const isFlag: StoredShape = (value) => typeof value === 'boolean';
@@ -15,32 +24,42 @@ const isTextList: StoredShape = (value) => Array.isArray(value) && value.every(i
 const isRecord: StoredShape = (value) =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const isRecordOrNull: StoredShape = (value) => value === null || isRecord(value);
-/** A map kept in its order: a list of [id, record] pairs. */
-const isEntryList: StoredShape = (value) =>
-  Array.isArray(value) &&
-  value.every(
-    (entry) =>
-      Array.isArray(entry) &&
-      entry.length === 2 &&
-      (typeof entry[0] === 'string' || typeof entry[0] === 'number') &&
-      isRecord(entry[1]),
+/** A feed event: a record with a text or number id and a numeric time, which the list sorts on. */
+const isFeedEvent: StoredShape = (event) => {
+  if (!isRecord(event)) return false;
+  const { id, timestamp } = event as Record<string, unknown>;
+  return (isText(id) || isNumber(id)) && isNumber(timestamp);
+};
+const isTextOrAbsent: StoredShape = (value) => value === undefined || isText(value);
+const isTextOrNull: StoredShape = (value) => value === undefined || value === null || isText(value);
+const isNumberOrAbsent: StoredShape = (value) => value === undefined || isNumber(value);
+const isFlagOrAbsent: StoredShape = (value) => value === undefined || isFlag(value);
+/**
+ * A survey card list entry names its type; a survey card carries a text or number id, and each
+ * of the fields that the cards draw is of its own type when present.
+ */
+const isSurveyCardEntry: StoredShape = (entry) => {
+  if (!isRecord(entry)) return false;
+  const card = entry as Record<string, unknown>;
+  if (!isText(card.__typename)) return false;
+  if (card.__typename !== 'SurveyCard') return true;
+  return (
+    (isText(card.id) || isNumber(card.id)) &&
+    (card.brandId === undefined || isText(card.brandId) || isNumber(card.brandId)) &&
+    [card.brandName, card.title, card.content].every(isTextOrAbsent) &&
+    [card.description, card.coverImageUrl].every(isTextOrNull) &&
+    [card.experienceReward, card.order].every(isNumberOrAbsent) &&
+    [card.completed, card.brandExternal].every(isFlagOrAbsent)
   );
-/** Feed events: records with a text or number id and a numeric time, which the list sorts on. */
-const isFeedEventList: StoredShape = (value) =>
-  Array.isArray(value) &&
-  value.every((event: unknown) => {
-    if (!isRecord(event)) return false;
-    const { id, timestamp } = event as Record<string, unknown>;
-    return (isText(id) || isNumber(id)) && isNumber(timestamp);
-  });
-/** Survey card list entries: each names its type; a survey card carries a text or number id. */
-const isSurveyCardList: StoredShape = (value) =>
-  Array.isArray(value) &&
-  value.every((entry: unknown) => {
-    if (!isRecord(entry)) return false;
-    const { __typename, id } = entry as Record<string, unknown>;
-    return isText(__typename) && (__typename !== 'SurveyCard' || isText(id) || isNumber(id));
-  });
+};
+/** An inbox entry: [id, message], the message's texts each text or null when present. */
+const isInboxEntry: StoredShape = (entry) => {
+  if (!Array.isArray(entry) || entry.length !== 2) return false;
+  const [id, message] = entry as unknown[];
+  if (!(isText(id) || isNumber(id)) || !isRecord(message)) return false;
+  const { title, imageUrl, text, buttonText } = message as Record<string, unknown>;
+  return [title, imageUrl, text, buttonText].every(isTextOrNull);
+};
 /** A record of yes/no flags, any of them possibly null, or null itself. */
 const isFlagRecordOrNull: StoredShape = (value) =>
   value === null ||
@@ -53,30 +72,31 @@ export const serviceClientKeys = {
   firebaseMessagingTokens: isTextList,
   hasIntercomTokenSent: isFlag,
   intercomRegistrationComplete: isFlag,
-} as const satisfies Record<string, StoredShape>;
+} as const satisfies Record<string, StoredShape | StoredForm>;
 
 /** Group C: keys of the tab-set, chat-history and inbox models, bound while the root module loads. */
 export const modelKeys = {
   hasTab: isFlagRecordOrNull,
   rawMessages: isList,
-  inboxMessages: isEntryList,
-} as const satisfies Record<string, StoredShape>;
+  // A map kept in its order: a list of [id, message] pairs.
+  inboxMessages: { isValid: isList, isValidEntry: isInboxEntry },
+} as const satisfies Record<string, StoredShape | StoredForm>;
 
 /** Group B: the core keys, bound by the first wiring module, before the second key listing. */
 export const coreKeys = {
   jwt: isText,
   onboarded: isFlag,
-  brandAdvocacyCards: isSurveyCardList,
+  brandAdvocacyCards: { isValid: isList, isValidEntry: isSurveyCardEntry },
   featureFlags: isTextList,
   strings: isRecord,
-  feed: isFeedEventList,
+  feed: { isValid: isList, isValidEntry: isFeedEvent },
   user: isRecordOrNull,
   deviceId: isText,
-  locale: isText,
+  locale: isLocaleCode,
   startedLessons: isList,
   lastSeenEventTimestamp: isNumber,
   feedReactionsVisibileToEveryone: isRecordOrNull,
-} as const satisfies Record<string, StoredShape>;
+} as const satisfies Record<string, StoredShape | StoredForm>;
 
 export type ServiceClientKey = keyof typeof serviceClientKeys;
 export type ModelKey = keyof typeof modelKeys;

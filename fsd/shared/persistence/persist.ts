@@ -1,9 +1,17 @@
-import { createEffect, createEvent, createStore, sample, type StoreWritable } from 'effector';
-import { traceFailures } from 'fsd/shared/lib';
+import {
+  attach,
+  createEffect,
+  createEvent,
+  createStore,
+  sample,
+  type StoreWritable,
+} from 'effector';
+import { traceError, traceFailures } from 'fsd/shared/lib';
 import { secureStorage } from 'fsd/shared/platform/secure-storage';
 import { deviceStorage } from 'fsd/shared/platform/storage';
 
 import { secretStorageKeys, type StoredShape } from './keys';
+import { $storageWritesHeld } from './writeHold';
 
 /** A failure of one binding; its message names the key and never holds the value. */
 export class PersistenceError extends Error {
@@ -22,6 +30,21 @@ export interface PersistOptions<T> {
   key: string;
   /** The form a restored value must have; by default any JSON value is taken. */
   isValid?: StoredShape;
+  /** For a list: the form of one record; a restored record of another form is dropped. */
+  isValidEntry?: StoredShape;
+}
+
+/** The list without its malformed records; the drop is reported by count, never by content. */
+function withoutMalformedEntries(key: string, value: unknown, isValidEntry?: StoredShape): unknown {
+  if (!isValidEntry || !Array.isArray(value)) return value;
+  const kept = (value as unknown[]).filter((entry) => isValidEntry(entry));
+  const dropped = value.length - kept.length;
+  if (dropped > 0)
+    traceError(
+      new PersistenceError(key, `held ${dropped} malformed record(s), left out`),
+      'persist',
+    );
+  return kept;
 }
 
 // Writes reach storage at the end of the step that caused them, in the order they were asked
@@ -54,9 +77,10 @@ function reason(error: unknown): string {
  * of the store, one write per change, in the order of the changes (each sent at the end of the
  * step that made it). The restored value itself is
  * not written back. A value that is not JSON, or not of the expected form, leaves the store at
- * its initial value; that failure, a failed read and a failed write are each reported once.
+ * its initial value; that failure, a failed read and a failed write are each reported once. A
+ * list's malformed records are left out of the restored list, and that is reported once too.
  */
-export function persist<T>({ store, key, isValid }: PersistOptions<T>): void {
+export function persist<T>({ store, key, isValid, isValidEntry }: PersistOptions<T>): void {
   const secret = secretStorageKeys.has(key);
 
   const readFx = createEffect(async (): Promise<{ value: T } | null> => {
@@ -74,18 +98,25 @@ export function persist<T>({ store, key, isValid }: PersistOptions<T>): void {
       throw new PersistenceError(key, 'is not valid JSON');
     }
     if (isValid && !isValid(value)) throw new PersistenceError(key, 'has an unexpected form');
-    return { value: value as T };
+    return { value: withoutMalformedEntries(key, value, isValidEntry) as T };
   });
 
-  const writeFx = createEffect(async (value: T): Promise<void> => {
-    try {
-      const text = JSON.stringify(value);
-      await atEndOfStep(() =>
-        secret ? secureStorage.set(key, text) : deviceStorage.set(key, text),
-      );
-    } catch (error) {
-      throw new PersistenceError(key, `could not be written: ${reason(error)}`, { cause: error });
-    }
+  const writeFx = attach({
+    source: $storageWritesHeld,
+    effect: async (held: boolean, value: T): Promise<void> => {
+      // Another tab owns the stored values now: this one's changes stay in memory.
+      if (held) return;
+      try {
+        const text = JSON.stringify(value);
+        await atEndOfStep(() =>
+          secret ? secureStorage.set(key, text) : deviceStorage.set(key, text),
+        );
+      } catch (error) {
+        throw new PersistenceError(key, `could not be written: ${reason(error)}`, {
+          cause: error,
+        });
+      }
+    },
   });
 
   // The value just restored, until the store's next change: that change is the restore itself

@@ -215,6 +215,27 @@ describe('start-up restore', () => {
     expect(app.reporter.lines.join('\n')).not.toContain('tok"');
   });
 
+  it.each(['"xx-invalid"', '"__proto__"', '"constructor"', '"EN"', '42'])(
+    'a stored locale %s is no locale: refused and reported, so the device language rule applies',
+    async (text) => {
+      const app = await boot(device({ locale: text }));
+      const stores = start(app);
+      await whenTrue(app.$asyncStorageLoaded);
+      expect(stores.core.locale.getState()).toBe('');
+      expect(app.reporter.captures.map(({ value }) => String(value))).toEqual([
+        'PersistenceError: the stored value of "locale" has an unexpected form',
+      ]);
+    },
+  );
+
+  it.each(['"de"', '"zh-t"', '"pt"'])('a stored locale %s is restored', async (text) => {
+    const app = await boot(device({ locale: text }));
+    const stores = start(app);
+    await whenTrue(app.$asyncStorageLoaded);
+    expect(stores.core.locale.getState()).toBe(JSON.parse(text));
+    expect(app.reporter.captures).toEqual([]);
+  });
+
   it('a failed listing still ends both signals, and is reported', async () => {
     const on = device();
     on.driver.failing.add('getAllKeys');

@@ -1,6 +1,8 @@
-import { createEffect, createStore } from 'effector';
+import { attach, createEffect, createStore } from 'effector';
 import { traceFailures } from 'fsd/shared/lib';
 import { deviceStorage } from 'fsd/shared/platform/storage';
+
+import { $storageWritesHeld } from './writeHold';
 
 // Storage answers in request order, so the end of a listing means every read asked for before
 // it has been answered: the two listings below are the app's "restored" signals.
@@ -9,7 +11,13 @@ const getAllKeysFx = createEffect(async (): Promise<void> => {
   await deviceStorage.getAllKeys();
 });
 
-const clearFx = createEffect((): Promise<void> => deviceStorage.clear());
+// A tab whose stored values another tab now owns clears nothing of them.
+const clearFx = attach({
+  source: $storageWritesHeld,
+  effect: async (held: boolean): Promise<void> => {
+    if (!held) await deviceStorage.clear();
+  },
+});
 
 /** True once the first key listing has ended, with success or failure. */
 const $ready = createStore(false, { name: 'storage.$ready' }).on(getAllKeysFx.finally, () => true);

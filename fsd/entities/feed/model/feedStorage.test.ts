@@ -27,7 +27,7 @@ async function startWith(entries: Record<string, string>) {
   const model = await import('fsd/entities/feed');
   const api = await import('fsd/shared/api');
   const fetchers = await import('fsd/shared/fetchers');
-  persist({ store: model.$feedData, key: 'feed', isValid: coreKeys.feed });
+  persist({ store: model.$feedData, key: 'feed', ...coreKeys.feed });
   persist({
     store: model.$lastSeenEventTimestamp,
     key: 'lastSeenEventTimestamp',

@@ -419,9 +419,14 @@ describe('the stored messages', () => {
 
   it.each([
     ['an empty object', '{}', 'has an unexpected form'],
-    ['a pair without its message', '[[1]]', 'has an unexpected form'],
-    ['a pair with a text for a message', '[[1,"hello"]]', 'has an unexpected form'],
-    ['a list of messages without ids', '[{"id":1}]', 'has an unexpected form'],
+    ['a pair without its message', '[[1]]', 'held 1 malformed record(s), left out'],
+    ['a pair with a text for a message', '[[1,"hello"]]', 'held 1 malformed record(s), left out'],
+    ['a list of messages without ids', '[{"id":1}]', 'held 1 malformed record(s), left out'],
+    [
+      'a message whose button label is a record',
+      '[[1,{"id":1,"buttonText":{}}]]',
+      'held 1 malformed record(s), left out',
+    ],
     ['text that is not JSON', '[[1,{"id":1}', 'is not valid JSON'],
   ])('%s is refused: an empty map, nothing offered, reported once', async (_, text, problem) => {
     const start = await startWith({ inboxMessages: text });

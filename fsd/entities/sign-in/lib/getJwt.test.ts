@@ -52,13 +52,13 @@ describe('exchanging credentials for a token', () => {
     ['a server error', () => ({ status: 500, body: 'oops' }), true],
     ['GraphQL errors', () => ({ body: { errors: [{ message: 'bad' }], data: null } }), true],
   ])(
-    '%s calls the failure callback once; only a failed request is reported',
+    '%s calls the failure callback once, saying why; only a failed request is reported',
     async (_, answer, reported) => {
       backend.answer(answer);
       const { onSuccess, onFail } = callbacks();
       await getJwt({ email: 'dana@pellu.example', password: 'secret-pw', onSuccess, onFail });
       expect(onFail).toHaveBeenCalledOnce();
-      expect(onFail).toHaveBeenCalledWith();
+      expect(onFail).toHaveBeenCalledWith(reported ? 'failed' : 'refused');
       expect(onSuccess).not.toHaveBeenCalled();
       expect(reporter.captures).toEqual(
         reported

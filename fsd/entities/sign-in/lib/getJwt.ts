@@ -6,13 +6,21 @@ export interface SignInHeaders {
   readonly headers: { readonly Authorization?: string };
 }
 
+/** Why no token came. */
+export type SignInFailure = 'refused' | 'failed';
+
 export interface GetJwtOptions {
   readonly email: string;
   readonly password: string;
   /** Gets the token as "JWT <token>"; not waited for, and reports its own failures. */
   readonly onSuccess: (result: SignInHeaders) => unknown;
-  /** Called once when no token came, refused or failed; what it throws fails the call. */
-  readonly onFail: () => void | Promise<void>;
+  /**
+   * Called once when no token came: "refused" when the backend turned the credentials down,
+   * "failed" when no usable answer arrived (no connection, a timeout, a server or GraphQL error),
+   * so that a caller never tells a user their password is wrong when it may not be. What it
+   * throws fails the call.
+   */
+  readonly onFail: (reason: SignInFailure) => void | Promise<void>;
 }
 
 /**
@@ -29,7 +37,7 @@ export async function getJwt({ email, password, onSuccess, onFail }: GetJwtOptio
     token = answer.auth;
   } catch (error) {
     traceError(error, 'getJwt');
-    await onFail();
+    await onFail('failed');
     return;
   }
   if (typeof token === 'string' && token !== '') {
@@ -37,5 +45,5 @@ export async function getJwt({ email, password, onSuccess, onFail }: GetJwtOptio
     Promise.resolve(onSuccess({ headers: { Authorization: `JWT ${token}` } })).catch(() => {});
     return;
   }
-  await onFail();
+  await onFail('refused');
 }

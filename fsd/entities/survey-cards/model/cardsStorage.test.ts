@@ -26,7 +26,7 @@ async function startWith(entries: Record<string, string>) {
   persist({
     store: model.$brandAdvocacyCards,
     key: 'brandAdvocacyCards',
-    isValid: coreKeys.brandAdvocacyCards,
+    ...coreKeys.brandAdvocacyCards,
   });
   // Storage answers in request order: once this has run, the read is answered.
   await storage.deviceStorage.run(async () => {});
@@ -62,6 +62,7 @@ describe('the stored card list', () => {
     ['an entry that is not a record', '[null]'],
     ['an entry without its type', '[{"id":1}]'],
     ['a survey card without an id', '[{"__typename":"SurveyCard"}]'],
+    ['a survey card whose title is a record', '[{"__typename":"SurveyCard","id":1,"title":{}}]'],
   ])('%s is refused: the list starts empty and the key is reported', async (_, text) => {
     const { model, reporter } = await startWith({ brandAdvocacyCards: text });
     expect(model.$brandAdvocacyCards.getState()).toEqual([]);
@@ -69,5 +70,19 @@ describe('the stored card list', () => {
     expect(reports).toHaveLength(1);
     expect(reports[0]).toContain('"brandAdvocacyCards"');
     expect(reports[0]).not.toContain(text);
+  });
+
+  it('leaves out only the malformed cards, and reports them by count', async () => {
+    const stored = [
+      card(1),
+      { __typename: 'SurveyCard', id: 2, title: { html: '<b>x</b>' } },
+      { __typename: 'SurveyCard', id: 3, experienceReward: '10' },
+      card(4),
+    ];
+    const { model, reporter } = await startWith({ brandAdvocacyCards: JSON.stringify(stored) });
+    expect(model.$brandAdvocacyCards.getState()).toEqual([card(1), card(4)]);
+    expect(reporter.captures.map(({ value }) => String(value))).toEqual([
+      'PersistenceError: the stored value of "brandAdvocacyCards" held 2 malformed record(s), left out',
+    ]);
   });
 });

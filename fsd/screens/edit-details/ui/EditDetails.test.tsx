@@ -3,10 +3,11 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { allSettled, createEffect, createEvent } from 'effector';
 import { $user } from 'fsd/entities/user';
-import type {
-  CurrentUser,
-  ProfileDetailsInput,
-  UpdateProfileDetailsMutation,
+import {
+  createSdk,
+  type CurrentUser,
+  type ProfileDetailsInput,
+  type UpdateProfileDetailsMutation,
 } from 'fsd/shared/api';
 import { registerVectorIcons } from 'fsd/shared/icons';
 import { navigation } from 'fsd/shared/navigation';
@@ -15,6 +16,7 @@ import {
   type ErrorReporterDriver,
   installErrorReporter,
 } from 'fsd/shared/platform/error-reporter';
+import { createHttpDriver, type HttpAnswer } from 'fsd/shared/platform/http';
 import { currentUserRecord, renderOnDevice, restoreDevice } from 'fsd/shared/testing';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -32,6 +34,7 @@ afterEach(() => {
   restoreDevice();
   restoreReporter();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 // Stands in for the user refresh, which the app's wiring installs.
@@ -61,6 +64,16 @@ function showForm({
     lastName: field('Last name'),
     email: field('Email'),
     save: screen.getByTestId('save'),
+  };
+}
+
+/** The mutation as the app sends it, over a backend that answers as told. */
+function throughBackend(answer: HttpAnswer) {
+  return (input: ProfileDetailsInput): Promise<Answer> => {
+    const backend = createHttpDriver();
+    backend.answer(() => answer);
+    vi.stubGlobal('fetch', backend.fetch);
+    return createSdk('tok', 'https://backend.example/graphql').UpdateProfileDetails({ input });
   };
 }
 
@@ -207,6 +220,12 @@ describe('the details form', () => {
       },
       1,
     ],
+    ['an HTTP 500', throughBackend({ status: 500, body: 'Internal Server Error' }), 1],
+    [
+      'an answer with GraphQL errors',
+      throughBackend({ body: { data: null, errors: [{ message: 'boom' }] } }),
+      1,
+    ],
   ] as const)(
     'shows %s as a failure and keeps the names for another try',
     async (_, answer, traces) => {
@@ -224,7 +243,7 @@ describe('the details form', () => {
       expect(reporter.captures).toHaveLength(traces);
       if (traces > 0) {
         expect(reporter.captures[0]?.tags).toEqual({ callerFunction: 'EditDetails.save' });
-        expect(reporter.lines).toEqual(['EditDetails.save - Error: network down']);
+        expect(reporter.lines[0]).toMatch(/^EditDetails\.save - /);
       }
       // The kept names go out again on the next press.
       await press(save);

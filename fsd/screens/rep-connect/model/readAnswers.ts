@@ -1,12 +1,19 @@
 import type {
+  AwardUsersWithRecognitionBadgeMutation,
   BrandRepNetworkGroup,
   BrandRepNetworkGroupsQuery,
+  GenerateRecognitionBadgeQRCodeMutation,
+  RecognitionBadgeQRCode,
   RepConnectLessonFeedback,
   RepConnectLessonFeedbackScreenQuery,
   RepConnectLocationScreenData,
   RepConnectLocationScreenQuery,
   RepConnectLocationUser,
   RepConnectLocationUsersScreenQuery,
+  RepConnectRecognitionBadge,
+  RepConnectRecognitionBadgesScreenQuery,
+  RepConnectRecognitionBadgeUser,
+  RepConnectRecognitionBadgeUsersQuery,
 } from 'fsd/shared/api';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -84,4 +91,47 @@ export function readNetworkGroups(answer: BrandRepNetworkGroupsQuery | null | un
   const groups = answer?.brandRepNetworkGroups;
   if (!Array.isArray(groups)) throw new Error('BrandRepNetworkGroups answered no list of groups');
   return { brandRepNetworkGroups: keyedRecords(groups) };
+}
+
+/** Checks a page of recognition badges: one without its list is a failure. */
+export function readRecognitionBadges(
+  answer: RepConnectRecognitionBadgesScreenQuery | null | undefined,
+): { recognitionBadges: RepConnectRecognitionBadge[]; totalCount: number } {
+  const page = answer?.repConnectRecognitionBadgesScreen;
+  if (!page || !Array.isArray(page.recognitionBadges)) {
+    throw new Error('RepConnectRecognitionBadgesScreen answered no list of badges');
+  }
+  return {
+    recognitionBadges: keyedRecords(page.recognitionBadges),
+    totalCount: countOf(page.totalCount),
+  };
+}
+
+/** Checks a page of a badge's people: one without its list is a failure. */
+export function readRecognitionBadgeUsers(
+  answer: RepConnectRecognitionBadgeUsersQuery | null | undefined,
+): { users: RepConnectRecognitionBadgeUser[]; totalCount: number } {
+  const page = answer?.repConnectRecognitionBadgeUsers;
+  if (!page || !Array.isArray(page.users)) {
+    throw new Error('RepConnectRecognitionBadgeUsers answered no list of people');
+  }
+  return { users: keyedRecords(page.users), totalCount: countOf(page.totalCount) };
+}
+
+/** Whether the backend says the award was made; anything but a plain yes is a refusal. */
+export function readAwardSuccess(
+  answer: AwardUsersWithRecognitionBadgeMutation | null | undefined,
+): boolean {
+  return answer?.awardUsersWithRecognitionBadge?.success === true;
+}
+
+/** Checks a generated QR code: one without its address is a failure. */
+export function readRecognitionBadgeQRCode(
+  answer: GenerateRecognitionBadgeQRCodeMutation | null | undefined,
+): RecognitionBadgeQRCode {
+  const code = answer?.generateRecognitionBadgeQRCode;
+  if (!isRecord(code) || typeof code.url !== 'string' || code.url === '') {
+    throw new Error('GenerateRecognitionBadgeQRCode answered no code');
+  }
+  return { url: code.url, expiresAt: typeof code.expiresAt === 'string' ? code.expiresAt : '' };
 }

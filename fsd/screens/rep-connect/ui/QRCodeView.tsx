@@ -4,12 +4,20 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { qrDrawing } from '../lib/qrModules';
 
 /** `value` as a black-on-white QR code `size` wide; nothing for a value no code can hold. */
-export function QRCodeView({ value, size }: { readonly value: string; readonly size: number }) {
+export function QRCodeView({
+  value,
+  size,
+  testID = 'rep-connect-sharelink-qr',
+}: {
+  readonly value: string;
+  readonly size: number;
+  readonly testID?: string;
+}) {
   const drawing = useMemo(() => qrDrawing(value), [value]);
   if (drawing === null) return null;
   return (
     <Svg
-      testID="rep-connect-sharelink-qr"
+      testID={testID}
       role="img"
       aria-label={`QR code of ${value}`}
       width={size}

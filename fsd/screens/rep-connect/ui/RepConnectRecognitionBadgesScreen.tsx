@@ -1,26 +1,63 @@
+import { useUnit } from 'effector-react';
 import { TitledScreen } from 'fsd/shared/headers';
 import { t } from 'fsd/shared/i18n';
-import { tw } from 'fsd/shared/lib';
+import { UnderlinedTabs } from 'fsd/shared/kit-a';
 import { navigation } from 'fsd/shared/navigation';
-import { Text, View } from 'react-native';
+import { useEffect } from 'react';
+
+import { RecognitionBadgesScreenTab } from '../model/recognition-badges/constants';
+import { recognitionBadgesScreenModel as model } from '../model/recognition-badges/recognitionBadgesScreen';
+import {
+  RepConnectRecognitionBadgeAwardFailureModal,
+  RepConnectRecognitionBadgeAwardSuccessModal,
+  RepConnectRecognitionBadgeEnlargeQRCodeModal,
+} from './recognition-badges/RepConnectRecognitionBadgeModals';
+import { RepConnectRecognitionBadgesAwardTab } from './recognition-badges/RepConnectRecognitionBadgesAwardTab';
+import {
+  RepConnectRecognitionBadgesBottomSheet,
+  RepConnectRecognitionBadgeUsersBottomSheet,
+} from './recognition-badges/RepConnectRecognitionBadgesBottomSheets';
+import { RepConnectRecognitionBadgesTab } from './recognition-badges/RepConnectRecognitionBadgesTab';
 
 const goBack = () => navigation.goBack();
+const tabs = [RecognitionBadgesScreenTab.Badges, RecognitionBadgesScreenTab.Award];
 
 /**
- * The route "RepConnectRecognitionBadgesScreen" until the awarding is built: its name under the
- * bar, and the way back to the overview.
+ * The route "RepConnectRecognitionBadgesScreen": the chosen store's recognition badges, and the
+ * wizard that awards one to picked people or by a QR code.
  */
 export function RepConnectRecognitionBadgesScreen() {
+  const [activeTab, changeTab, mounted, unmounted] = useUnit([
+    model.tabs.$activeTab,
+    model.tabs.changeTab,
+    model.screen.mounted,
+    model.screen.unmounted,
+  ]);
+  useEffect(() => {
+    mounted();
+    return () => unmounted();
+  }, [mounted, unmounted]);
   return (
     <TitledScreen
       testID="screen-RepConnectRecognitionBadgesScreen"
       title={t('screen.brand_rep_connect.recognition_badges')}
       onBack={goBack}
-      divider
     >
-      <View style={tw`flex-1 items-center justify-center`}>
-        <Text style={tw`text-large text-neutral-800`}>RepConnectRecognitionBadgesScreen</Text>
-      </View>
+      <UnderlinedTabs
+        tabs={tabs.map((tab) => ({ value: tab, label: t(tab) }))}
+        selected={activeTab}
+        onChange={changeTab}
+      />
+      {activeTab === RecognitionBadgesScreenTab.Badges ? (
+        <RepConnectRecognitionBadgesTab />
+      ) : (
+        <RepConnectRecognitionBadgesAwardTab />
+      )}
+      <RepConnectRecognitionBadgesBottomSheet />
+      <RepConnectRecognitionBadgeUsersBottomSheet />
+      <RepConnectRecognitionBadgeAwardSuccessModal />
+      <RepConnectRecognitionBadgeAwardFailureModal />
+      <RepConnectRecognitionBadgeEnlargeQRCodeModal />
     </TitledScreen>
   );
 }

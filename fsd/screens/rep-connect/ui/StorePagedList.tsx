@@ -13,6 +13,12 @@ export interface StorePagedListProps<Item> {
   readonly loaderVisible: boolean;
   readonly onEndReached: () => void;
   readonly style?: StyleProp<ViewStyle>;
+  /** Space around the rows; 32 below the last one unless told. */
+  readonly contentStyle?: StyleProp<ViewStyle>;
+  /** How near the end, in visible heights, the next page is asked for. */
+  readonly endReachedThreshold?: number;
+  /** What else the rows show, so that they are drawn again when it changes. */
+  readonly extraData?: unknown;
 }
 
 /** A list of the chosen store that asks for its next page near its end, or while it is short. */
@@ -24,18 +30,22 @@ export function StorePagedList<Item>({
   loaderVisible,
   onEndReached,
   style,
+  contentStyle,
+  endReachedThreshold = 0.5,
+  extraData,
 }: StorePagedListProps<Item>) {
   const whileShort = useEndReachedWhileShort(onEndReached);
   return (
     <FlatList
       testID={testID}
       style={style}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={contentStyle ?? styles.content}
+      extraData={extraData}
       data={items}
       keyExtractor={keyOf}
       renderItem={({ item, index }) => renderItem(item, index)}
       onEndReached={() => onEndReached()}
-      onEndReachedThreshold={0.5}
+      onEndReachedThreshold={endReachedThreshold}
       onLayout={whileShort.onLayout}
       onContentSizeChange={whileShort.onContentSizeChange}
       ListFooterComponent={

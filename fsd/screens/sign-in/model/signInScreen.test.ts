@@ -112,14 +112,17 @@ describe('submitting the e-mail step', () => {
     ['no connection', () => new Error('connection refused')],
     ['a server error', () => ({ status: 502, body: 'Bad gateway' })],
     ['an answer with GraphQL errors', () => ({ body: { errors: [{ message: 'boom' }] } })],
-  ])('%s is traced, stops the spinner and leaves the field alone', async (_, answer) => {
+  ])('%s is traced, stops the spinner and says so on the field', async (_, answer) => {
     backend.answer(answer);
     const { settled, form, scope } = submit('dana@pellu.example');
     const result = await settled;
     expect(result.status).toBe('fail');
     expect(result.value).toBeInstanceOf(GraphQLRequestError);
     expect(traced()).toEqual([{ value: result.value, tags: { callerFunction: 'onSubmitFx' } }]);
-    expect(form.setError).not.toHaveBeenCalled();
+    expect(form.setError).toHaveBeenCalledExactlyOnceWith('email', {
+      type: 'backend',
+      message: 'Something went wrong. Please try again.',
+    });
     expect(routesOpened()).toEqual([]);
     expect(scope.getState(signInScreen.$isLoaderActive)).toBe(false);
   });

@@ -35,13 +35,21 @@ export type EmailSubmission = FormSubmission<EmailFormValues, 'email'>;
 /**
  * Sends the trimmed address, as typed otherwise, and opens the step that the backend names for
  * it. An answer that is no success marks the field and fails with an empty value, which is
- * shown and not reported.
+ * shown and not reported; a request that fails shows the general failure text and is reported.
  */
 const onSubmitFx = createEffect<EmailSubmission, void, unknown>({
   name: 'onSubmitFx',
   handler: async ({ values, form }) => {
     const email = values.email.trim();
-    const answer = await getSsoUrlFx({ email, environment: buildSettings.ENVIRONMENT ?? '' });
+    let answer: SsoUrlQuery;
+    try {
+      answer = await getSsoUrlFx({ email, environment: buildSettings.ENVIRONMENT ?? '' });
+    } catch (error) {
+      // Said on the field, so that "Next" doing nothing never leaves the user guessing; the
+      // request's own error fails the effect and is reported.
+      form.setError('email', { type: 'backend', message: t('something_went_wrong') });
+      throw error;
+    }
     const ssoUrl = answer?.ssoUrl;
     if (ssoUrl?.type !== EventType.Success) {
       form.setError('email', {

@@ -68,21 +68,29 @@ describe('signing in with a password', () => {
     expect(scope.getState(submit.$isLoading)).toBe(false);
   });
 
+  const refused = 'Cannot log in with provided credentials';
+  const failed = 'Something went wrong. Please try again.';
   it.each([
-    ['refused credentials', () => ({ body: { data: { auth: '' } } }), []],
-    ['a null token', () => ({ body: { data: { auth: null } } }), []],
-    ['no connection', () => new Error('connection refused'), ['getJwt']],
-    ['GraphQL errors', () => ({ body: { errors: [{ message: 'boom' }], data: null } }), ['getJwt']],
+    ['refused credentials', () => ({ body: { data: { auth: '' } } }), refused, []],
+    ['a null token', () => ({ body: { data: { auth: null } } }), refused, []],
+    ['no connection', () => new Error('connection refused'), failed, ['getJwt']],
+    ['a server error', () => ({ status: 500, body: 'oops' }), failed, ['getJwt']],
+    [
+      'GraphQL errors',
+      () => ({ body: { errors: [{ message: 'boom' }], data: null } }),
+      failed,
+      ['getJwt'],
+    ],
   ])(
-    '%s: the field says the credentials do not sign in, the spinner stops, nobody is signed in',
-    async (_, auth, reportedBy) => {
+    '%s: the field says why, the spinner stops, nobody is signed in',
+    async (_, auth, message, reportedBy) => {
       answerAuth(auth);
       const scope = fork();
       const { settled, form } = signIn(scope);
       await expect(settled).resolves.toEqual({ status: 'fail', value: null });
       expect(form.setError).toHaveBeenCalledExactlyOnceWith('password', {
         type: 'backend',
-        message: 'Cannot log in with provided credentials',
+        message,
       });
       expect(scope.getState(submit.$isLoading)).toBe(false);
       expect(scope.getState($jwt)).toBe('');

@@ -25,8 +25,9 @@ const signInSuccessFx = createEffect<SignInHeaders, void, unknown>({
 export type PasswordSubmission = FormSubmission<PasswordFormValues & { email: string }, 'password'>;
 
 /**
- * Signs in with the route's address and the typed password. No token, refused or failed, marks
- * the field and fails with an empty value, which is shown and not reported.
+ * Signs in with the route's address and the typed password. No token marks the field (refused
+ * credentials with their own text, a request that failed with the general failure text) and
+ * fails with an empty value, which is shown and not reported again.
  */
 const getJwtFx = createEffect<PasswordSubmission, void, unknown>({
   name: 'getJwtFx',
@@ -37,8 +38,10 @@ const getJwtFx = createEffect<PasswordSubmission, void, unknown>({
       email: values.email,
       password: values.password,
       onSuccess,
-      onFail: () => {
-        form.setError('password', { type: 'backend', message: t('screen.auth.cannot_log_in') });
+      onFail: (reason) => {
+        const message =
+          reason === 'refused' ? t('screen.auth.cannot_log_in') : t('something_went_wrong');
+        form.setError('password', { type: 'backend', message });
         failShownOnField();
       },
     });

@@ -1,4 +1,5 @@
 import { API } from 'fsd/shared/config';
+import { timedFetch } from 'fsd/shared/platform/http';
 import { type OperationDefinitionNode, parse } from 'graphql';
 
 import { errorMessages, GraphQLRequestError } from '../graphql';
@@ -83,7 +84,7 @@ export async function postImage(
   let response: Response;
   try {
     // No Content-Type of our own: the transport writes it with the form's boundary.
-    response = await fetch(endpoint, {
+    response = await timedFetch(endpoint, {
       method: 'POST',
       headers: authorizationHeaders(token),
       body: form,

@@ -1,4 +1,5 @@
 import { API } from 'fsd/shared/config';
+import { timedFetch } from 'fsd/shared/platform/http';
 import { GraphQLClient } from 'graphql-request';
 
 import { getSdk, type Sdk } from '../graphql';
@@ -14,7 +15,10 @@ export function authorizationHeaders(token: string): Record<string, string> {
  * client without `Authorization` that the password sign-in sends `Auth` on.
  */
 export function createSdk(token: string, endpoint: string = API.GRAPHQL): Sdk {
-  return getSdk(new GraphQLClient(endpoint, { headers: authorizationHeaders(token) }));
+  // The timed fetch makes an unanswered request fail like a lost connection instead of hanging.
+  return getSdk(
+    new GraphQLClient(endpoint, { headers: authorizationHeaders(token), fetch: timedFetch }),
+  );
 }
 
 /**

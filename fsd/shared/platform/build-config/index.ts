@@ -18,7 +18,8 @@ export type BuildConfigKey =
   | 'QR_HOST'
   | 'WEB_HOST'
   | 'WISTIA_SCRIPT_URL'
-  | 'YOUTUBE_SCRIPT_URL';
+  | 'YOUTUBE_SCRIPT_URL'
+  | 'REQUEST_TIMEOUT_MS';
 
 export type BuildConfigReader = (key: BuildConfigKey) => string | undefined;
 

@@ -6,6 +6,14 @@ import type { HttpTransport, RestClient } from './types';
 
 export { createHttpDriver, graphqlOperation, type HttpAnswer, type HttpDriver } from './driver';
 export { createFetchTransport } from './fetchTransport';
+export {
+  createTimedFetch,
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  parseRequestTimeout,
+  REQUEST_TIMEOUT_MS,
+  RequestTimeoutError,
+  timedFetch,
+} from './requestTimeout';
 export { createRestClient, isUnderBase, type RestClientOptions } from './restClient';
 export type { HttpRequest, HttpResponse, HttpTransport, RestClient } from './types';
 

@@ -1,4 +1,4 @@
-import type { StorageDriver } from './types';
+import type { StorageChangeListener, StorageChangeWatcher, StorageDriver } from './types';
 
 export type StorageMethod = keyof StorageDriver;
 
@@ -56,5 +56,24 @@ export function createStorageDriver(
       answer('clear', 'clear', undefined, () => {
         entries.clear();
       }),
+  };
+}
+
+/** Changes "made elsewhere", for tests: `changeElsewhere` tells every watcher, as another tab would. */
+export interface StorageChangeDriver {
+  readonly watch: StorageChangeWatcher;
+  changeElsewhere(key: string | null): void;
+}
+
+export function createStorageChangeDriver(): StorageChangeDriver {
+  const listeners = new Set<StorageChangeListener>();
+  return {
+    watch: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    changeElsewhere: (key) => {
+      for (const listener of [...listeners]) listener(key);
+    },
   };
 }

@@ -1,16 +1,28 @@
 import { createOrderedStorage } from './orderedStorage';
-import { createPlatformStorageDriver } from './storage';
-import type { DeviceStorage, StorageDriver } from './types';
+import { createPlatformStorageDriver, platformStorageChangeWatcher } from './storage';
+import type {
+  DeviceStorage,
+  StorageChangeListener,
+  StorageChangeWatcher,
+  StorageDriver,
+} from './types';
 
 export {
+  createStorageChangeDriver,
   createStorageDriver,
+  type StorageChangeDriver,
   type StorageDriverForTests,
   type StorageDriverOptions,
   type StorageMethod,
 } from './driver';
 export { createOrderedStorage } from './orderedStorage';
 export { createWebStorageDriver } from './storage';
-export type { DeviceStorage, StorageDriver } from './types';
+export type {
+  DeviceStorage,
+  StorageChangeListener,
+  StorageChangeWatcher,
+  StorageDriver,
+} from './types';
 
 let current: StorageDriver = createPlatformStorageDriver();
 
@@ -23,5 +35,21 @@ export function installStorageDriver(driver: StorageDriver): () => void {
   current = driver;
   return () => {
     current = previous;
+  };
+}
+
+let watcher: StorageChangeWatcher = platformStorageChangeWatcher;
+
+/** Tells `listener` of each change another tab makes to the device storage; gives back the stop. */
+export function watchStorageChangesElsewhere(listener: StorageChangeListener): () => void {
+  return watcher(listener);
+}
+
+/** Replaces the watcher of changes made elsewhere (tests install a driver's); gives back the undo. */
+export function installStorageChangeWatcher(next: StorageChangeWatcher): () => void {
+  const previous = watcher;
+  watcher = next;
+  return () => {
+    watcher = previous;
   };
 }

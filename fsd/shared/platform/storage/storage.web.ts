@@ -1,4 +1,4 @@
-import type { StorageDriver } from './types';
+import type { StorageChangeWatcher, StorageDriver } from './types';
 
 function localArea(): Storage {
   if (typeof localStorage === 'undefined') {
@@ -31,3 +31,18 @@ export function createWebStorageDriver(area: () => Storage = localArea): Storage
 }
 
 export const createPlatformStorageDriver = (): StorageDriver => createWebStorageDriver();
+
+/**
+ * The browser's storage event: it fires in every other tab of the same origin that shares the
+ * local storage, never in the tab that made the change.
+ */
+export const watchWebStorageElsewhere: StorageChangeWatcher = (listener) => {
+  if (typeof window === 'undefined' || typeof localStorage === 'undefined') return () => {};
+  const onStorage = (event: StorageEvent) => {
+    if (event.storageArea === localStorage) listener(event.key);
+  };
+  window.addEventListener('storage', onStorage);
+  return () => window.removeEventListener('storage', onStorage);
+};
+
+export const platformStorageChangeWatcher: StorageChangeWatcher = watchWebStorageElsewhere;

@@ -21,3 +21,12 @@ export interface DeviceStorage extends StorageDriver {
    */
   run<T>(task: (driver: StorageDriver) => Promise<T>): Promise<T>;
 }
+
+/**
+ * Told the key of every change that another instance of the app (another browser tab) made to
+ * the device storage; null when it cleared the whole storage.
+ */
+export type StorageChangeListener = (key: string | null) => void;
+
+/** Starts telling `listener` of changes made elsewhere; gives back a function that stops it. */
+export type StorageChangeWatcher = (listener: StorageChangeListener) => () => void;

@@ -4,7 +4,7 @@ import type { InboxMessage } from 'fsd/shared/api';
 import { BoldText, Modal, PressableOpacity } from 'fsd/shared/kit-a';
 import { smartImageUri, tw } from 'fsd/shared/lib';
 import { window } from 'fsd/shared/measurements';
-import { Image, Platform, ScrollView, Text, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useVerticalScrollEnabled } from '../lib/useVerticalScrollEnabled';
 
@@ -117,12 +117,20 @@ function InboxMessageCard({ message }: { readonly message: InboxMessage }) {
       <PressableOpacity
         onPress={closeModal}
         aria-label={buttonText}
-        style={[tw`btn btn-primary-active self-center mt-24 max-w-tablet`, { minWidth: 188 }]}
+        // Never wider than the card: a long label is cut short on its one line instead.
+        style={[
+          tw`btn btn-primary-active self-center mt-24 max-w-tablet`,
+          { minWidth: 188, maxWidth: '100%' },
+        ]}
       >
-        <Text numberOfLines={1} style={tw`btn-text btn-primary-text-active`}>
+        <Text numberOfLines={1} style={[tw`btn-text btn-primary-text-active`, styles.buttonLabel]}>
           {buttonText}
         </Text>
       </PressableOpacity>
     </View>
   );
 }
+
+// The label takes the button's width less its margins, so that a long one ends in an ellipsis
+// inside the pill.
+const styles = StyleSheet.create({ buttonLabel: { alignSelf: 'stretch', textAlign: 'center' } });

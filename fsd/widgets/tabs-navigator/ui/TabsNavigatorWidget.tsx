@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useGate, useUnit } from 'effector-react';
 import { $hasTab, grantedTabs, tabsRouteContent } from 'fsd/entities/tab-set';
+import { withScreenErrorBoundary } from 'fsd/shared/error-boundary';
 import { TabsGate } from 'fsd/shared/gates';
 import { t } from 'fsd/shared/i18n';
 import { LoadIndicator } from 'fsd/shared/kit-b';
@@ -112,13 +113,14 @@ export function createTabsNavigatorWidget(
     return lessonsCompleted !== 0 ? <LeaderboardScreen /> : <LeaderboardAccessScreen />;
   }
 
+  // Each tab fails on its own: the tab bar stays, and with it the way to the other tabs.
   const screens: Record<TabName, ComponentType> = {
-    [tabNames.Home]: HomeScreen,
-    [tabNames.Feed]: FeedScreen,
-    [tabNames.Leaderboard]: LeaderboardTab,
-    [tabNames.Learn]: LearnScreen,
-    [tabNames.Chat]: ChatScreen,
-    [tabNames.RepConnect]: RepConnectScreen,
+    [tabNames.Home]: withScreenErrorBoundary(tabNames.Home, HomeScreen),
+    [tabNames.Feed]: withScreenErrorBoundary(tabNames.Feed, FeedScreen),
+    [tabNames.Leaderboard]: withScreenErrorBoundary(tabNames.Leaderboard, LeaderboardTab),
+    [tabNames.Learn]: withScreenErrorBoundary(tabNames.Learn, LearnScreen),
+    [tabNames.Chat]: withScreenErrorBoundary(tabNames.Chat, ChatScreen),
+    [tabNames.RepConnect]: withScreenErrorBoundary(tabNames.RepConnect, RepConnectScreen),
   };
 
   const Tab = createBottomTabNavigator<TabParamList>();
