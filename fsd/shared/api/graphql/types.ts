@@ -108,6 +108,9 @@ export type ID = string | number;
 /** A JSON text whose keys depend on the operation or the content kind. */
 export type JSONText = string;
 
+/** The {id, type, data} answer of the event-style operations; `type` "SUCCESS" means success. */
+export type EventAnswer = G.LogEventMutation['logEvent'];
+
 // User, core and account
 export type CurrentUser = G.UserQuery['user'];
 export type ChatMember = NonNullable<CurrentUser['company']>['chatmembers'][number];
@@ -134,6 +137,7 @@ export type TabsNavigatorWidget = G.TabsNavigatorWidgetQuery['tabsNavigatorWidge
 export type ResourcePermission = G.HomeQuery['home']['resourcePermissions'][number];
 export type InboxMessage = G.InboxQuery['inbox']['messages'][number];
 export type SettingsRecord = G.SettingsQuery['settings'];
+export type QRCodeScanResult = G.ScanQRCodeMutation['scanQRCode'];
 
 // Feed
 export type FeedEvent = G.FeedQuery['feed'][number];
@@ -148,6 +152,13 @@ export type LeaderboardUser =
 type UserBadges = G.UserBadgesQuery['userBadges'];
 export type AvailableBadge = UserBadges['availableBadges'][number];
 export type BadgeAward = UserBadges['earnedBadgeAwards'][number];
+export type BadgeRecord = BadgeAward['badge'];
+
+// Uploads and the profile photo; the multipart operations keep their lower-case names.
+export type UploadVariables = G.uploadChatImageMutationVariables;
+export type UploadChatImageMutation = G.uploadChatImageMutation;
+export type UploadProfilePhotoMutation = G.uploadProfilePhotoMutation;
+export type RemoveProfilePhotoMutation = G.removeProfilePhotoMutation;
 
 // Brand surveys
 export type SurveyCard = Extract<
@@ -172,3 +183,9 @@ export type RepConnectSharelink =
   G.RepConnectSharelinksScreenQuery['repConnectSharelinksScreen']['sharelinks'][number];
 export type RepConnectSharelinkChannelCard = RepConnectSharelink['channelCards'][number];
 export type BrandRepNetworkGroup = G.BrandRepNetworkGroupsQuery['brandRepNetworkGroups'][number];
+export type RepConnectRecognitionBadge =
+  G.RepConnectRecognitionBadgesScreenQuery['repConnectRecognitionBadgesScreen']['recognitionBadges'][number];
+export type RepConnectRecognitionBadgeUser =
+  G.RepConnectRecognitionBadgeUsersQuery['repConnectRecognitionBadgeUsers']['users'][number];
+export type RecognitionBadgeQRCode =
+  G.GenerateRecognitionBadgeQRCodeMutation['generateRecognitionBadgeQRCode'];
