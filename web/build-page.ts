@@ -25,8 +25,28 @@ export async function buildPage({
   logLevel = 'warn',
   build: extra,
 }: PageBuild): Promise<void> {
+  // A module server started earlier in the process sets NODE_ENV to "development", which Vite
+  // would keep, compiling React and the libraries in their development form.
+  const previousNodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await buildProduction({ root, outDir, env, logLevel, build: extra });
+  } finally {
+    if (previousNodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = previousNodeEnv;
+  }
+}
+
+async function buildProduction({
+  root,
+  outDir,
+  env = process.env,
+  logLevel,
+  build: extra,
+}: PageBuild): Promise<void> {
   await build({
     configFile: false,
+    mode: 'production',
     root,
     base: './',
     logLevel,
