@@ -6,7 +6,12 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build, type BuildEnvironmentOptions, type LogLevel } from 'vite';
 
-import { jsxInJsPlugin, sharedDefine, sharedResolve } from './vite-shared.ts';
+import {
+  jsxInJsPlugin,
+  sharedDefine,
+  sharedModuleSideEffects,
+  sharedResolve,
+} from './vite-shared.ts';
 
 export interface PageBuild {
   /** The folder holding the page's index.html. */
@@ -54,7 +59,13 @@ async function buildProduction({
     resolve: sharedResolve(),
     define: sharedDefine(env, 'production'),
     // Test pages carry whole libraries; their size is not what they are for.
-    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 8000, ...extra },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 8000,
+      rolldownOptions: { treeshake: { moduleSideEffects: sharedModuleSideEffects } },
+      ...extra,
+    },
   });
 }
 
