@@ -16,8 +16,8 @@ const reactionRowPlace = tw`mx-16 mb-8`;
 export interface FeedItemProps {
   /** An event of the shown list, with its shown comments and reactions. */
   readonly event: FeedEvent;
-  /** Its place in the list. */
-  readonly index: number;
+  /** Its place in the list, where the list does not tell it (`FeedPlaceContext`). */
+  readonly index?: number;
   readonly containerStyle?: StyleProp<ViewStyle>;
 }
 
@@ -27,7 +27,7 @@ export const feedItemTestId = (event: Pick<FeedEvent, 'id'>): string => `feed:ev
 /**
  * One feed event's card: who did what and when, a post's text, the learning content, replies.
  * The list reuses a card's views for another event, so nothing inside is keyed by the event; a
- * card whose event, place and style are unchanged does not draw again.
+ * card whose event and style are unchanged does not draw again.
  */
 export const FeedItem = memo(function FeedItem({ event, index, containerStyle }: FeedItemProps) {
   const cardRef = useRef<View>(null);
