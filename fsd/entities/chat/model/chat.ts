@@ -43,6 +43,7 @@ import type { TextInput } from 'react-native';
 
 import { foldChatMessages } from '../lib/applyEdits';
 import type { PelluMessageParams } from '../lib/buildMessage';
+import { createUnchangedMessageKeeper } from '../lib/keepUnchanged';
 import type { LinkCatalogue } from '../lib/parseMessage';
 import { publishMessage } from '../lib/publishMessage';
 import type { PushOptions } from '../lib/pushPayload';
@@ -211,13 +212,21 @@ const $historyAwaitsClient = createStore<boolean>(false, {
 /** An older page came back empty: there is nothing older to ask for. */
 const $historyEnded = createStore<boolean>(false, { name: 'chat.$historyEnded' });
 
+const keepUnchangedMessages = createUnchangedMessageKeeper();
+
 /** The shown list, newest first: edits in place, deletes removed, authors as the members now are. */
 const $messages: Store<ChatMessage[]> = combine(
   $rawMessages,
   $hiddenMessageIds,
   $members,
   (rawMessages, hiddenMessageIds, members) =>
-    foldChatMessages({ rawMessages: withoutForeignEdits(rawMessages), hiddenMessageIds, members }),
+    keepUnchangedMessages(
+      foldChatMessages({
+        rawMessages: withoutForeignEdits(rawMessages),
+        hiddenMessageIds,
+        members,
+      }),
+    ),
 );
 
 const $chatParseMessagePelluUrls: Store<boolean> = featureFlagStore(
