@@ -35,7 +35,7 @@ export const $lastEventId: Store<FeedEvent['id']> = $feedData.map(
 /** The server's time of the latest answer, Unix seconds; 0 before the first. */
 export const $responseTimestamp: StoreWritable<number> = createStore(0, {
   name: 'feed.$responseTimestamp',
-}).reset(logOut);
+});
 
 /** The list view's end is near; called each time it comes near. */
 export const endReached = createEvent({ name: 'feed.endReached' });
