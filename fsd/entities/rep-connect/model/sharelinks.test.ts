@@ -48,9 +48,9 @@ describe('the share links', () => {
         ],
       ],
     });
-    await allSettled(SharelinksGate.open, { scope });
-    await allSettled(SharelinksGate.close, { scope });
-    await allSettled(SharelinksGate.open, { scope });
+    await allSettled(SharelinksGate.open, { scope, params: {} });
+    await allSettled(SharelinksGate.close, { scope, params: {} });
+    await allSettled(SharelinksGate.open, { scope, params: {} });
     expect(asked).toBe(2);
     expect(scope.getState($sharelinks).map((shown) => shown.id)).toEqual([2]);
   });
