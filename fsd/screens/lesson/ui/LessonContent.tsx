@@ -7,7 +7,7 @@ import { questionPlayer } from 'fsd/widgets/question-content';
 import { IFrame } from 'fsd/widgets/scorm-package';
 import { VideoLesson } from 'fsd/widgets/video-content';
 import { Html, Snippet } from 'fsd/widgets/web-content';
-import { type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { NavigatorContainer } from './LessonNavigator';
 
