@@ -1,7 +1,12 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
-import { jsxInJsPlugin, sharedDefine, sharedResolve } from './web/vite-shared.ts';
+import {
+  jsxInJsPlugin,
+  sharedDefine,
+  sharedModuleSideEffects,
+  sharedResolve,
+} from './web/vite-shared.ts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [jsxInJsPlugin(), react()],
@@ -13,6 +18,7 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 2048,
+    rolldownOptions: { treeshake: { moduleSideEffects: sharedModuleSideEffects } },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

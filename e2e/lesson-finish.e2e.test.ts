@@ -56,6 +56,13 @@ describe('finishing a lesson in Chromium', () => {
     await header.getByText(name, { exact: true }).waitFor();
   }
 
+  /** Lets "Lacing for Comfort" move past its video unwatched: the watch rule has its own journey. */
+  function videoNotRequired(): void {
+    const lesson = session.standin.data.lessons.find(({ id }) => id === 112);
+    const video = lesson?.content.find(({ type }) => type === 'VIDEO');
+    if (video) video.data = JSON.stringify({ ...JSON.parse(video.data), required: false });
+  }
+
   const pressContinue = (page: Page) =>
     page.getByTestId('screen-Lesson').getByRole('button', { name: 'Continue' }).click();
 
@@ -192,6 +199,7 @@ describe('finishing a lesson in Chromium', () => {
 
   it('offers to resume a lesson left half-way, resumes or restarts it, and offers nothing to the next user', async () => {
     quietStandin(session.standin);
+    videoNotRequired();
     const { page } = await newWatchedPage(session, pageErrors);
     await openWithStoredToken(session, page, DEMO_EMAIL);
     await openFeed(page);
@@ -241,6 +249,7 @@ describe('finishing a lesson in Chromium', () => {
 
   it('on a tablet, a lesson without questions passes, and a skip without ratings goes on at once', async () => {
     quietStandin(session.standin);
+    videoNotRequired();
     const { page } = await newWatchedPage(session, pageErrors, { viewport: tabletViewport });
     await openWithStoredToken(session, page, DEMO_EMAIL);
     await openFeed(page);

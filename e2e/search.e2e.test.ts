@@ -127,9 +127,10 @@ describe('the content search in Chromium', () => {
         await search.getByTestId('learning-content-search-filter:new').getAttribute('aria-pressed'),
       ).toBe('true');
       await search.getByTestId('learning-content-search-reset-filters').waitFor();
+      const fresh = session.standin.data.lessons.filter(({ isNew }) => isNew).length;
       const labels = await tabLabels(search);
-      expect(labels.at(2)).toBe('Lessons (2)');
-      await search.getByRole('tab', { name: 'Lessons (2)' }).click();
+      expect(labels.at(2)).toBe(`Lessons (${fresh})`);
+      await search.getByRole('tab', { name: `Lessons (${fresh})` }).click();
       await search.getByTestId('lesson-feed-item:1-11-112').waitFor();
       await page.screenshot({ path: `${SHOTS}/search-filter-${label}.png` });
 

@@ -95,16 +95,20 @@ export const CDN_FILES: Readonly<Record<string, CdnFile>> = {
   },
 };
 
+// Own names only: "constructor" is a handle's shape but no seeded file.
+const fileOf = (handle: string | undefined): CdnFile | undefined =>
+  handle !== undefined && Object.hasOwn(CDN_FILES, handle) ? CDN_FILES[handle] : undefined;
+
 /** What the CDN answers at `path` (under `CDN_PATH`), or null for an unknown handle. */
 export function cdnAnswer(path: string): { mimeType: string; body: Buffer | string } | null {
   const preview = /^\/preview\/([A-Za-z0-9]{1,64})$/.exec(path);
   if (preview) {
-    const file = CDN_FILES[preview[1] ?? ''];
+    const file = fileOf(preview[1]);
     if (!file?.preview) return null;
     const body = file.preview.map((line) => `<p>${line.replace(/[<>&]/g, '')}</p>`).join('');
     return { mimeType: 'text/html; charset=utf-8', body: htmlPage(file.name, body) };
   }
   const handle = /^\/([A-Za-z0-9]{1,64})$/.exec(path);
-  const file = handle ? CDN_FILES[handle[1] ?? ''] : undefined;
+  const file = handle ? fileOf(handle[1]) : undefined;
   return file ? { mimeType: file.mimeType, body: file.content() } : null;
 }

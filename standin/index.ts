@@ -8,4 +8,13 @@ export {
   type Standin,
   type StandinOptions,
   startStandin,
+  WEB_HOST_PATHS,
 } from './server.ts';
+export {
+  SSO_ACS_PATH,
+  SSO_EMAIL,
+  SSO_PROVIDER_PASSWORD,
+  SSO_PROVIDER_PATH,
+  SSO_PROVIDER_USER,
+  SSO_WEB_HOST_PATHS,
+} from './sso.ts';

@@ -32,11 +32,16 @@ import {
 } from './data.ts';
 import type { UploadedFile } from './multipart.ts';
 import { hashPassword, passwordMatches } from './passwords.ts';
+import { providerAddressFor, type SsoState, takeSession } from './sso.ts';
 import type { TokenIssuer } from './tokens.ts';
 
 export interface RequestContext {
   readonly data: StandinData;
   readonly origin: string;
+  /** The origin through which the browser reaches the web host's pages. */
+  readonly webHost: string;
+  /** The single sign-on sessions opened by the assertion consumer. */
+  readonly sso: SsoState;
   readonly tokens: TokenIssuer;
   /** Signs partner sign-in links. */
   readonly partnerKey: Buffer;
@@ -610,18 +615,33 @@ const fields: Record<string, RootField> = {
       if (!EMAIL_FORM.test(email)) {
         return { id: null, type: EventType.Error, data: '{"error":"Invalid email"}' };
       }
-      // No company of the demo data signs in through an identity provider: the password step follows.
-      return eventAnswer(ctx.data);
+      const provider = providerAddressFor(email, ctx.webHost);
+      return eventAnswer(ctx.data, provider === null ? {} : { sso_url: provider });
     },
   },
   signInViaSso: {
     public: true,
     refusal: refusedAnswer,
-    resolve: () => ({
-      id: null,
-      type: EventType.Error,
-      data: JSON.stringify({ error: 'No single sign-on session with this key' }),
-    }),
+    resolve(args, ctx) {
+      const { email, sessionKey } = input(args);
+      // A key is good once, and only for the user whose web session it opened.
+      const userId = takeSession(ctx.sso, String(sessionKey ?? ''));
+      const user = ctx.data.users.find((u) => u.id === userId && u.isActive);
+      if (
+        !user ||
+        user.email !==
+          String(email ?? '')
+            .trim()
+            .toLowerCase()
+      ) {
+        return {
+          id: null,
+          type: EventType.Error,
+          data: JSON.stringify({ error: 'No single sign-on session with this key' }),
+        };
+      }
+      return eventAnswer(ctx.data, { token: ctx.tokens.issue(user.id, user.email) });
+    },
   },
 
   // Invitations and sign-up

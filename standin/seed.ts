@@ -13,6 +13,7 @@ import {
 import type { ContentRow, FeedEventRow, StandinData, StoreRow, UserRow } from './data.ts';
 import { hashPassword } from './passwords.ts';
 import { PACKAGE_TEMPLATE } from './scorm/proxy.ts';
+import { SSO_EMAIL } from './sso.ts';
 
 /** The one password of every seeded account; printed at start for people trying the app. */
 export const DEMO_PASSWORD = 'pellu-demo-1234';
@@ -263,6 +264,21 @@ export function createSeed(origin: string): StandinData {
         experience: 40,
         monthScore: 40,
         privacyPolicyAccepted: false,
+      },
+      passwordHash,
+    ),
+    seedUser(
+      {
+        // Her company signs her in through its identity provider (see sso.ts). In no team and off
+        // the leaderboards, so that the other accounts' lists stay as they were.
+        id: 107,
+        email: SSO_EMAIL,
+        firstName: 'Avery',
+        lastName: 'Quinn',
+        teamId: null,
+        publicLeaderboard: false,
+        experience: 310,
+        monthScore: 70,
       },
       passwordHash,
     ),

@@ -49,6 +49,13 @@ import {
 import { buildStandinSchema } from './schema.ts';
 import { proxyFile } from './scorm/proxy.ts';
 import { createSeed, DEMO_EMAIL, DEMO_PASSWORD, REP_EMAIL, SEED_DOCUMENTS } from './seed.ts';
+import {
+  handleSsoRequest,
+  newSsoState,
+  SSO_EMAIL,
+  SSO_PROVIDER_PASSWORD,
+  SSO_WEB_HOST_PATHS,
+} from './sso.ts';
 import { tokenFromHeader, TokenIssuer } from './tokens.ts';
 import { videoStandinAnswer, WISTIA_SCRIPT_PATH, YOUTUBE_SCRIPT_PATH } from './video/providers.ts';
 
@@ -89,6 +96,11 @@ export interface StandinOptions {
   readonly host?: '127.0.0.1';
   /** Origins allowed beside the loopback ones (any port on 127.0.0.1, localhost, [::1]). */
   readonly allowedOrigins?: readonly string[];
+  /**
+   * The origin through which the browser reaches the web host's pages (the identity provider's
+   * pages, the assertion consumer and the site root); the stand-in's own when not given.
+   */
+  readonly webHost?: string;
   /** Where the app is served; the invitation links this stand-in hands out open it there. */
   readonly appOrigin?: string;
 }
@@ -113,7 +125,14 @@ export interface Standin {
     readonly PUBNUB_PUBLISH_KEY: string;
     readonly PUBNUB_SUBSCRIBE_KEY: string;
   };
-  readonly demo: { readonly email: string; readonly password: string; readonly repEmail: string };
+  readonly demo: {
+    readonly email: string;
+    readonly password: string;
+    readonly repEmail: string;
+    /** The account whose company signs in through an identity provider, and its password there. */
+    readonly ssoEmail: string;
+    readonly ssoProviderPassword: string;
+  };
   /** The live data set, for assertions on what the app changed. */
   readonly data: StandinData;
   /** The chat service served on the same origin: rooms, presence and push registrations. */
@@ -162,6 +181,8 @@ const PAGES: Record<string, { title: string; body: string }> = {
     body: '<p>The demo service is provided for development and testing on this machine only.</p>',
   },
 };
+// The site root of the web host, where a single sign-on trip ends.
+PAGES['/'] = { title: 'Pellu', body: '<p>You are signed in to Pellu.</p>' };
 PAGES['/privacy-policy'] = PAGES['/privacy'] as { title: string; body: string };
 
 class StandinServer {
@@ -173,6 +194,8 @@ class StandinServer {
   log: LoggedRequest[] = [];
   seq = 0;
   origin = '';
+  webHost = '';
+  sso = newSsoState();
   data!: StandinData;
   readonly chat = new ChatService(CHAT_SUBSCRIBE_KEY, CHAT_PUBLISH_KEY);
   // Each user's access key may use the room of the user's team, as the backend grants it.
@@ -218,6 +241,7 @@ class StandinServer {
   reset(): void {
     this.chat.reset();
     this.data = createSeed(this.origin);
+    this.sso = newSsoState();
     this.faults.clear();
     this.log = [];
   }
@@ -376,6 +400,18 @@ class StandinServer {
       return this.chatProtocol.handle(request, response, cors);
     }
     if (path === '/graphql' || path === '/graphql/') return this.graphql(request, response, cors);
+    const ssoContext = {
+      path,
+      query: url.searchParams,
+      data: this.data,
+      state: this.sso,
+      webHost: this.webHost,
+      headers: cors,
+    };
+    if (await handleSsoRequest(request, response, ssoContext)) {
+      this.record(request, { kind: 'page', operation: null, variables: null });
+      return;
+    }
     if (path === '/api/v1/fcm_devices/create_or_update/') {
       return this.rest(request, response, cors, 'deviceRegistration');
     }
@@ -538,6 +574,8 @@ class StandinServer {
     const context: RequestContext = {
       data: this.data,
       origin: this.origin,
+      webHost: this.webHost,
+      sso: this.sso,
       tokens: this.tokens,
       partnerKey: this.partnerKey,
       viewer,
@@ -831,6 +869,16 @@ class StandinServer {
   }
 }
 
+/**
+ * Every path of the web host that the stand-in answers. A set-up that names the app's own origin
+ * as the web host (so that single sign-on runs in a browser) serves these through that origin.
+ */
+export const WEB_HOST_PATHS: readonly string[] = [
+  ...SSO_WEB_HOST_PATHS,
+  '/api/v1/public/',
+  ...['/privacy', '/privacy-policy', '/terms'].flatMap((path) => [path, `${path}/`]),
+];
+
 /** The build configuration keys that point an app build at a stand-in serving at `origin`. */
 export function buildEnvFor(origin: string): Standin['buildEnv'] {
   return {
@@ -868,6 +916,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   });
   const { port } = server.address() as AddressInfo;
   standin.origin = `http://${host}:${port}`;
+  standin.webHost = options.webHost ?? standin.origin;
   standin.reset();
   const origin = standin.origin;
   return {
@@ -876,7 +925,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     restBase: `${origin}/api/v1`,
     mediaPrefix: `${origin}/media`,
     buildEnv: buildEnvFor(origin),
-    demo: { email: DEMO_EMAIL, password: DEMO_PASSWORD, repEmail: REP_EMAIL },
+    demo: {
+      email: DEMO_EMAIL,
+      password: DEMO_PASSWORD,
+      repEmail: REP_EMAIL,
+      ssoEmail: SSO_EMAIL,
+      ssoProviderPassword: SSO_PROVIDER_PASSWORD,
+    },
     get data() {
       return standin.data;
     },

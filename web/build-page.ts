@@ -6,7 +6,12 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build, type BuildEnvironmentOptions, type LogLevel } from 'vite';
 
-import { jsxInJsPlugin, sharedDefine, sharedResolve } from './vite-shared.ts';
+import {
+  jsxInJsPlugin,
+  sharedDefine,
+  sharedModuleSideEffects,
+  sharedResolve,
+} from './vite-shared.ts';
 
 export interface PageBuild {
   /** The folder holding the page's index.html. */
@@ -25,8 +30,28 @@ export async function buildPage({
   logLevel = 'warn',
   build: extra,
 }: PageBuild): Promise<void> {
+  // A module server started earlier in the process sets NODE_ENV to "development", which Vite
+  // would keep, compiling React and the libraries in their development form.
+  const previousNodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await buildProduction({ root, outDir, env, logLevel, build: extra });
+  } finally {
+    if (previousNodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = previousNodeEnv;
+  }
+}
+
+async function buildProduction({
+  root,
+  outDir,
+  env = process.env,
+  logLevel,
+  build: extra,
+}: PageBuild): Promise<void> {
   await build({
     configFile: false,
+    mode: 'production',
     root,
     base: './',
     logLevel,
@@ -34,7 +59,13 @@ export async function buildPage({
     resolve: sharedResolve(),
     define: sharedDefine(env, 'production'),
     // Test pages carry whole libraries; their size is not what they are for.
-    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 8000, ...extra },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 8000,
+      rolldownOptions: { treeshake: { moduleSideEffects: sharedModuleSideEffects } },
+      ...extra,
+    },
   });
 }
 

@@ -52,6 +52,17 @@ export function sharedResolve(): NonNullable<UserConfig['resolve']> {
   };
 }
 
+/**
+ * Packages whose modules do nothing on loading but define their exports. The build may then drop
+ * an import of one that nothing in the first load uses, so that a module loaded on first use
+ * (the QR decoder) stays out of the first load although an index also re-exports it.
+ */
+const sideEffectFreePackages = ['/node_modules/jsqr/'];
+
+export function sharedModuleSideEffects(id: string): boolean | undefined {
+  return sideEffectFreePackages.some((path) => id.includes(path)) ? false : undefined;
+}
+
 export function sharedDefine(
   env: Record<string, string | undefined>,
   mode: string,

@@ -1,5 +1,8 @@
 // Start-up time of the production build against a bare react-native-web page built with the same
 // toolchain, in Chromium at phone size with 4x CPU throttling, and the gzip size of the first load.
+// Three moments of the app: the shell's first paint (the root view, still under the launch
+// screen), the first route's screen painted, and the moment it takes input (the splash gone). The
+// splash's own animation is part of the last one and is also given subtracted.
 import { gzipSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
@@ -10,24 +13,62 @@ import { buildPage } from '../../web/build-page.ts';
 import { projectRoot } from '../../web/vite-shared.ts';
 
 const loads = 10;
+/** The splash's own wait once it shows: its logo runs 1 000 ms before a 500 ms fade. */
+const splashOwnMs = 1500;
 
-// Marks the first frame painted after the root view enters the page.
-const rootPaintProbe = `
+interface Moments {
+  shell: number;
+  screen: number;
+  interactive: number;
+  longTasks: number;
+}
+
+// Marks the first frame painted after each moment is reached, and sums the long tasks before the
+// app takes input. The bare page has no screen or splash: its root view is all three.
+const probe = `
+  window.__moments = {};
+  window.__longTasks = 0;
+  new PerformanceObserver((list) => {
+    if (window.__moments.interactive !== undefined) return;
+    for (const entry of list.getEntries()) window.__longTasks += entry.duration;
+  }).observe({ type: 'longtask', buffered: true });
+  const painted = (name) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => {
+      window.__moments[name] ??= performance.now();
+    }));
+  let sawSplash = false;
+  let sawLaunchScreen = false;
   new MutationObserver((_, observer) => {
-    if (!document.querySelector('[data-testid="root-view"]')) return;
-    observer.disconnect();
-    requestAnimationFrame(() => requestAnimationFrame(() => { window.__rootPaint = performance.now(); }));
+    if (document.getElementById('launch-screen')) sawLaunchScreen = true;
+    const root = document.querySelector('[data-testid="root-view"]');
+    if (!root) return;
+    painted('shell');
+    // The page comes with its launch screen before any script; the bare page has none.
+    const bare = !sawLaunchScreen;
+    if (bare || document.querySelector('[data-testid^="screen-"]')) painted('screen');
+    if (document.querySelector('[data-testid="boot-splash"]')) sawSplash = true;
+    const launchGone = !document.getElementById('launch-screen');
+    if (bare || (sawSplash && launchGone && !document.querySelector('[data-testid="boot-splash"]'))) {
+      painted('interactive');
+      observer.disconnect();
+    }
   }).observe(document, { childList: true, subtree: true });
 `;
 
-async function measureLoad(page: Page, url: string): Promise<number> {
-  await page.addInitScript(rootPaintProbe);
+async function measureLoad(page: Page, url: string): Promise<Moments> {
+  await page.addInitScript(probe);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url);
-  return (
-    await page.waitForFunction(() => (window as unknown as { __rootPaint?: number }).__rootPaint)
-  ).jsonValue() as Promise<number>;
+  await page.waitForFunction(
+    () => (window as unknown as { __moments: Partial<Moments> }).__moments.interactive,
+    undefined,
+    { timeout: 120_000 },
+  );
+  return page.evaluate(() => {
+    const held = window as unknown as { __moments: Moments; __longTasks: number };
+    return { ...held.__moments, longTasks: held.__longTasks };
+  });
 }
 
 function median(values: number[]): number {
@@ -49,8 +90,9 @@ export async function run(): Promise<void> {
     startStaticServer(bareDir),
   ]);
   try {
-    const times = { app: [] as number[], bare: [] as number[] };
+    const times = { app: [] as Moments[], bare: [] as Moments[] };
     let firstLoadScriptGzip = 0;
+    let firstLoadScriptRaw = 0;
     for (let index = 0; index < loads; index += 1) {
       for (const [name, origin] of [
         ['app', app.origin],
@@ -58,30 +100,42 @@ export async function run(): Promise<void> {
       ] as const) {
         const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2 });
         const page = await context.newPage();
-        const scripts: Promise<number>[] = [];
+        const scripts: Promise<Buffer>[] = [];
         if (index === 0 && name === 'app') {
           page.on('response', (response) => {
-            if (response.request().resourceType() === 'script') {
-              scripts.push(response.body().then((body) => gzipSync(body).length));
-            }
+            if (response.request().resourceType() === 'script') scripts.push(response.body());
           });
         }
         times[name].push(await measureLoad(page, origin));
-        await page.waitForLoadState('networkidle');
-        if (scripts.length)
-          firstLoadScriptGzip = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
+        if (scripts.length) {
+          // What has loaded by the time the app takes input, whatever loads later on first use.
+          const bodies = await Promise.all(scripts);
+          firstLoadScriptRaw = bodies.reduce((sum, body) => sum + body.length, 0);
+          firstLoadScriptGzip = bodies.reduce((sum, body) => sum + gzipSync(body).length, 0);
+        }
         await context.close();
       }
     }
-    const appMedian = median(times.app);
-    const bareMedian = median(times.bare);
-    console.log(`startup: app root view painted, median of ${loads}: ${appMedian.toFixed(0)} ms`);
+    const of = (name: 'app' | 'bare', moment: keyof Moments) =>
+      median(times[name].map((moments) => moments[moment]));
+    const bareMs = of('bare', 'screen');
+    const interactiveMs = median(times.app.map((moments) => moments.interactive - splashOwnMs));
+    const line = (label: string, ms: number) =>
+      console.log(
+        `startup: ${label}, median of ${loads}: ${ms.toFixed(0)} ms (${(ms / bareMs).toFixed(2)} x bare)`,
+      );
     console.log(
-      `startup: bare react-native-web page, median of ${loads}: ${bareMedian.toFixed(0)} ms`,
+      `startup: bare react-native-web page painted, median of ${loads}: ${bareMs.toFixed(0)} ms`,
     );
-    console.log(`startup: ratio app / bare: ${(appMedian / bareMedian).toFixed(2)}`);
+    line('app shell (root view) painted', of('app', 'shell'));
+    line("app first route's screen painted", of('app', 'screen'));
+    line('app interactive (splash gone)', of('app', 'interactive'));
+    line(`app interactive less the splash's own ${splashOwnMs} ms`, interactiveMs);
     console.log(
-      `startup: first-load JavaScript, gzip: ${(firstLoadScriptGzip / 1024).toFixed(1)} KiB`,
+      `startup: app long tasks before interactive, median: ${of('app', 'longTasks').toFixed(0)} ms`,
+    );
+    console.log(
+      `startup: first-load JavaScript: ${(firstLoadScriptGzip / 1024).toFixed(1)} KiB gzip, ${(firstLoadScriptRaw / 1024).toFixed(0)} KiB raw`,
     );
   } finally {
     await browser.close();

@@ -236,6 +236,30 @@ export class ChatService {
     this.waiters.clear();
   }
 
+  /**
+   * Fills a room's history with `messages`, oldest first, each a millisecond after the last, and
+   * beyond the usual history limit: for load measurements of a long room.
+   */
+  seedHistory(
+    channel: string,
+    messages: readonly { message: JsonValue; publisher: string }[],
+  ): void {
+    const history = this.histories.get(channel) ?? [];
+    for (const { message, publisher } of messages) {
+      // A millisecond apart, as messages of a room are: the app orders them by time.
+      this.lastTimetoken += 10_000n;
+      const timetoken = String(this.nextTimetoken());
+      history.push({
+        timetoken,
+        message,
+        publisher,
+        meta: undefined,
+        customMessageType: undefined,
+      });
+    }
+    this.histories.set(channel, history);
+  }
+
   history(
     channel: string,
     { max, start, end }: { max: number; start?: bigint; end?: bigint },

@@ -78,7 +78,9 @@ export function proxyFile(path: string): ProxyFile | null {
   const rest = path.slice(PROXY_PATH.length);
   const slash = rest.indexOf('/');
   if (slash < 0) return null;
-  const files = PACKAGE_FILES[rest.slice(0, slash)];
+  const id = rest.slice(0, slash);
+  // Own names only: "constructor/name" must not reach the object's built-ins.
+  const files = Object.hasOwn(PACKAGE_FILES, id) ? PACKAGE_FILES[id] : undefined;
   const name = rest.slice(slash + 1);
   if (!files || !Object.hasOwn(files, name)) return null;
   const read = files[name];

@@ -34,7 +34,8 @@ import { SearchScreen } from 'fsd/screens/search';
 import { SettingsScreen } from 'fsd/screens/settings';
 import { SettingsPrivacyPolicy, SettingsTerms } from 'fsd/screens/settings-policy-pages';
 import { SettingsPrivacy } from 'fsd/screens/settings-privacy';
-import { SignInScreen, SignInWithPasswordScreen, ViaSso } from 'fsd/screens/sign-in';
+import { SignInScreen, SignInWithPasswordScreen } from 'fsd/screens/sign-in';
+import { ViaSso } from 'fsd/screens/sign-in-via-sso';
 import {
   SignupCredentialsInputScreen,
   SignUpViaDomainPersonalInfoScreen,

@@ -83,6 +83,22 @@ describe('the user record', () => {
     expect(scope.getState($user)?.id).toBe(7);
   });
 
+  it('keeps the record held when an answer equals it, and takes the next one that differs', async () => {
+    const { scope, answers } = signedIn();
+    const first = allSettled(fetchUserFx, { scope });
+    answers[0]?.resolve(record());
+    await first;
+    const held = scope.getState($user);
+    const again = allSettled(fetchUserFx, { scope });
+    answers[1]?.resolve(record());
+    await again;
+    expect(scope.getState($user)).toBe(held);
+    const changed = allSettled(fetchUserFx, { scope });
+    answers[2]?.resolve(record({ experience: 150 }));
+    await changed;
+    expect(scope.getState($user)?.experience).toBe(150);
+  });
+
   it('drops a late answer for the previous user after a sign-out and a new sign-in', async () => {
     const { scope, answers } = signedIn('tok-a');
     const late = allSettled(fetchUserFx, { scope });

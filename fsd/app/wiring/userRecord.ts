@@ -19,6 +19,7 @@ import {
 import { removeProfileImageFx, uploadProfileImageFx } from 'fsd/shared/api';
 import { consts } from 'fsd/shared/config';
 import { fetchUserFx } from 'fsd/shared/fetchers';
+import { sameJsonValue } from 'fsd/shared/lib';
 import { navigateOnLogoutFx } from 'fsd/shared/navigation';
 import { localImageUri } from 'fsd/shared/platform/image-picker';
 import { sentry } from 'fsd/shared/services';
@@ -27,11 +28,14 @@ const isRecordOrNull = (value: unknown): boolean =>
   value === null || (typeof value === 'object' && !Array.isArray(value));
 
 // 1. An answer is taken only for the token it was asked with, and only while signed in: a late
-//    answer for the previous user must not become the next user's record.
+//    answer for the previous user must not become the next user's record. An answer equal to the
+//    record held changes nothing, as the same record would not: the schedule asks every few
+//    seconds, and each new copy would rebuild everything drawn from the record.
 sample({
   clock: doneUnderCurrentToken(fetchUserFx),
-  source: user.$authorized,
-  filter: (authorized, { result }) => authorized && isRecordOrNull(result),
+  source: { authorized: user.$authorized, held: $user },
+  filter: ({ authorized, held }, { result }) =>
+    authorized && isRecordOrNull(result) && !sameJsonValue(held, result ?? null),
   fn: (_, { result }) => result ?? null,
   target: $user,
 });

@@ -1,6 +1,4 @@
-// The two steps of signing in with a password, and the single sign-on screen's place.
-import { placeholderScreen } from 'fsd/shared/placeholder-screen';
-
+// The two steps of signing in with a password.
 export {
   EMAIL_MAX_LENGTH,
   type EmailFormValues,
@@ -15,6 +13,3 @@ export {
   SignInWithPasswordScreenView,
   type SignInWithPasswordScreenViewProps,
 } from './ui/SignInWithPasswordScreen';
-
-// Holds the place of the single sign-on screen until its own view is built.
-export const ViaSso = placeholderScreen('ViaSso', 'SignInViaSso');

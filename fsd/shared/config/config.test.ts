@@ -6,6 +6,7 @@ import { consts } from './consts';
 import { DEFAULT_BACKEND_HOST, resolveApi } from './endpoints';
 import { DEFAULT_FILESTACK_CDN, resolveFilestackCdn } from './filestackCdn';
 import { isPreviewedAsPicture, isPreviewedThroughCdn } from './fileTypes';
+import { DEFAULT_VIDEO_SCRIPTS, resolveVideoScripts } from './videoScripts';
 
 const reader =
   (values: Partial<Record<BuildConfigKey, string>>) =>
@@ -73,5 +74,18 @@ describe('the file CDN address', () => {
     ['not an address', DEFAULT_FILESTACK_CDN],
   ])('%s gives %s', (FILESTACK_CDN, expected) => {
     expect(resolveFilestackCdn(reader({ FILESTACK_CDN }))).toBe(expected);
+  });
+});
+
+describe('the video player scripts', () => {
+  it.each([
+    [undefined, DEFAULT_VIDEO_SCRIPTS.YOUTUBE],
+    ['http://127.0.0.1:4000/video/youtube.js', 'http://127.0.0.1:4000/video/youtube.js'],
+    ['javascript:alert(1)', DEFAULT_VIDEO_SCRIPTS.YOUTUBE],
+    ['data:text/javascript,alert(1)', DEFAULT_VIDEO_SCRIPTS.YOUTUBE],
+    ['not an address', DEFAULT_VIDEO_SCRIPTS.YOUTUBE],
+  ])('%s gives %s', (YOUTUBE_SCRIPT_URL, expected) => {
+    const scripts = resolveVideoScripts(reader({ YOUTUBE_SCRIPT_URL }));
+    expect(scripts).toEqual({ WISTIA: DEFAULT_VIDEO_SCRIPTS.WISTIA, YOUTUBE: expected });
   });
 });

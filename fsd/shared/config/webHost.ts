@@ -1,5 +1,7 @@
 import type { BuildConfigReader } from 'fsd/shared/platform/build-config';
 
+import { webSettingUrl } from './webSetting';
+
 /** The service's public web site when the build names none. */
 export const DEFAULT_WEB_HOST = 'https://www.pellu.example';
 
@@ -9,13 +11,5 @@ export const DEFAULT_WEB_HOST = 'https://www.pellu.example';
  * path, query or fragment in the setting is dropped, since the app appends its own paths.
  */
 export function resolveWebHost(read: BuildConfigReader): string {
-  const setting = read('WEB_HOST');
-  if (setting === undefined) return DEFAULT_WEB_HOST;
-  try {
-    const url = new URL(setting);
-    if (url.protocol === 'https:' || url.protocol === 'http:') return url.origin;
-  } catch {
-    // Not an address: the default stands.
-  }
-  return DEFAULT_WEB_HOST;
+  return webSettingUrl(read('WEB_HOST'))?.origin ?? DEFAULT_WEB_HOST;
 }

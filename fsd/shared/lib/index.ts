@@ -7,6 +7,7 @@ export { $hostedMediaPrefix } from './hostedMedia';
 export { jsonParse } from './jsonParse';
 export { printValue } from './printValue';
 export { isSecretKey, REDACTED, redactSecrets, redactText } from './redactSecrets';
+export { sameJsonValue } from './sameJsonValue';
 export { sleep } from './sleep';
 export { composeImageUri, composeImageUriOrPrefix, smartImageUri } from './smartImageUri';
 export { type TracedFailure, traceError, traceErrorFx, traceFailures } from './traceError';

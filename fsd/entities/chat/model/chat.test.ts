@@ -797,6 +797,21 @@ describe('sign-out', () => {
     expect(device.scope.getState(chat.$rawMessages)).toEqual([]);
   });
 
+  it('a text that fails after sign-out does not come back into the next user’s field', async () => {
+    const { scope, fake } = await mountedChat();
+    fake.failing.add('publish');
+    const release = fake.hold('publish');
+    await allSettled(chat.changeInput, { scope, params: 'private words' });
+    const sending = allSettled(chat.sendMessage, { scope });
+    await vi.waitFor(() => expect(scope.getState(chat.$input)).toBe(''));
+    const signOut = allSettled(logOut, { scope });
+    release();
+    await Promise.all([sending, signOut]);
+    await settle(scope);
+    expect(scope.getState(chat.$input)).toBe('');
+    expect(scope.getState(chatInternals.$messageToEdit)).toBeNull();
+  });
+
   it('a failed listener removal is reported and the client is dropped all the same', async () => {
     const { scope, fake } = await mountedChat();
     fake.failing.add('removeListener');

@@ -43,6 +43,7 @@ import type { TextInput } from 'react-native';
 
 import { foldChatMessages } from '../lib/applyEdits';
 import type { PelluMessageParams } from '../lib/buildMessage';
+import { createUnchangedMessageKeeper } from '../lib/keepUnchanged';
 import type { LinkCatalogue } from '../lib/parseMessage';
 import { publishMessage } from '../lib/publishMessage';
 import type { PushOptions } from '../lib/pushPayload';
@@ -95,6 +96,8 @@ export interface PublishParams {
   readonly messageToEdit: ChatMessage | null;
   /** The picture's absolute address. */
   readonly imageUrl?: string;
+  /** The sign-in the text was typed in (`$sendSession`); a text send carries it. */
+  readonly session?: number;
 }
 
 /** One answer of the chat service, with the client and room it was asked for. */
@@ -202,6 +205,9 @@ const $inputRef = createStore<RefObject<TextInput | null>>(createRef<TextInput>(
   serialize: 'ignore',
 });
 
+/** Counts sign-outs, so that a text that fails after one goes back to nobody's field. */
+const $sendSession = createStore(0, { name: 'chat.$sendSession', serialize: 'ignore' });
+
 /** Older messages were asked for before the client could fetch them. */
 const $historyAwaitsClient = createStore<boolean>(false, {
   name: 'chat.$historyAwaitsClient',
@@ -211,13 +217,21 @@ const $historyAwaitsClient = createStore<boolean>(false, {
 /** An older page came back empty: there is nothing older to ask for. */
 const $historyEnded = createStore<boolean>(false, { name: 'chat.$historyEnded' });
 
+const keepUnchangedMessages = createUnchangedMessageKeeper();
+
 /** The shown list, newest first: edits in place, deletes removed, authors as the members now are. */
 const $messages: Store<ChatMessage[]> = combine(
   $rawMessages,
   $hiddenMessageIds,
   $members,
   (rawMessages, hiddenMessageIds, members) =>
-    foldChatMessages({ rawMessages: withoutForeignEdits(rawMessages), hiddenMessageIds, members }),
+    keepUnchangedMessages(
+      foldChatMessages({
+        rawMessages: withoutForeignEdits(rawMessages),
+        hiddenMessageIds,
+        members,
+      }),
+    ),
 );
 
 const $chatParseMessagePelluUrls: Store<boolean> = featureFlagStore(
@@ -654,9 +668,18 @@ $input.on(changeInput, (_, text) => text);
 
 const send = sample({
   clock: sendMessage,
-  source: { canBeSent: $messageCanBeSent, input: $input, messageToEdit: $messageToEdit },
+  source: {
+    canBeSent: $messageCanBeSent,
+    input: $input,
+    messageToEdit: $messageToEdit,
+    session: $sendSession,
+  },
   filter: ({ canBeSent }) => canBeSent,
-  fn: ({ input, messageToEdit }): PublishParams => ({ text: input.trim(), messageToEdit }),
+  fn: ({ input, messageToEdit, session }): PublishParams => ({
+    text: input.trim(),
+    messageToEdit,
+    session,
+  }),
 });
 sample({ clock: send, target: publishMessageFx });
 $input.on(send, () => '');
@@ -666,8 +689,9 @@ $messageToEdit.on(send, (editing, { messageToEdit }) => (messageToEdit ? null : 
 // begun, so that nothing typed is lost; what was typed since stays after it.
 const unsent = sample({
   clock: publishMessageFx.fail,
-  source: { input: $input, editing: $messageToEdit },
-  filter: (_, { params }) => params.imageUrl === undefined,
+  source: { input: $input, editing: $messageToEdit, session: $sendSession },
+  // A text sent before a sign-out belongs to the user who left: it never reaches the next one.
+  filter: ({ session }, { params }) => params.imageUrl === undefined && params.session === session,
   fn: ({ input, editing }, { params }) => ({
     input: input.trim() === '' ? params.text : `${params.text}\n${input}`,
     edit: editing === null && input.trim() === '' ? params.messageToEdit : null,
@@ -744,6 +768,7 @@ $members.reset(logOut);
 $membersOnline.reset(logOut);
 $room.reset(logOut);
 $input.reset(logOut);
+$sendSession.on(logOut, (session) => session + 1);
 $messageToEdit.reset(logOut);
 
 traceFailures('chat.addListenersFx', addListenersFx.failData);

@@ -1,5 +1,5 @@
 import { allSettled, type EventCallable, fork, type Scope } from 'effector';
-import { $user } from 'fsd/entities/user';
+import { $user, logOut } from 'fsd/entities/user';
 import {
   $jwt,
   addFeedCommentFx,
@@ -124,6 +124,21 @@ describe('adding a comment', () => {
     const scope = start();
     await allSettled(add, { scope, params: { message: 'Hi', feedEventId: 'restored' } });
     expect(textsOf(scope, 'restored')).toEqual(['Hi']);
+  });
+
+  it('is forgotten at sign-out, with any confirmation: the next user sees the server’s list', async () => {
+    const scope = start();
+    await answer(scope, NOW - 10, post('a', [serverComment(1, 'First')]));
+    await allSettled(add, { scope, params: { message: 'Mine', feedEventId: 'a' } });
+    await fire(scope, remove, { ...serverComment(1, 'First'), feedEventId: 'a' });
+    await allSettled(logOut, { scope });
+    expect(scope.getState($allComments)).toEqual({});
+    expect(scope.getState($commentToRemove)).toBeNull();
+    expect(scope.getState($isModalVisible)).toBe(false);
+
+    // Made in the same second as the last user's comment, which no longer shields the event.
+    await answer(scope, NOW, post('a', [serverComment(1, 'First')]));
+    expect(textsOf(scope, 'a')).toEqual(['First']);
   });
 
   it('is shielded from pages stamped up to its second; a later page brings the server’s list', async () => {

@@ -3,7 +3,7 @@
 // the change, the changed event keeps the device's list, so a page produced before the change
 // cannot bring a removed comment back or hide a new one.
 import { attach, createEvent, createStore, sample, type StoreWritable } from 'effector';
-import { $firstName, $lastName, $profilePhoto, $userId } from 'fsd/entities/user';
+import { $firstName, $lastName, $profilePhoto, $userId, logOut } from 'fsd/entities/user';
 import {
   addFeedCommentFx,
   type FeedComment,
@@ -30,14 +30,18 @@ export const LOCAL_COMMENT_ID = 0;
 /** Each event's comments, by event id, in the server's order (local comments first). */
 export const $allComments: StoreWritable<ListsByEvent<FeedComment>> = createStore<
   ListsByEvent<FeedComment>
->({}, { name: 'feed.comment.$allComments' });
+>({}, { name: 'feed.comment.$allComments' }).reset(logOut);
 
 /** The comment awaiting confirmation, and then its removal request, until that settles. */
 export const $commentToRemove: StoreWritable<FeedCommentOfEvent | null> =
-  createStore<FeedCommentOfEvent | null>(null, { name: 'feed.comment.$commentToRemove' });
+  createStore<FeedCommentOfEvent | null>(null, { name: 'feed.comment.$commentToRemove' }).reset(
+    logOut,
+  );
 
 export const $lastCommentChange: StoreWritable<FeedCommentChange | null> =
-  createStore<FeedCommentChange | null>(null, { name: 'feed.comment.$lastCommentChange' });
+  createStore<FeedCommentChange | null>(null, { name: 'feed.comment.$lastCommentChange' }).reset(
+    logOut,
+  );
 
 /** The comment field's send. */
 export const add = createEvent<{ message: string; feedEventId: ID }>({ name: 'feed.comment.add' });
@@ -51,7 +55,8 @@ export const $isModalVisible: StoreWritable<boolean> = createStore(false, {
   name: 'feed.comment.$isModalVisible',
 })
   .on($commentToRemove.updates, (shown, comment) => (comment === null ? shown : true))
-  .on(closeModal, () => false);
+  .on(closeModal, () => false)
+  .reset(logOut);
 
 // Own copies of the shared effects, so that only this model's requests settle its removal.
 const sendCommentFx = attach({ effect: addFeedCommentFx, name: 'feed.comment.sendCommentFx' });

@@ -1,4 +1,5 @@
 import { allSettled, fork, type Scope } from 'effector';
+import { logOut } from 'fsd/entities/user';
 import { $jwt, type FeedEvent, type FeedReaction } from 'fsd/shared/api';
 import { type FeedPage, fetchFeedFx } from 'fsd/shared/fetchers';
 import { createStorageDriver, installStorageDriver } from 'fsd/shared/platform/storage';
@@ -154,6 +155,19 @@ describe('the rows from the feed list', () => {
 
     // Past the window, the answer's own list refresh already shows the server's state.
     await answer(scope, NOW + 6, withReactions('a', older, 'edited once more'));
+    expect(rowOf(scope, 'a')).toEqual(older);
+  });
+
+  it('after a sign-out, the next user’s list shows the server’s rows, never the last user’s', async () => {
+    const scope = start();
+    const older = [{ emoji: 'eyes', count: 1, pressed: false }];
+    await answer(scope, NOW - 1, withReactions('a', older));
+    await press(scope, 'a', 'eyes', false);
+    await vi.advanceTimersByTimeAsync(REACTION_DEBOUNCE_MS);
+    await allSettled(logOut, { scope });
+    expect(scope.getState($allReactions)).toEqual({});
+
+    await answer(scope, NOW + 1, withReactions('a', older));
     expect(rowOf(scope, 'a')).toEqual(older);
   });
 

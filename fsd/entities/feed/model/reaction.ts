@@ -3,6 +3,7 @@
 // reaction on an event, that event keeps the device's list, so an answer the server produced
 // before the reaction cannot undo it on screen.
 import { attach, createEvent, createStore, sample, type StoreWritable } from 'effector';
+import { logOut } from 'fsd/entities/user';
 import { $sdk, type FeedReaction, type ID, type ReactToFeedEventInput } from 'fsd/shared/api';
 import { FEED_FETCH_INTERVAL_SEC } from 'fsd/shared/fetchers';
 
@@ -24,12 +25,12 @@ export interface ReactionSubmission {
 /** Each event's reactions, by event id; every listed reaction has a count above 0. */
 export const $allReactions: StoreWritable<ListsByEvent<FeedReaction>> = createStore<
   ListsByEvent<FeedReaction>
->({}, { name: 'feed.reaction.$allReactions' });
+>({}, { name: 'feed.reaction.$allReactions' }).reset(logOut);
 
 /** The device's second of the user's last reaction on each event still shielded. */
 export const $reactedAt: StoreWritable<Readonly<Record<string, number>>> = createStore<
   Readonly<Record<string, number>>
->({}, { name: 'feed.reaction.$reactedAt' });
+>({}, { name: 'feed.reaction.$reactedAt' }).reset(logOut);
 
 /** Every reaction of the user, from a counter or from the picker. */
 export const submitted = createEvent<ReactionSubmission>({ name: 'feed.reaction.submitted' });

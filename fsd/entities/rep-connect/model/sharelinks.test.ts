@@ -4,7 +4,7 @@ import type { RepConnectSharelink } from 'fsd/shared/api';
 import { type TracedFailure, traceErrorFx } from 'fsd/shared/lib';
 import { describe, expect, it } from 'vitest';
 
-import { $sharelinks, fetchRepConnectSharelinksScreenFx } from './sharelinks';
+import { $sharelinks, fetchRepConnectSharelinksScreenFx, SharelinksGate } from './sharelinks';
 
 const link = (id: number): RepConnectSharelink => ({
   id,
@@ -33,5 +33,25 @@ describe('the share links', () => {
     expect(traced.map((failure) => failure.caller)).toEqual(['fetchRepConnectSharelinksScreenFx']);
     await allSettled(logOut, { scope });
     expect(scope.getState($sharelinks)).toEqual([]);
+  });
+
+  it('are asked for each time the tab shows', async () => {
+    let asked = 0;
+    const scope = fork({
+      handlers: [
+        [
+          fetchRepConnectSharelinksScreenFx,
+          async () => {
+            asked += 1;
+            return { repConnectSharelinksScreen: { sharelinks: [link(asked)] } };
+          },
+        ],
+      ],
+    });
+    await allSettled(SharelinksGate.open, { scope, params: {} });
+    await allSettled(SharelinksGate.close, { scope, params: {} });
+    await allSettled(SharelinksGate.open, { scope, params: {} });
+    expect(asked).toBe(2);
+    expect(scope.getState($sharelinks).map((shown) => shown.id)).toEqual([2]);
   });
 });

@@ -1,4 +1,5 @@
 import { attach, createStore, sample } from 'effector';
+import { createGate } from 'effector-react';
 import { logOut } from 'fsd/entities/user';
 import {
   $sdk,
@@ -32,6 +33,14 @@ export const fetchRepConnectSharelinksScreenFx = attach({
   effect: async (sdk) => readSharelinks(await sdk.RepConnectSharelinksScreen()),
 });
 
+/** Open while the Sharelinks tab shows; each showing asks for the links again. */
+export const SharelinksGate = createGate({ name: 'sharelinks.SharelinksGate' });
+sample({
+  clock: SharelinksGate.open,
+  fn: (): void => undefined,
+  target: fetchRepConnectSharelinksScreenFx,
+});
+
 /** The brand rep's share links, in the order of the last answer. */
 export const $sharelinks = createStore<RepConnectSharelink[]>([], { name: '$sharelinks' });
 
@@ -45,4 +54,4 @@ $sharelinks.reset(logOut);
 traceFailures('fetchRepConnectSharelinksScreenFx', fetchRepConnectSharelinksScreenFx.failData);
 
 /** The share links model: the list that the Sharelinks tab shows and its query. */
-export const sharelinks = { $sharelinks, fetchRepConnectSharelinksScreenFx };
+export const sharelinks = { $sharelinks, fetchRepConnectSharelinksScreenFx, SharelinksGate };

@@ -6,7 +6,7 @@ import { Loader, PressableOpacity } from 'fsd/shared/kit-a';
 import { keyboard } from 'fsd/shared/measurements';
 import { useActionSheet } from 'fsd/shared/platform/action-sheet';
 import { theme } from 'fsd/shared/theme';
-import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type ListRenderItemInfo,
@@ -213,7 +213,9 @@ interface MessageRowProps extends Pick<
   readonly onPressImage: (uri: string) => void;
 }
 
-function MessageRow({
+// A row draws again only when its message, a neighbour or a setting changed: one incoming
+// message redraws its own row and the one beside it, not every row on screen.
+const MessageRow = memo(function MessageRow({
   currentMessage,
   previousMessage,
   nextMessage,
@@ -258,7 +260,7 @@ function MessageRow({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: { flex: 1 },

@@ -45,4 +45,21 @@ describe('the shown events', () => {
       { id: 'a', activity: 'POST' },
     ]);
   });
+
+  it('give back the same card record while an event and its lists are unchanged', () => {
+    const [first, second] = [event(1), event(2)];
+    const comments = { '1': [comment(1)] };
+    const reactions = { '2': [reaction('rocket')] };
+    const before = shownEvents([first, second], comments, reactions);
+    // A new page or another card's new comment leaves these two as they were.
+    const after = shownEvents([event(3), first, second], { ...comments, '3': [] }, reactions);
+    expect(after[1]).toBe(before[0]);
+    expect(after[2]).toBe(before[1]);
+    // A new comment list, or a new record of the event, makes a new card record.
+    const commented = shownEvents([first, second], { '1': [comment(2)] }, reactions);
+    expect(commented[0]).not.toBe(before[0]);
+    expect(commented[0]?.comments).toEqual([comment(2)]);
+    expect(commented[1]).toBe(before[1]);
+    expect(shownEvents([{ ...first }], comments, reactions)[0]).not.toBe(before[0]);
+  });
 });

@@ -19,10 +19,13 @@ const unseenMarkPlace = {
   left: -13,
 } as const;
 
-export type FeedActorProps = Pick<FeedEvent, 'activity' | 'actor' | 'companyName' | 'timestamp'>;
+export type FeedActorProps = Pick<FeedEvent, 'activity' | 'actor' | 'companyName' | 'timestamp'> & {
+  /** The event shown: the dot's fade belongs to one event, and a card reused for another starts its own. */
+  readonly eventId?: FeedEvent['id'];
+};
 
 /** Who did what and when: the avatar with the unseen dot, the title, the company and the time. */
-export function FeedActor({ activity, actor, companyName, timestamp }: FeedActorProps) {
+export function FeedActor({ eventId, activity, actor, companyName, timestamp }: FeedActorProps) {
   const lastSeen = useUnit(feed.unseenMark.$lastSeenEventTimestamp);
   const firstName = actor?.firstName ?? '';
   const lastName = actor?.lastName ?? '';
@@ -37,7 +40,11 @@ export function FeedActor({ activity, actor, companyName, timestamp }: FeedActor
           lastName={lastName}
           customImageURI={actor?.profilePhoto}
         />
-        <FeedUnseenMark isInitiallyVisible={timestamp > lastSeen} style={unseenMarkPlace} />
+        <FeedUnseenMark
+          owner={eventId}
+          isInitiallyVisible={timestamp > lastSeen}
+          style={unseenMarkPlace}
+        />
       </View>
       <View style={tw`flex-1 ml-8`}>
         <FeedEventTitle activity={activity} firstName={firstName} lastName={lastName} />

@@ -2,7 +2,7 @@ import { EmojiReactions } from 'fsd/features/emoji-reactions';
 import { FeedActivity, type FeedEvent } from 'fsd/shared/api';
 import { tw } from 'fsd/shared/lib';
 import { theme } from 'fsd/shared/theme';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { FeedCommentInput } from './comments/FeedCommentInput';
@@ -16,16 +16,20 @@ const reactionRowPlace = tw`mx-16 mb-8`;
 export interface FeedItemProps {
   /** An event of the shown list, with its shown comments and reactions. */
   readonly event: FeedEvent;
-  /** Its place in the list. */
-  readonly index: number;
+  /** Its place in the list, where the list does not tell it (`FeedPlaceContext`). */
+  readonly index?: number;
   readonly containerStyle?: StyleProp<ViewStyle>;
 }
 
 /** The test identifier of an event's card. */
 export const feedItemTestId = (event: Pick<FeedEvent, 'id'>): string => `feed:event:id:${event.id}`;
 
-/** One feed event's card: who did what and when, a post's text, the learning content, replies. */
-export function FeedItem({ event, index, containerStyle }: FeedItemProps) {
+/**
+ * One feed event's card: who did what and when, a post's text, the learning content, replies.
+ * The list reuses a card's views for another event, so nothing inside is keyed by the event; a
+ * card whose event and style are unchanged does not draw again.
+ */
+export const FeedItem = memo(function FeedItem({ event, index, containerStyle }: FeedItemProps) {
   const cardRef = useRef<View>(null);
   const isPost = event.activity === FeedActivity.Post;
   return (
@@ -35,21 +39,15 @@ export function FeedItem({ event, index, containerStyle }: FeedItemProps) {
       style={[tw`bg-white shadow-feed-item`, styles.card, containerStyle]}
     >
       <View style={tw`mx-16 mt-16 mb-8`}>
-        {/* The dot's fade belongs to one event: a card the list reuses starts its own. */}
         <FeedActor
-          key={String(event.id)}
+          eventId={event.id}
           activity={event.activity}
           actor={event.actor}
           companyName={event.companyName}
           timestamp={event.timestamp}
         />
       </View>
-      <FeedEventBody
-        key={String(event.id)}
-        text={event.text ?? ''}
-        visible={isPost}
-        containerStyle={tw`mx-16 mb-16`}
-      />
+      <FeedEventBody text={event.text ?? ''} visible={isPost} containerStyle={tw`mx-16 mb-16`} />
       <FeedLearningCard properties={event.properties} />
       {isPost ? (
         <>
@@ -62,7 +60,7 @@ export function FeedItem({ event, index, containerStyle }: FeedItemProps) {
       <EmojiReactions eventId={event.id} data={event.reactions} containerStyle={reactionRowPlace} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

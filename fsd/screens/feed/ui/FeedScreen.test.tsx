@@ -417,6 +417,27 @@ describe('scrolling', () => {
     expect(scrollToOffset).toHaveBeenCalledTimes(1);
   });
 
+  it("a comment field gaining the focus names its card's current place, also after a new post on top", async () => {
+    const { scope } = await showFeed({
+      events: [event('2', { activity: 'POST' }), event('1', { activity: 'POST' })],
+    });
+    const places = countCalls(feed.scrolling.input.focused, scope);
+    const fieldOf = (id: string) => within(card(id)).getByTestId('feed:comment:input');
+    fireEvent.focus(fieldOf('1'));
+    await act(() =>
+      allSettled($feedData, {
+        scope,
+        params: [
+          event('3', { activity: 'POST' }),
+          event('2', { activity: 'POST' }),
+          event('1', { activity: 'POST' }),
+        ],
+      }),
+    );
+    fireEvent.focus(fieldOf('1'));
+    expect(places.map(({ index }) => index)).toEqual([1, 2]);
+  });
+
   it.each([
     ['ios', 1],
     ['android', 0],

@@ -3,7 +3,7 @@ import { feed } from 'fsd/entities/feed';
 import { FeatureFlag } from 'fsd/shared/api';
 import { useFF } from 'fsd/shared/feature-flags';
 import { tw } from 'fsd/shared/lib';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Platform, type StyleProp, View, type ViewStyle } from 'react-native';
 
 export interface FeedUnseenMarkProps {
@@ -15,6 +15,8 @@ export interface FeedUnseenMarkProps {
   readonly isInitiallyVisible?: boolean;
   /** Where the dot sits, from the place that shows it. */
   readonly style?: StyleProp<ViewStyle>;
+  /** What the dot belongs to (a card's event); a new one starts the dot afresh, as a new dot would. */
+  readonly owner?: string | number;
 }
 
 /** The wait before the dot fades once the feed counts as seen, and the length of the fade. */
@@ -30,6 +32,7 @@ export function FeedUnseenMark({
   isVisible,
   isInitiallyVisible = true,
   style,
+  owner,
 }: FeedUnseenMarkProps) {
   const flagOn = useFF(FeatureFlag.FeedUnseenMark);
   const markOn = useUnit(feed.unseenMark.$isVisible);
@@ -39,6 +42,7 @@ export function FeedUnseenMark({
       isVisible={isVisible ?? markOn}
       isInitiallyVisible={isInitiallyVisible}
       style={style}
+      owner={owner}
     />
   );
 }
@@ -47,13 +51,24 @@ function UnseenDot({
   isVisible,
   isInitiallyVisible,
   style,
+  owner,
 }: {
   isVisible: boolean;
   isInitiallyVisible: boolean;
   style: StyleProp<ViewStyle>;
+  owner: string | number | undefined;
 }) {
   const [opacity] = useState(() => new Animated.Value(isVisible && isInitiallyVisible ? 1 : 0));
   const wasVisible = useRef(isVisible);
+
+  // A new owner gets the dot a new one would have: no fade of the last owner carries over.
+  const shownFor = useRef(owner);
+  useLayoutEffect(() => {
+    if (shownFor.current === owner) return;
+    shownFor.current = owner;
+    opacity.stopAnimation();
+    opacity.setValue(isVisible && isInitiallyVisible ? 1 : 0);
+  }, [owner, isVisible, isInitiallyVisible, opacity]);
 
   useEffect(() => {
     if (isVisible && isInitiallyVisible) opacity.setValue(1);

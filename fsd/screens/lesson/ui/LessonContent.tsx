@@ -1,8 +1,5 @@
-import { useUnit } from 'effector-react';
-import { nextLessonWillBePressed } from 'fsd/entities/lesson-attempt';
 import type { ContentType } from 'fsd/shared/api';
-import { t } from 'fsd/shared/i18n';
-import { Button, Space, Text } from 'fsd/shared/kit-b';
+import { Space } from 'fsd/shared/kit-b';
 import { Filestack } from 'fsd/widgets/file-content';
 import { Flipcard } from 'fsd/widgets/flip-card';
 import { PdfLesson } from 'fsd/widgets/pdf-content';
@@ -10,40 +7,13 @@ import { questionPlayer } from 'fsd/widgets/question-content';
 import { IFrame } from 'fsd/widgets/scorm-package';
 import { VideoLesson } from 'fsd/widgets/video-content';
 import { Html, Snippet } from 'fsd/widgets/web-content';
-import { type ComponentType, useMemo } from 'react';
+import type { ComponentType } from 'react';
 
 import { NavigatorContainer } from './LessonNavigator';
 
 /** Every player takes its item's JSON text and reads it itself. */
 export interface ContentPlayerProps {
   readonly data: string;
-}
-
-/**
- * Holds a player's place until the player itself is built: it names the player. The players that
- * move the lesson on by themselves (a question's own navigator, a package's end) get a
- * "continue" in its place, so that a lesson can still be played through.
- */
-function playerPlaceholder(name: string, movesOnItself: (data: string) => boolean) {
-  const Placeholder = ({ data }: ContentPlayerProps) => {
-    const next = useUnit(nextLessonWillBePressed);
-    const ownContinue = useMemo(() => movesOnItself(data), [data]);
-    return (
-      <Space flex={1} alignItems="center" justifyContent="center" testID={`lesson-player-${name}`}>
-        <Text type="h2" color="textSecondary">
-          {name}
-        </Text>
-        {ownContinue ? (
-          <Space mt="large">
-            <Button label={t('continue')} onPress={() => next()} />
-          </Space>
-        ) : null}
-      </Space>
-    );
-  };
-  Object.defineProperty(Placeholder, 'name', { value: name });
-  Placeholder.displayName = name;
-  return Placeholder;
 }
 
 /** The player of each content kind. */

@@ -1,4 +1,5 @@
-import { attach, createEvent, createStore } from 'effector';
+import { attach, createEvent, createStore, sample } from 'effector';
+import { createGate } from 'effector-react';
 import { logOut } from 'fsd/entities/user';
 import { $sdk, type BrandRepNetworkGroup, type ID } from 'fsd/shared/api';
 import { traceFailures } from 'fsd/shared/lib';
@@ -15,6 +16,16 @@ export const fetchBrandRepNetworkGroupsFx = attach({
   name: 'fetchBrandRepNetworkGroupsFx',
   source: $sdk,
   effect: async (sdk) => readNetworkGroups(await sdk.BrandRepNetworkGroups()),
+});
+
+/** Open while the tab's bar shows: its button needs the groups before their screen is opened. */
+const HeaderGate = createGate({ name: 'networkGroups.HeaderGate' });
+/** Open while the groups' own screen shows; each opening asks again. */
+const ScreenGate = createGate({ name: 'networkGroups.ScreenGate' });
+sample({
+  clock: [HeaderGate.open, ScreenGate.open],
+  fn: (): void => undefined,
+  target: fetchBrandRepNetworkGroupsFx,
 });
 
 const selectNetworkGroup = createEvent<ID>({ name: 'networkGroups.selectNetworkGroup' });
@@ -44,4 +55,6 @@ export const networkGroups = {
   $selectedNetworkGroupId,
   selectNetworkGroup,
   fetchBrandRepNetworkGroupsFx,
+  HeaderGate,
+  ScreenGate,
 };

@@ -1,10 +1,9 @@
-import { useUnit } from 'effector-react';
+import { useGate, useUnit } from 'effector-react';
 import type { BrandRepNetworkGroup } from 'fsd/shared/api';
 import { TitledScreen } from 'fsd/shared/headers';
 import { t } from 'fsd/shared/i18n';
 import { tw } from 'fsd/shared/lib';
 import { navigation } from 'fsd/shared/navigation';
-import { useEffect } from 'react';
 import { SectionList, type SectionListRenderItemInfo, StyleSheet, View } from 'react-native';
 
 import { networkGroups, type NetworkGroupSection } from '../model/networkGroups';
@@ -35,13 +34,8 @@ const goBack = () => navigation.goBack();
 
 /** The route "RepConnectNetworkGroupsScreen": the rep's network groups, one of them ticked. */
 export function RepConnectNetworkGroupsScreen() {
-  const [sections, fetchGroups] = useUnit([
-    networkGroups.$networkGroupSections,
-    networkGroups.fetchBrandRepNetworkGroupsFx,
-  ]);
-  useEffect(() => {
-    fetchGroups().catch(() => undefined);
-  }, [fetchGroups]);
+  useGate(networkGroups.ScreenGate);
+  const sections = useUnit(networkGroups.$networkGroupSections);
   return (
     <TitledScreen
       testID="screen-RepConnectNetworkGroupsScreen"

@@ -1,10 +1,9 @@
-import { useUnit } from 'effector-react';
+import { useGate, useUnit } from 'effector-react';
 import { TitleBackHeader } from 'fsd/shared/headers';
 import { t } from 'fsd/shared/i18n';
 import { PressableOpacity } from 'fsd/shared/kit-a';
 import { tw } from 'fsd/shared/lib';
 import { navigation } from 'fsd/shared/navigation';
-import { useEffect } from 'react';
 
 import { networkGroups } from '../model/networkGroups';
 import { NetworkGroupIcon } from './drawings';
@@ -16,13 +15,8 @@ const openNetworkGroups = () => navigation.navigate('RepConnectNetworkGroupsScre
  * when the tab first shows, so that the button can appear before their screen was ever opened.
  */
 export function RepConnectScreenHeader() {
-  const [groups, fetchGroups] = useUnit([
-    networkGroups.$networkGroups,
-    networkGroups.fetchBrandRepNetworkGroupsFx,
-  ]);
-  useEffect(() => {
-    fetchGroups().catch(() => undefined);
-  }, [fetchGroups]);
+  useGate(networkGroups.HeaderGate);
+  const groups = useUnit(networkGroups.$networkGroups);
   return (
     <TitleBackHeader
       title={t('screen.brand_rep_connect.rep_connect')}

@@ -1,10 +1,9 @@
-import { useUnit } from 'effector-react';
+import { useGate, useUnit } from 'effector-react';
 import { sharelinks } from 'fsd/entities/rep-connect';
 import type { RepConnectSharelink } from 'fsd/shared/api';
 import { PressableOpacity } from 'fsd/shared/kit-a';
 import { tw } from 'fsd/shared/lib';
 import { navigation } from 'fsd/shared/navigation';
-import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { QRCodeIcon } from './drawings';
@@ -33,13 +32,8 @@ function SharelinkRow({ link }: { readonly link: RepConnectSharelink }) {
 
 /** The Sharelinks tab: the rep's links, asked for again each time the tab is chosen. */
 export function RepConnectSharelinksTab() {
-  const [links, fetchLinks] = useUnit([
-    sharelinks.$sharelinks,
-    sharelinks.fetchRepConnectSharelinksScreenFx,
-  ]);
-  useEffect(() => {
-    fetchLinks().catch(() => undefined);
-  }, [fetchLinks]);
+  useGate(sharelinks.SharelinksGate);
+  const links = useUnit(sharelinks.$sharelinks);
   return (
     <FlatList
       testID="rep-connect-sharelinks"

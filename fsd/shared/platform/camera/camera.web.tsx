@@ -2,7 +2,7 @@ import { traceError } from 'fsd/shared/lib';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readQRCodes } from './readQRCodes';
+import type { readQRCodes as ReadQRCodes } from './readQRCodes';
 import type { Camera, CameraDevice, CameraPermissionStatus, CameraViewProps } from './types';
 
 /** The browser facilities the web camera uses; tests give their own. */
@@ -28,6 +28,18 @@ const FRAME_GAP_MS = 100;
 
 /** Frames are read at most this many pixels on their longer side; a code fills much of a frame. */
 const MAX_FRAME_SIDE = 640;
+
+/** The QR decoder, loaded the first time a camera view opens: most sessions never scan. */
+let decoder: Promise<typeof ReadQRCodes> | null = null;
+const loadDecoder = (): Promise<typeof ReadQRCodes> =>
+  (decoder ??= import('./readQRCodes').then(
+    (module) => module.readQRCodes,
+    (error: unknown) => {
+      // A failed load (the network went) is tried again by the next camera view.
+      decoder = null;
+      throw error;
+    },
+  ));
 
 function errorName(error: unknown): string {
   return typeof error === 'object' && error !== null && 'name' in error ? String(error.name) : '';
@@ -89,15 +101,16 @@ export function createWebCamera(media: () => BrowserCamera = browserCamera): Cam
       let stopped = false;
       let stream: MediaStream | null = null;
       let timer: ReturnType<typeof setTimeout> | undefined;
+      let readCodes: typeof ReadQRCodes | null = null;
       const canvas = document.createElement('canvas');
       const context = canvas.getContext('2d', { willReadFrequently: true });
 
       const read = () => {
-        if (stopped) return;
+        if (stopped || !readCodes) return;
         const reader = scanner.current;
         const pixels =
           context && reader.codeTypes.includes('qr') ? framePixels(video, canvas, context) : null;
-        const codes = pixels ? readQRCodes(pixels.data, pixels.width, pixels.height) : [];
+        const codes = pixels ? readCodes(pixels.data, pixels.width, pixels.height) : [];
         if (codes.length > 0) reader.onCodeScanned(codes);
         timer = setTimeout(read, FRAME_GAP_MS);
       };
@@ -112,7 +125,14 @@ export function createWebCamera(media: () => BrowserCamera = browserCamera): Cam
           video.srcObject = opened;
           // A muted video may always play; a start cut short by pausing needs no report.
           void video.play()?.catch(() => undefined);
-          read();
+          // The picture shows at once; reading starts once the decoder is in.
+          loadDecoder().then(
+            (loaded) => {
+              readCodes = loaded;
+              read();
+            },
+            (error: unknown) => traceError(error, 'CameraView'),
+          );
         },
         (error: unknown) => traceError(error, 'CameraView'),
       );

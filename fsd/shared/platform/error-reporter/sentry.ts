@@ -1,5 +1,4 @@
-import type * as SentrySdk from '@sentry/browser';
-
+import type * as SentrySdk from './sentrySdk';
 import type { ErrorReporter, ReportTags } from './types';
 
 type SentryModule = typeof SentrySdk;
@@ -11,7 +10,7 @@ type SentryModule = typeof SentrySdk;
 export function createSentryReporter(dsn: string, environment: string | undefined): ErrorReporter {
   let sdk: Promise<SentryModule> | null = null;
   const withSdk = (use: (module: SentryModule) => void): void => {
-    sdk ??= import('@sentry/browser');
+    sdk ??= import('./sentrySdk');
     void sdk.then(use, (error: unknown) =>
       console.log('error reporting could not start -', String(error)),
     );

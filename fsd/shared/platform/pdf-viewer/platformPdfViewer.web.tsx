@@ -137,7 +137,12 @@ export function PlatformPdfViewer(props: PdfViewerProps) {
     let loaded: LoadedDocument | null = null;
     readDocument(source.uri, cache, () => alive).then(
       (read) => {
-        if (!alive || !read) return;
+        if (!read) return;
+        // Read to its end after the view moved on (its pages were being measured): let it go.
+        if (!alive) {
+          void read.pdf.destroy();
+          return;
+        }
         loaded = read;
         setDocument(read);
         latest.current.onLoadComplete?.(read.ratios.length, read.path);

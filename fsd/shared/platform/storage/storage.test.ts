@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { createStorageDriver } from './driver';
 import { createOrderedStorage } from './orderedStorage';
+import { createSplitStorageDriver } from './splitStorage';
 import { createWebStorageDriver } from './storage';
 
 /** A page's storage area held in a Map. */
@@ -68,5 +69,73 @@ describe('web storage driver', () => {
   it('fails its requests, not its loading, where there is no storage area', async () => {
     const driver = createWebStorageDriver();
     await expect(driver.get('jwt')).rejects.toThrow('no localStorage');
+  });
+});
+
+describe('storage split by value size', () => {
+  function split(smallQuota = Infinity) {
+    const small = createStorageDriver();
+    const large = createStorageDriver();
+    const smallSet = small.set;
+    // A local storage area refuses what would take it over its quota.
+    small.set = async (key, value) => {
+      if (value.length > smallQuota) throw new Error('QuotaExceededError');
+      return smallSet(key, value);
+    };
+    return { small, large, on: createSplitStorageDriver(small, large, { largeFrom: 10 }) };
+  }
+
+  it('keeps each key in one area, by size, and moves it as its value grows and shrinks', async () => {
+    const { small, large, on } = split();
+    await on.set('flags', '[1]');
+    await on.set('user', '{"a":"0123456789"}');
+    expect([...small.entries]).toEqual([['flags', '[1]']]);
+    expect([...large.entries]).toEqual([['user', '{"a":"0123456789"}']]);
+    expect(await on.get('user')).toBe('{"a":"0123456789"}');
+    expect((await on.getAllKeys()).sort()).toEqual(['flags', 'user']);
+
+    await on.set('user', 'null');
+    expect(await on.get('user')).toBe('null');
+    expect(large.entries.has('user')).toBe(false);
+    await on.set('flags', '[1,2,3,4,5,6,7,8]');
+    expect(small.entries.has('flags')).toBe(false);
+
+    await on.remove('flags');
+    expect(await on.get('flags')).toBeNull();
+    await on.clear();
+    expect(await on.getAllKeys()).toEqual([]);
+  });
+
+  it('finds the large values of an earlier start', async () => {
+    const small = createStorageDriver({ flags: '[]' });
+    const large = createStorageDriver({ user: '{"long":true}' });
+    const on = createSplitStorageDriver(small, large, { largeFrom: 10 });
+    expect(await on.get('user')).toBe('{"long":true}');
+    expect(await on.get('flags')).toBe('[]');
+  });
+
+  it('puts a small value the local quota refuses into the large area', async () => {
+    const { large, on } = split(3);
+    await on.set('feed', '[1,2]');
+    expect(large.entries.get('feed')).toBe('[1,2]');
+    expect(await on.get('feed')).toBe('[1,2]');
+  });
+
+  it('fails a write that neither area takes, and keeps what was stored', async () => {
+    const { large, on } = split(3);
+    await on.set('feed', '[]');
+    large.failing.add('set');
+    await expect(on.set('feed', '[1,2,3,4,5,6,7,8,9]')).rejects.toThrow();
+    expect(await on.get('feed')).toBe('[]');
+  });
+
+  it('holds everything in the small area where the large one cannot open', async () => {
+    const small = createStorageDriver();
+    const large = createStorageDriver();
+    large.failing.add('getAllKeys');
+    const on = createSplitStorageDriver(small, large, { largeFrom: 10 });
+    await on.set('user', '{"a":"0123456789"}');
+    expect(await on.get('user')).toBe('{"a":"0123456789"}');
+    expect(large.calls).toEqual(['getAllKeys']);
   });
 });

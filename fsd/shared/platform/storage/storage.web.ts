@@ -1,3 +1,6 @@
+import { clear, createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
+
+import { createSplitStorageDriver } from './splitStorage';
 import type { StorageChangeWatcher, StorageDriver } from './types';
 
 function localArea(): Storage {
@@ -30,7 +33,41 @@ export function createWebStorageDriver(area: () => Storage = localArea): Storage
   };
 }
 
-export const createPlatformStorageDriver = (): StorageDriver => createWebStorageDriver();
+/** The site's IndexedDB database of device storage values, opened at its first use. */
+export function createIndexedDbStorageDriver(
+  name = 'device-storage',
+  storeName = 'values',
+): StorageDriver {
+  let database: UseStore | null = null;
+  const area = (): UseStore => {
+    if (typeof indexedDB === 'undefined') {
+      throw new Error('device storage is not available: this environment has no IndexedDB');
+    }
+    database ??= createStore(name, storeName);
+    return database;
+  };
+  return {
+    get: async (key) => {
+      const value: unknown = await get(key, area());
+      return typeof value === 'string' ? value : null;
+    },
+    set: (key, value) => set(key, value, area()),
+    remove: (key) => del(key, area()),
+    getAllKeys: async () => (await keys(area())).map(String),
+    clear: () => clear(area()),
+  };
+}
+
+/**
+ * Values under 64 K characters live in local storage, where the page reads them at once; larger
+ * ones, and any the local quota refuses, in IndexedDB, which holds far more.
+ */
+export const LARGE_VALUE_CHARACTERS = 64 * 1024;
+
+export const createPlatformStorageDriver = (): StorageDriver =>
+  createSplitStorageDriver(createWebStorageDriver(), createIndexedDbStorageDriver(), {
+    largeFrom: LARGE_VALUE_CHARACTERS,
+  });
 
 /**
  * The browser's storage event: it fires in every other tab of the same origin that shares the

@@ -13,7 +13,13 @@ export const BRIDGE_CHANNEL = 'pellu-web-view';
 /** What the page end sends over its port. */
 export type PageMessage =
   | { readonly type: 'message'; readonly data: string }
-  | { readonly type: 'navigate'; readonly url: string; readonly kind: 'click' | 'form' | 'open' }
+  | {
+      readonly type: 'navigate';
+      readonly url: string;
+      readonly kind: 'click' | 'form' | 'open';
+      /** The fields of a POST form, URL-encoded; absent for every other navigation. */
+      readonly body?: string;
+    }
   | { readonly type: 'load'; readonly title: string }
   | { readonly type: 'leaving' };
 
@@ -48,11 +54,15 @@ export function readPageMessage(data: unknown): PageMessage | null {
   switch (data.type) {
     case 'message':
       return typeof data.data === 'string' ? { type: 'message', data: data.data } : null;
-    case 'navigate':
-      return typeof data.url === 'string' &&
+    case 'navigate': {
+      if (typeof data.url !== 'string') return null;
+      if (data.kind === 'form' && typeof data.body === 'string')
+        return { type: 'navigate', url: data.url, kind: 'form', body: data.body };
+      return data.body === undefined &&
         (data.kind === 'click' || data.kind === 'form' || data.kind === 'open')
         ? { type: 'navigate', url: data.url, kind: data.kind }
         : null;
+    }
     case 'load':
       return { type: 'load', title: typeof data.title === 'string' ? data.title : '' };
     case 'leaving':
@@ -136,10 +146,15 @@ export function pageBridgeScript({
     var form = event.target;
     if (event.defaultPrevented || !form || (form.method || '').toLowerCase() === 'dialog') return;
     event.preventDefault();
-    if ((form.method || 'get').toLowerCase() !== 'get') return;
+    var method = (form.method || 'get').toLowerCase();
     var url;
     try { url = new URL(form.getAttribute('action') || settings.page, settings.page); } catch (error) { return; }
-    url.search = new URLSearchParams(new FormData(form)).toString();
+    var fields = new URLSearchParams(new FormData(form, event.submitter || null)).toString();
+    if (method === 'post') {
+      send({ type: 'navigate', url: url.href, kind: 'form', body: fields });
+      return;
+    }
+    url.search = fields;
     send({ type: 'navigate', url: url.href, kind: 'form' });
   });
   window.addEventListener('load', function () { send({ type: 'load', title: document.title }); });

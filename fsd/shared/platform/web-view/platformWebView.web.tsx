@@ -25,7 +25,9 @@ import type { WebViewHandle, WebViewNavigation, WebViewProps } from './types';
 // of its own: its page cannot reach the app's storage, cookies or window, cannot navigate the app,
 // and cannot open windows. Each shown page gets a new frame, so the pages never add entries to the
 // app's own history; the view keeps a history of its own for going back.
-const SANDBOX = 'allow-scripts allow-modals';
+// Forms are allowed only so that their submit event fires; the bridge always cancels it and asks
+// the app instead, so no form is ever sent by the frame itself.
+const SANDBOX = 'allow-scripts allow-modals allow-forms';
 // A page shown through its origin's document host runs on that origin, which is not the app's:
 // it still cannot reach the app's storage, cookies or window, navigate the app or open windows.
 const HOSTED_SANDBOX = 'allow-scripts allow-same-origin allow-modals';
@@ -134,13 +136,26 @@ export function PlatformWebView(props: WebViewProps & { readonly ref?: Ref<WebVi
     urlOpener.open(url).catch(() => {});
   }, []);
 
+  const [loading, setLoading] = useState(false);
+
+  /** Asks the caller's filter about a load; without a filter every load may start. */
+  const allowed = useCallback((url: string, kind: keyof typeof navigationTypes) => {
+    const filter = latest.current.onShouldStartLoadWithRequest;
+    return !filter || filter({ url, navigationType: navigationTypes[kind], isTopFrame: true });
+  }, []);
+
   const load = useCallback(
-    (url: string, placement: Placement) => {
+    (url: string, placement: Placement, body?: string) => {
       loads.current += 1;
       const attempt = loads.current;
-      loadPage(url).then(
+      setLoading(true);
+      // A redirect is a load of its own: the filter hears where it leads before it is shown.
+      const redirected = (to: string) => allowed(to, 'open');
+      loadPage(url, undefined, { body, redirected }).then(
         (page) => {
           if (attempt !== loads.current) return;
+          setLoading(false);
+          if (page === null) return;
           if (!isShownOrigin(page.url, originsRef.current)) {
             // A redirect to a host the view does not show.
             if (placement === 'push') openOutside(page.url);
@@ -150,31 +165,30 @@ export function PlatformWebView(props: WebViewProps & { readonly ref?: Ref<WebVi
           place(page, placement);
         },
         (error: unknown) => {
-          if (attempt === loads.current) fail(error, url);
+          if (attempt !== loads.current) return;
+          setLoading(false);
+          fail(error, url);
         },
       );
     },
-    [fail, openOutside, place],
+    [allowed, fail, openOutside, place],
   );
 
   const navigate = useCallback(
-    (address: string, kind: keyof typeof navigationTypes) => {
+    (address: string, kind: keyof typeof navigationTypes, body?: string) => {
       const url = webUrl(address);
       if (!url) return;
+      // With a filter, the filter hears of every navigation, also of those the view cannot show.
+      const filtered = latest.current.onShouldStartLoadWithRequest !== undefined;
+      if (filtered && !allowed(url.href, kind)) return;
       if (!isShownOrigin(url.href, originsRef.current)) {
         openOutside(url.href);
         return;
       }
-      const request: WebViewNavigation = {
-        url: url.href,
-        navigationType: navigationTypes[kind],
-        isTopFrame: true,
-      };
-      const filter = latest.current.onShouldStartLoadWithRequest;
-      if (filter && !filter(request)) return;
-      load(url.href, 'push');
+      if (!filtered && !allowed(url.href, kind)) return;
+      load(url.href, 'push', body);
     },
-    [load, openOutside],
+    [allowed, load, openOutside],
   );
 
   const onPageMessage = useCallback(
@@ -195,7 +209,7 @@ export function PlatformWebView(props: WebViewProps & { readonly ref?: Ref<WebVi
           });
           return;
         case 'navigate':
-          navigate(message.url, message.kind);
+          navigate(message.url, message.kind, message.body);
           return;
         case 'leaving':
           // The page is going somewhere the view did not send it (a script changed its
@@ -277,6 +291,7 @@ export function PlatformWebView(props: WebViewProps & { readonly ref?: Ref<WebVi
       goBack() {
         if (history.current.length < 2) return;
         loads.current += 1;
+        setLoading(false);
         history.current = history.current.slice(0, -1);
         const previous = history.current[history.current.length - 1];
         if (previous) show(previous);
@@ -333,6 +348,7 @@ export function PlatformWebView(props: WebViewProps & { readonly ref?: Ref<WebVi
                 : { srcDoc })}
           />
         )}
+        {loading && props.renderLoading ? props.renderLoading() : null}
       </View>
     </View>
   );

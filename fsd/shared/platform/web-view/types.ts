@@ -1,4 +1,4 @@
-import type { ComponentType, RefAttributes } from 'react';
+import type { ComponentType, ReactElement, RefAttributes } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** What the view loads: an address, or an HTML text read as if it came from `baseUrl`. */
@@ -50,8 +50,14 @@ export interface WebViewProps {
    * Patterns such as "*" are not honoured: only exact origins are.
    */
   readonly originWhitelist?: readonly string[];
-  /** Decides on a navigation to a shown origin; false keeps the view where it is. */
+  /**
+   * Decides on every navigation the page asks for and on every redirect, before anything loads;
+   * false keeps the view where it is. A navigation it allows to an origin the view does not show
+   * opens in the system browser.
+   */
   readonly onShouldStartLoadWithRequest?: (request: WebViewNavigation) => boolean;
+  /** Drawn over the view while a page loads. */
+  readonly renderLoading?: () => ReactElement;
   /**
    * A page of some origin that shows, as its own document, a page text the view hands it. Where
    * given, the browser build shows the pages of that origin there, on their own origin, rather
@@ -68,6 +74,8 @@ export interface WebViewProps {
   readonly allowsInlineMediaPlayback?: boolean;
   readonly allowsFullscreenVideo?: boolean;
   readonly bounces?: boolean;
+  /** Keeps no cookies or cache of earlier uses (a private session), where the platform can. */
+  readonly incognito?: boolean;
   readonly testID?: string;
 }
 

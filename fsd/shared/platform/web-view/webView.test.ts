@@ -1,6 +1,6 @@
 import { MessageChannel } from 'node:worker_threads';
 
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { BRIDGE_CHANNEL, isHandshake, readPageMessage } from './bridge';
 import { connectFrame } from './connection';
@@ -103,6 +103,13 @@ describe('page messages', () => {
       { type: 'navigate', url: 'https://a.example/', kind: 'click' },
       { type: 'navigate', url: 'https://a.example/', kind: 'click' },
     ],
+    [
+      { type: 'navigate', url: 'https://a.example/in', kind: 'form', body: 'user=a&pw=b' },
+      { type: 'navigate', url: 'https://a.example/in', kind: 'form', body: 'user=a&pw=b' },
+    ],
+    // Only a form has fields to send.
+    [{ type: 'navigate', url: 'https://a.example/', kind: 'click', body: 'x=1' }, null],
+    [{ type: 'navigate', url: 'https://a.example/', kind: 'form', body: 7 }, null],
     [{ type: 'navigate', url: 'https://a.example/', kind: 'teleport' }, null],
     [{ type: 'navigate', url: 7, kind: 'click' }, null],
     [
@@ -248,6 +255,30 @@ describe('reading a page', () => {
       ),
     );
     expect(page).toEqual({ url: 'https://a.example/end', html: '<p>hi</p>' });
+  });
+
+  it('sends the fields of a POST form, and asks where a redirect led before reading on', async () => {
+    const asked: string[] = [];
+    const fetchPage = vi.fn(async () =>
+      answer('<p>root</p>', { status: 404 }, 'https://www.pellu.example/'),
+    );
+    const page = await loadPage('https://idp.example/sign-in', fetchPage, {
+      body: 'user=a&pw=b',
+      redirected: (url) => {
+        asked.push(url);
+        return false;
+      },
+    });
+    // Refused before its status is looked at: the end of the trip is no failure.
+    expect(page).toBeNull();
+    expect(asked).toEqual(['https://www.pellu.example/']);
+    expect(fetchPage).toHaveBeenCalledWith('https://idp.example/sign-in', {
+      credentials: 'same-origin',
+      redirect: 'follow',
+      method: 'POST',
+      body: 'user=a&pw=b',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
   });
 
   it('leaves content that is not a page to the frame', async () => {

@@ -5,8 +5,10 @@ import { t } from 'fsd/shared/i18n';
 import { tw } from 'fsd/shared/lib';
 import type { ViewRef } from 'fsd/shared/measurements';
 import { theme } from 'fsd/shared/theme';
-import { memo, useState } from 'react';
+import { memo, useContext, useState } from 'react';
 import { TextInput } from 'react-native';
+
+import { FeedPlaceContext } from '../feedPlace';
 
 /** The longest comment the field takes. */
 export const COMMENT_MAX_LENGTH = 1000;
@@ -15,8 +17,8 @@ export interface FeedCommentInputProps {
   readonly feedEventId: ID;
   /** The card's own view, which the list measures when the field gains the focus. */
   readonly feedItemRef: ViewRef;
-  /** The card's place in the list. */
-  readonly index: number;
+  /** The card's place in the list, where the list does not tell it (`FeedPlaceContext`). */
+  readonly index?: number;
 }
 
 /** A post's comment field: the return key sends what was typed and empties the field. */
@@ -33,6 +35,11 @@ export const FeedCommentInput = memo(function FeedCommentInput({
   // The text belongs to the event it was typed for: a card the list reuses for another event
   // shows an empty field without being mounted again.
   const [draft, setDraft] = useState<{ eventId: ID; text: string } | null>(null);
+  const placeOf = useContext(FeedPlaceContext);
+  const place = (): number => {
+    const listed = placeOf?.(feedEventId) ?? -1;
+    return listed >= 0 ? listed : (index ?? 0);
+  };
   const text = draft !== null && String(draft.eventId) === String(feedEventId) ? draft.text : '';
   return (
     <TextInput
@@ -44,7 +51,7 @@ export const FeedCommentInput = memo(function FeedCommentInput({
       maxLength={COMMENT_MAX_LENGTH}
       returnKeyType="send"
       onChangeText={(typed) => setDraft({ eventId: feedEventId, text: typed })}
-      onFocus={() => focused({ index, ref: feedItemRef })}
+      onFocus={() => focused({ index: place(), ref: feedItemRef })}
       onBlur={() => blurred()}
       onSubmitEditing={() => {
         add({ message: text, feedEventId });
