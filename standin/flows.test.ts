@@ -49,24 +49,30 @@ async function me(token = demo) {
     experience: number;
     channels: {
       id: number;
-      plans: { id: number; lessons: { id: number; completed: boolean }[] }[];
+      plans: { id: number; lessons: { id: number; completed: boolean; isNew: boolean }[] }[];
     }[];
     team: { name: string } | null;
   };
 }
 
-const lessonDone = (user: Awaited<ReturnType<typeof me>>, lessonId: number) =>
+const lessonOf = (user: Awaited<ReturnType<typeof me>>, lessonId: number) =>
   user.channels
     .flatMap((c) => c.plans)
     .flatMap((p) => p.lessons)
-    .find((l) => l.id === lessonId)?.completed;
+    .find((l) => l.id === lessonId);
+const lessonDone = (user: Awaited<ReturnType<typeof me>>, lessonId: number) =>
+  lessonOf(user, lessonId)?.completed;
 
 describe('lessons', () => {
-  it('marks a passed lesson completed and gives its experience once', async () => {
-    const before = (await me()).experience;
+  it('marks a passed lesson completed, no longer new, and gives its experience once', async () => {
+    const first = await me();
+    const before = first.experience;
+    expect(lessonOf(first, 112)?.isNew).toBe(true);
     await takeLesson(demo, { lessonId: 112, planId: 11, channelId: 1 });
     const after = await me();
     expect(lessonDone(after, 112)).toBe(true);
+    expect(lessonOf(after, 112)?.isNew).toBe(false);
+    expect(lessonOf(after, 113)?.isNew).toBe(true);
     expect(after.experience).toBe(before + 50);
     await takeLesson(demo, { lessonId: 112, planId: 11, channelId: 1 });
     expect((await me()).experience).toBe(before + 50);

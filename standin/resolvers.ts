@@ -287,14 +287,17 @@ class Views {
   }
 
   lessonRecord(lesson: LessonRow, plan: PlanRow, userId: number) {
+    const completed = this.completedLessons(userId).has(lesson.id);
     return {
       id: lesson.id,
       name: lesson.name,
       description: lesson.description,
       coverImageUrl: lesson.coverImageUrl,
-      completed: this.completedLessons(userId).has(lesson.id),
+      completed,
       passPercentage: lesson.passPercentage,
-      isNew: lesson.isNew,
+      // The seed's mark is for the demo's first visit: a lesson this user has passed is not new
+      // to them any more, or its row would keep the new label over its tick.
+      isNew: lesson.isNew && !completed,
       content: lesson.content,
       plan: () => this.planRecord(plan, userId),
     };
