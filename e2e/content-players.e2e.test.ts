@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest';
 
 import { ContentType } from '../fsd/shared/api/graphql/enums.ts';
 import { DEMO_EMAIL } from '../standin/index.ts';
+import { tabletViewport } from '../tools/chromium.ts';
 import type { StandinAppSession } from './support/app.ts';
 import {
   newWatchedPage,
@@ -17,7 +18,6 @@ import {
 } from './support/journeys.ts';
 
 const SHOTS = 'test-results/content-players';
-const tabletViewport = { width: 1024, height: 1366 };
 
 /** What the page handed to the browser's share sheet, recorded by a stand-in sheet. */
 declare global {

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../standin/index.ts';
+import { tabletViewport } from '../tools/chromium.ts';
 import {
   newWatchedPage,
   openOnSignIn,
@@ -164,7 +165,7 @@ describe('failures shown in Chromium', () => {
     await signInWithPassword(page, DEMO_EMAIL, DEMO_PASSWORD, 'screen-Tabs');
     await page.getByTestId('tabs-loading').waitFor();
     await page.screenshot({ path: 'test-results/failures-tabs-loading.png' });
-    await page.setViewportSize({ width: 1024, height: 1366 });
+    await page.setViewportSize(tabletViewport);
     await page.screenshot({ path: 'test-results/failures-tabs-loading-tablet.png' });
     await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30_000 });
     await page.getByTestId('screen-Home').waitFor();

@@ -5,6 +5,7 @@ import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../standin/index.ts';
+import { tabletViewport } from '../tools/chromium.ts';
 import {
   newWatchedPage,
   openOnSignIn,
@@ -83,7 +84,7 @@ describe('faults and bad input in Chromium', () => {
     // The tab bar stays, and with it the way to the other tabs.
     expect(await page.getByRole('tab', { name: 'Feed' }).isVisible()).toBe(true);
     await page.screenshot({ path: 'test-results/faults-error-view.png' });
-    await page.setViewportSize({ width: 1024, height: 1366 });
+    await page.setViewportSize(tabletViewport);
     await page.screenshot({ path: 'test-results/faults-error-view-tablet.png' });
     await page.setViewportSize({ width: 390, height: 844 });
 

@@ -7,6 +7,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { DEMO_EMAIL } from '../standin/index.ts';
+import { screenSizes } from '../tools/chromium.ts';
 import { closeContext } from './support/app.ts';
 import {
   newWatchedPage,
@@ -17,11 +18,6 @@ import {
 
 const SHOTS = process.env['E2E_SHOTS_DIR'] ?? 'test-results';
 mkdirSync(SHOTS, { recursive: true });
-
-const sizes = [
-  { label: 'phone', viewport: { width: 390, height: 844 } },
-  { label: 'tablet', viewport: { width: 1024, height: 1366 } },
-] as const;
 
 const TRAILCRAFT = 'Trailcraft Footwear Academy';
 const FIT_PLAN = 'Fit and Comfort Basics';
@@ -45,7 +41,7 @@ describe('the channel, plan and badge screens in Chromium', () => {
 
   const back = (shown: Locator) => shown.getByRole('button', { name: 'Back' }).first().click();
 
-  for (const { label, viewport } of sizes) {
+  for (const { label, viewport } of screenSizes) {
     it(`${label}: Learn tab, channel, plan, lesson and back up to the Learn tab`, async () => {
       quietStandin(session.standin);
       pageErrors.length = 0;

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../standin/index.ts';
+import { tabletViewport } from '../tools/chromium.ts';
 import {
   newWatchedPage,
   openWithStoredToken,
@@ -15,7 +16,6 @@ import {
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
 const MARIA_EMAIL = 'maria.lopez@pellu.example';
-const tabletViewport = { width: 1024, height: 1366 };
 
 /** A picture for a person to look at, once the modals' fades have ended. */
 async function shot(page: Page, name: string): Promise<void> {

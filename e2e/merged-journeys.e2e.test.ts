@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { DEMO_EMAIL } from '../standin/index.ts';
-import { phoneViewport } from '../tools/chromium.ts';
+import { phoneViewport, tabletViewport } from '../tools/chromium.ts';
 import {
   newWatchedPage,
   openWithStoredToken,
@@ -13,7 +13,6 @@ import {
 } from './support/journeys.ts';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
-const tabletViewport = { width: 1024, height: 1366 };
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(700);

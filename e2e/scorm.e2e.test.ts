@@ -6,6 +6,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { DEMO_EMAIL } from '../standin/index.ts';
+import { tabletViewport } from '../tools/chromium.ts';
 import {
   newWatchedPage,
   openWithStoredToken,
@@ -14,7 +15,6 @@ import {
 } from './support/journeys.ts';
 
 const SHOTS = process.env.SCORM_SHOTS_DIR ?? 'test-results';
-const tabletViewport = { width: 1024, height: 1366 };
 
 interface Course {
   readonly lesson: string;

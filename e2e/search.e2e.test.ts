@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { DEMO_EMAIL } from '../standin/index.ts';
+import { screenSizes } from '../tools/chromium.ts';
 import {
   newWatchedPage,
   openWithStoredToken,
@@ -16,11 +17,6 @@ import {
 
 const SHOTS = process.env['E2E_SHOTS_DIR'] ?? 'test-results';
 mkdirSync(SHOTS, { recursive: true });
-
-const sizes = [
-  { label: 'phone', viewport: { width: 390, height: 844 } },
-  { label: 'tablet', viewport: { width: 1024, height: 1366 } },
-] as const;
 
 const tabLabels = (shown: Locator) =>
   shown.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
@@ -43,7 +39,7 @@ describe('the content search in Chromium', () => {
   const searchEvents = () =>
     session.standin.data.usageEvents.filter((event) => event.type === 'MOBILE_SEARCH_FOR_CONTENT');
 
-  for (const { label, viewport } of sizes) {
+  for (const { label, viewport } of screenSizes) {
     it(`${label}: typed on Home, searched on Search, a plan opened, and back to an empty field`, async () => {
       quietStandin(session.standin);
       pageErrors.length = 0;

@@ -22,7 +22,7 @@ import {
   startStandin,
   WEB_HOST_PATHS,
 } from '../standin/index.ts';
-import { launchChromium, phoneViewport } from '../tools/chromium.ts';
+import { launchChromium, phoneViewport, tabletViewport } from '../tools/chromium.ts';
 import { startStaticServer, type StaticServer } from '../tools/static-server.ts';
 import { closeContext } from './support/app.ts';
 import { quietStandin } from './support/journeys.ts';
@@ -186,7 +186,7 @@ describe('single sign-on through the identity provider', () => {
 
   it('sends no retry once the user has left the screen', async () => {
     standin.fail({ operation: 'SignInViaSso', kind: 'refuse', times: 6 });
-    const { page } = await openSignIn({ width: 1024, height: 1366 });
+    const { page } = await openSignIn(tabletViewport);
     await reachProvider(page);
     await page.screenshot({ path: `${shots}/sso-provider-tablet.png` });
     await signInAtProvider(page, SSO_PROVIDER_PASSWORD);

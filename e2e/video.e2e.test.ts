@@ -9,6 +9,7 @@ import { describe, expect, it } from 'vitest';
 
 import { ContentType } from '../fsd/shared/api/graphql/enums.ts';
 import { DEMO_EMAIL } from '../standin/index.ts';
+import { tabletViewport } from '../tools/chromium.ts';
 import type { StandinAppSession } from './support/app.ts';
 import {
   newWatchedPage,
@@ -18,7 +19,6 @@ import {
 } from './support/journeys.ts';
 
 const SHOTS = 'test-results/video';
-const tabletViewport = { width: 1024, height: 1366 };
 
 const LESSONS = {
   'Fitting on Video': { id: 231, contentId: 2311, url: 'https://youtu.be/fit4Boots01?t=1' },

@@ -34,4 +34,10 @@ export function launchChromium(): Promise<Browser> {
 }
 
 export const phoneViewport = { width: 390, height: 844 } as const;
-export const tabletViewport = { width: 820, height: 1180 } as const;
+export const tabletViewport = { width: 1024, height: 1366 } as const;
+
+/** The two sizes the journeys are looked at in. */
+export const screenSizes = [
+  { label: 'phone', viewport: phoneViewport },
+  { label: 'tablet', viewport: tabletViewport },
+] as const;
