@@ -29,6 +29,8 @@ export function StorePagedList<Item>({
   return (
     <FlatList
       testID={testID}
+      // The rows take no focus, so the list itself does: the keyboard then scrolls it.
+      focusable
       style={style}
       contentContainerStyle={styles.content}
       data={items}
