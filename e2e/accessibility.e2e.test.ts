@@ -14,6 +14,7 @@ import {
   openOnSignIn,
   openWithStoredToken,
   quietStandin,
+  rate,
   signInWithPassword,
   standinSessionForFile,
 } from './support/journeys.ts';
@@ -56,16 +57,6 @@ async function openTab(visit: Visit, tab: string, route: string): Promise<void> 
 async function answer(page: Page, option: string): Promise<void> {
   await page.getByTestId('lesson-player-Question').getByRole('radio', { name: option }).click();
   await page.getByRole('button', { name: 'Check' }).click();
-}
-
-/** Taps the star of `rating` in the row labelled `label`. */
-async function rate(page: Page, label: string, rating: number): Promise<void> {
-  const stars = page.getByRole('slider', { name: label });
-  await stars
-    .locator(':scope > div')
-    .nth(rating - 1)
-    .click();
-  await expect.poll(() => stars.getAttribute('aria-valuenow')).toBe(String(rating));
 }
 
 const pressContinue = (visit: Visit) =>

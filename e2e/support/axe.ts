@@ -8,10 +8,11 @@ import type { Page } from 'playwright-core';
 const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 /**
- * The secondary text greys the design fixes (#888888 and #9e9e9e on white fall short of 4.5:1 at
- * small sizes). Their texts stay as designed; the check lists them instead of failing on them.
+ * The greys the design fixes for secondary texts (#888888, #9e9e9e) and for the text of a field
+ * that cannot be edited (#bdbdbd); on white they fall short of 4.5:1. Their texts stay as
+ * designed; the check lists them instead of failing on them.
  */
-const designGreys: readonly string[] = ['#888888', '#9e9e9e'];
+const designGreys: readonly string[] = ['#888888', '#9e9e9e', '#bdbdbd'];
 
 /** One rule broken on one screen, with a few of the nodes that break it. */
 export interface Finding {
@@ -42,11 +43,15 @@ const describeNode = (node: NodeResult): string =>
 export async function scanPage(page: Page, screen: string): Promise<Finding[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ path: axeScript });
+  // Framed pages (the policies, web content) come from elsewhere and are sandboxed: axe is not
+  // in them to answer, so only the app's own document is checked.
   const results = await page.evaluate(
     () =>
-      (window as unknown as { axe: { run(context: Document): Promise<AxeResults> } }).axe.run(
-        document,
-      ) as Promise<AxeResults>,
+      (
+        window as unknown as {
+          axe: { run(context: Document, options: { iframes: boolean }): Promise<AxeResults> };
+        }
+      ).axe.run(document, { iframes: false }) as Promise<AxeResults>,
   );
   return results.violations.flatMap((violation) => {
     const base = {
