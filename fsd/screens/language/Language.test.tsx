@@ -102,7 +102,7 @@ describe('the language screen', () => {
       expect(rows()).toHaveLength(LANGUAGE_CODES.length);
       // Each row shows the native name over the English one.
       const englishNames = rows().map(
-        (element) => element.querySelectorAll('[dir="auto"]')[1]?.textContent,
+        (element) => within(element).getAllByText(/./)[1]?.textContent,
       );
       expect(englishNames).toEqual(ENGLISH_ORDER);
       expect(within(row('zh-t')).getByText('繁體中文')).toBeTruthy();
