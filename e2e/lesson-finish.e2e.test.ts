@@ -10,6 +10,7 @@ import {
   newWatchedPage,
   openWithStoredToken,
   quietStandin,
+  rate,
   signInWithPassword,
   standinSessionForFile,
 } from './support/journeys.ts';
@@ -71,16 +72,6 @@ describe('finishing a lesson in Chromium', () => {
     await player.getByRole('radio', { name: option }).click();
     await page.getByRole('button', { name: 'Check' }).click();
     await pressContinue(page);
-  }
-
-  /** Taps the star of `rating` in the row labelled `label`. */
-  async function rate(page: Page, label: string, rating: number): Promise<void> {
-    const stars = page.getByRole('slider', { name: label });
-    await stars
-      .locator(':scope > div')
-      .nth(rating - 1)
-      .click();
-    await expect.poll(() => stars.getAttribute('aria-valuenow')).toBe(String(rating));
   }
 
   async function leave(page: Page): Promise<void> {

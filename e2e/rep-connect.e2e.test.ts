@@ -29,7 +29,7 @@ describe('Rep Connect in Chromium', () => {
     await field.fill(text);
     const row = page.getByTestId(`rep-connect-store-search-row-${storeId}`);
     await row.click();
-    await expect.poll(() => row.getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => row.getAttribute('aria-pressed')).toBe('true');
   }
 
   /** Scrolls `list` to its end until it holds `count` rows whose test id starts with `prefix`. */
@@ -154,7 +154,7 @@ describe('Rep Connect in Chromium', () => {
     await groups.getByRole('heading', { name: 'Network Groups' }).waitFor();
     const group = groups.getByRole('button', { name: 'Lakeside Sports' });
     await group.click();
-    await expect.poll(() => group.getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => group.getAttribute('aria-pressed')).toBe('true');
     await page.screenshot({ path: `${SHOTS}/rep-connect-groups-${name}.png` });
     await groups.getByRole('button', { name: 'Back' }).click();
 
@@ -176,7 +176,7 @@ describe('Rep Connect in Chromium', () => {
     await page.getByTestId('screen-Home').waitFor();
     await page.getByRole('tab', { name: 'Rep Connect' }).click();
     await expect
-      .poll(() => tab.getByRole('tab', { name: 'Sharelinks' }).getAttribute('aria-selected'))
+      .poll(() => tab.getByRole('tab', { name: 'Sharelinks' }).getAttribute('aria-pressed'))
       .toBe('true');
     await tab.getByRole('button', { name: 'All Trailcraft training' }).waitFor();
     await page.screenshot({ path: `${SHOTS}/rep-connect-sharelinks-${name}.png` });

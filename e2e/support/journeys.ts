@@ -2,7 +2,7 @@
 // opened on "SignIn" after onboarding, the demo user signed in through the form or by a stored
 // token, and a stand-in with nothing that would show over the tabs.
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 
 import type { Standin } from '../../standin/index.ts';
 import { type AppSession, openStandinAppSession, type StandinAppSession } from './app.ts';
@@ -130,4 +130,14 @@ export async function openWithStoredToken(
   await page.reload();
   await page.getByTestId(landing).waitFor();
   await page.getByTestId('boot-splash').waitFor({ state: 'detached' });
+}
+
+/** Taps the star of `rating` in the star row labelled `label`, and waits for the row to show it. */
+export async function rate(page: Page, label: string, rating: number): Promise<void> {
+  const stars = page.getByRole('slider', { name: label });
+  await stars
+    .locator(':scope > div')
+    .nth(rating - 1)
+    .click();
+  await expect.poll(() => stars.getAttribute('aria-valuenow')).toBe(String(rating));
 }

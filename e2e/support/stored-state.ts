@@ -5,9 +5,8 @@ import type { Page } from 'playwright-core';
 /** Writes entries into local storage before the first load of the page; later loads keep what the app left. */
 export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
   await page.addInitScript((values) => {
-    // Init scripts run in every frame too; the app's sandboxed web views have no storage.
-    if (window !== window.top) return;
-    if (sessionStorage.getItem('seeded')) return;
+    // Only the app's own document: a sandboxed frame (a web view's page) has no storage to read.
+    if (window !== window.top || sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', 'yes');
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, entries);

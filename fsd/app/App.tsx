@@ -26,7 +26,7 @@ import {
 import { ActionSheetProvider } from 'fsd/shared/platform/action-sheet';
 import { InboxMessageModal } from 'fsd/widgets/inbox-message-modal';
 import { useCallback, useState } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -86,7 +86,10 @@ export function App({ bootSplashState, navigationState }: AppProps) {
                   documentTitle={documentTitle}
                 >
                   <StatusBar barStyle="dark-content" animated />
-                  <RootNavigator />
+                  {/* The web's main landmark: every screen, the tab bar's navigation among them. */}
+                  <View role="main" style={styles.fill}>
+                    <RootNavigator />
+                  </View>
                   <Modals />
                   <InboxMessageModal />
                 </NavigationContainer>

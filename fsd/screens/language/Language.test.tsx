@@ -100,9 +100,11 @@ describe('the language screen', () => {
       withDriver();
       show(locale);
       expect(rows()).toHaveLength(LANGUAGE_CODES.length);
-      expect(rows().map((element) => element.getAttribute('aria-label')?.split(', ')[1])).toEqual(
-        ENGLISH_ORDER,
+      // Each row shows the native name over the English one.
+      const englishNames = rows().map(
+        (element) => within(element).getAllByText(/./)[1]?.textContent,
       );
+      expect(englishNames).toEqual(ENGLISH_ORDER);
       expect(within(row('zh-t')).getByText('繁體中文')).toBeTruthy();
       expect(within(row('zh-t')).getByText('Traditional Chinese')).toBeTruthy();
     },

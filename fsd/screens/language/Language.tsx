@@ -39,7 +39,6 @@ function LanguageListRow({ row, current, first, last, column, onPress }: RowProp
   return (
     <PressableOpacity
       testID={`language-${row.code}`}
-      aria-label={`${row.nativeName}, ${row.englishName}`}
       aria-current={current ? true : undefined}
       onPress={() => onPress(row.code)}
       style={[styles.row, first && styles.firstRow, last && styles.lastRow, column]}

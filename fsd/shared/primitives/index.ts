@@ -21,7 +21,12 @@ export {
   type ScrollTargetRef,
 } from './ui/FormScrollView';
 export { type GradientPoint, LinearGradient, type LinearGradientProps } from './ui/LinearGradient';
-export { type ModalAnimation, ModalPresenter, type ModalPresenterProps } from './ui/ModalPresenter';
+export {
+  type ModalAnimation,
+  ModalPresenter,
+  type ModalPresenterProps,
+  useModalName,
+} from './ui/ModalPresenter';
 export { SkeletonBlock, type SkeletonBlockProps } from './ui/SkeletonBlock';
 export {
   type KeyboardAwareScrollOptions,

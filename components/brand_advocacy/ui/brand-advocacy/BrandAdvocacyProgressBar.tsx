@@ -1,6 +1,7 @@
 import { useUnit } from 'effector-react';
 import { surveyModel } from 'fsd/entities/survey-cards';
 import { window } from 'fsd/shared/measurements';
+import { controlLabel } from 'fsd/shared/primitives';
 import { AnimatedProgressBar } from 'fsd/shared/progress-bar';
 
 /** How long the bar takes to slide on to the next question's progress. */
@@ -20,6 +21,7 @@ export function BrandAdvocacyProgressBar() {
   ]);
   return (
     <AnimatedProgressBar
+      label={controlLabel('surveyProgress')}
       testID="survey-progress-bar"
       barHeight={4}
       progress={surveyProgress(pointer, questionCount)}

@@ -206,7 +206,7 @@ describe('a press', () => {
       fn: (id) => pressed.push(id),
       scope,
     });
-    fireEvent.click(screen.getByRole('button', { name: 'Footwear basics' }));
+    fireEvent.click(screen.getByRole('button', { name: /Footwear basics/ }));
     watch.unsubscribe();
     expect(pressed).toEqual(['7']);
   });
@@ -216,7 +216,7 @@ describe('a press', () => {
     const { scope } = showCard({ onCardPress });
     const pressed = vi.fn();
     const watch = createWatch({ unit: channel.pressChannelCard, fn: pressed, scope });
-    fireEvent.click(screen.getByRole('button', { name: 'Footwear basics' }));
+    fireEvent.click(screen.getByRole('button', { name: /Footwear basics/ }));
     watch.unsubscribe();
     expect(onCardPress).toHaveBeenCalledWith('7');
     expect(pressed).not.toHaveBeenCalled();

@@ -51,7 +51,6 @@ export function ChannelCard({
     <Pressable
       testID="channel-card"
       role="button"
-      aria-label={name}
       onPress={() => onPress(channelId)}
       style={[{ width: shownWidth }, containerStyle]}
     >

@@ -15,7 +15,11 @@ export function ChannelCardInfo({
 }: ChannelCardInfoProps) {
   return (
     <View style={containerStyle}>
-      <Text numberOfLines={1} style={tw`text-medium leading-medium font-sans-semibold text-black`}>
+      <Text
+        testID="channel-card-name"
+        numberOfLines={1}
+        style={tw`text-medium leading-medium font-sans-semibold text-black`}
+      >
         {channelName}
       </Text>
       <Text numberOfLines={1} style={tw`mt-4 text-small-regular font-sans-regular text-zinc-500`}>

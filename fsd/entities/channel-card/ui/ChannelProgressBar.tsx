@@ -1,5 +1,6 @@
 import { useUnit } from 'effector-react';
 import { channel } from 'fsd/entities/channel';
+import { controlLabel } from 'fsd/shared/primitives';
 import { AnimatedProgressBar } from 'fsd/shared/progress-bar';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -27,6 +28,7 @@ export function ChannelProgressBar({
   const cardWidth = useUnit(channel.$cardWidth);
   return (
     <AnimatedProgressBar
+      label={controlLabel('channelProgress')}
       barHeight={barHeight}
       progress={progress}
       initialBarWidth={initialBarWidth ?? -cardWidth}

@@ -42,7 +42,6 @@ export function LessonFeedItem({
   return (
     <PressableOpacity
       testID={testID}
-      aria-label={name}
       activeOpacity={1}
       onPress={() => onPress({ lessonPath, lessonDisabled })}
       style={[tw`card-container shadow-card-container p-16`, styles.card, containerStyle]}

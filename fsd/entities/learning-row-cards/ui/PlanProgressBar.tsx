@@ -1,3 +1,4 @@
+import { controlLabel } from 'fsd/shared/primitives';
 import { AnimatedProgressBar } from 'fsd/shared/progress-bar';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -24,6 +25,7 @@ export function PlanProgressBar({
 }: PlanProgressBarProps) {
   return (
     <AnimatedProgressBar
+      label={controlLabel('planProgress')}
       barHeight={barHeight}
       progress={progress}
       initialBarWidth={initialBarWidth}

@@ -66,7 +66,6 @@ export function RowCard({
   return (
     <PressableOpacity
       testID={testID}
-      aria-label={name}
       activeOpacity={1}
       onPress={onPress}
       style={[tw`card-container shadow-card-container`, styles.card, containerStyle]}

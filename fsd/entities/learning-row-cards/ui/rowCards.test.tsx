@@ -106,7 +106,9 @@ function received<T>(unit: EventCallable<T>, scope: Scope, act: () => void): T[]
   return seen;
 }
 
-const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+// A row is named by everything it shows, its name among it.
+const row = (name: string) => screen.getByRole('button', { name: new RegExp(`\\b${name}\\b`) });
+const press = (name: string) => fireEvent.click(row(name));
 
 const markersOf = (testId: string) =>
   [...screen.getByTestId(testId).children].map((marker) => marker.getAttribute('data-testid'));
@@ -219,12 +221,12 @@ describe('every row', () => {
     ['a lesson', () => showLesson(), 'Fitting'],
   ])('of %s gives no press feedback', async (_, show, name) => {
     show();
-    const row = screen.getByRole('button', { name });
-    fireEvent.mouseDown(row, { button: 0, buttons: 1 });
+    const pressed = row(name);
+    fireEvent.mouseDown(pressed, { button: 0, buttons: 1 });
     // Past the press-in delay, when a dimming row would have dimmed.
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(row.style.opacity).toBe('1');
-    fireEvent.mouseUp(row, { button: 0 });
+    expect(pressed.style.opacity).toBe('1');
+    fireEvent.mouseUp(pressed, { button: 0 });
   });
 });
 
@@ -366,7 +368,7 @@ describe('the lesson row', () => {
       expect(svg?.innerHTML).toBe(catalogueDrawing(icon));
     }
     // The row stays usable whatever the kind.
-    expect(screen.getByRole('button', { name: 'Fitting' })).toBeTruthy();
+    expect(row('Fitting')).toBeTruthy();
   });
 
   it.each([

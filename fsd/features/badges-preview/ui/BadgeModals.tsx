@@ -6,6 +6,7 @@ import { type IconProps, icons } from 'fsd/shared/icons';
 import { ExternalLink, Modal, PressableOpacity } from 'fsd/shared/kit-a';
 import { $hostedMediaPrefix, traceError } from 'fsd/shared/lib';
 import { clipboard } from 'fsd/shared/platform/clipboard';
+import { useModalName } from 'fsd/shared/primitives';
 import { theme } from 'fsd/shared/theme';
 import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -79,6 +80,7 @@ interface BadgeSummaryProps {
 }
 
 function BadgeSummary({ name, imageUrl, description }: BadgeSummaryProps) {
+  useModalName(name);
   return (
     <>
       <BadgePicture imageUrl={imageUrl} size={MODAL_PICTURE_SIDE} />

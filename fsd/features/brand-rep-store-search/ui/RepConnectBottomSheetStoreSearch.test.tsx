@@ -59,7 +59,7 @@ const showSheet = (values: [unknown, unknown][] = []) =>
 
 const field = () => screen.getByPlaceholderText<HTMLInputElement>('Search store');
 const clearButton = () => screen.queryByRole('button', { name: 'Clear search' });
-const row = (name: string) => screen.getByRole('button', { name });
+const row = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
 // The dimming over the host is there to press only while the sheet is open.
 const sheetOpen = () => screen.queryByRole('button', { name: 'Close' }) !== null;
 // The focused element has no role of its own to find it by.
@@ -157,8 +157,8 @@ describe('the store search sheet', () => {
     fireEvent.click(row('Lakeside Sports Riverside'));
     await settle();
     expect(scope.getState(model.$selectedStore)?.storeId).toBe(511);
-    expect(row('Lakeside Sports Riverside').getAttribute('aria-selected')).toBe('true');
-    expect(row('Lakeside Sports Downtown').getAttribute('aria-selected')).toBe('false');
+    expect(row('Lakeside Sports Riverside').getAttribute('aria-pressed')).toBe('true');
+    expect(row('Lakeside Sports Downtown').getAttribute('aria-pressed')).toBe('false');
     expect(sheetOpen()).toBe(false);
     expect(focused()).not.toBe(field());
     expect(field().value).toBe('');

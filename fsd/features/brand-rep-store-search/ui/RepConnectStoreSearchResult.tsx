@@ -26,8 +26,7 @@ const StoreRow = memo(function StoreRow({ location, selected, onPress }: RowProp
   return (
     <PressableOpacity
       testID={storeSearchTestId.row(storeId)}
-      aria-label={name}
-      aria-selected={selected}
+      aria-pressed={selected}
       onPress={() => onPress(storeId)}
       style={[styles.row, selected && styles.rowSelected]}
     >

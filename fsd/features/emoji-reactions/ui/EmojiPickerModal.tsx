@@ -26,6 +26,7 @@ export function EmojiPickerModal() {
   return (
     <Modal
       testID="emoji-picker"
+      label="Pick a reaction"
       isVisible={shown && isVisible}
       animationIn="fadeIn"
       animationOut="fadeOut"
@@ -33,11 +34,7 @@ export function EmojiPickerModal() {
       backdropAccessibilityLabel="Close the emoji picker"
       style={styles.place}
     >
-      <View
-        role="dialog"
-        aria-label="Pick a reaction"
-        style={[tw`absolute bg-white rounded-8 p-8`, { top, left: 6 }]}
-      >
+      <View style={[tw`absolute bg-white rounded-8 p-8`, { top, left: 6 }]}>
         {[emojis.slice(0, half), emojis.slice(half)].map((row, index) => (
           <View key={index} style={tw`flex-row`}>
             {row.map(({ emoji, pressed }) => (

@@ -77,6 +77,8 @@ export function UserStats({ containerStyle }: UserStatsProps) {
       </Text>
       <ScrollView
         horizontal
+        // The tiles take no focus, so the row itself does: the keyboard then scrolls it.
+        focusable
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
       >

@@ -310,7 +310,7 @@ describe('link cards', () => {
     const shown = message(author(maria), text);
     await showChat({ messages: [shown], flags: ['CHAT_PARSE_MESSAGE_PELLU_URLS'] });
     const card = within(bubble(shown)).getByTestId(cardId);
-    expect(card.getAttribute('aria-label')).toBe(name);
+    expect(card.textContent).toContain(name);
     expect(within(bubble(shown)).getByText(text)).toBeTruthy();
   });
 

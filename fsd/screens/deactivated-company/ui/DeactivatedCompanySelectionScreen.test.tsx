@@ -117,7 +117,8 @@ async function pick(field: HTMLElement, placeholder: string, text: string, row: 
   await settle(300);
   fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value: text } });
   await settle(600);
-  fireEvent.click(screen.getByRole('button', { name: row }));
+  // A row is named by its name and the address below it.
+  fireEvent.click(screen.getByRole('button', { name: (name) => name.startsWith(row) }));
   await settle(700);
 }
 

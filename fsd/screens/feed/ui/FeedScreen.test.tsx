@@ -373,8 +373,8 @@ describe('the learning card', () => {
     });
     const planPresses = countCalls(plan.pressPlanCard, scope);
     const lessonPresses = countCalls(lesson.pressLessonCard, scope);
-    fireEvent.click(screen.getByRole('button', { name: 'Trail boots' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Fitting' }));
+    fireEvent.click(screen.getByRole('button', { name: /\bTrail boots\b/ }));
+    fireEvent.click(screen.getByRole('button', { name: /\bFitting\b/ }));
     expect(planPresses).toEqual([{ planPath: '1-11', planDisabled: false }]);
     expect(lessonPresses).toEqual([{ lessonPath: '1-11-111', lessonDisabled: false }]);
   });

@@ -23,11 +23,8 @@ export function WelcomeModal() {
   ]);
   const title = t('feature.welcome_modal.welcome_to', { companyName: COMPANY_NAME });
   return (
-    <Modal testID="welcome-modal" isVisible={isVisible}>
+    <Modal testID="welcome-modal" isVisible={isVisible} label={title}>
       <View
-        role="dialog"
-        aria-modal
-        aria-label={title}
         testID="welcome-modal-card"
         style={[
           tw`self-center w-full bg-white rounded-12 px-24 py-24`,

@@ -278,7 +278,7 @@ describe('scrolling the list', () => {
     const list = spyOnList(scope);
     expect(ownFigures()).toEqual(['4', '70']);
 
-    await press(scope, screen.getByRole('button', { name: 'My rank 4' }));
+    await press(scope, screen.getByRole('button', { name: /My rank\s*4/ }));
     // The own row is the second after the podium: its index among the rows, two above it.
     expect(list.toIndex).toHaveBeenCalledExactlyOnceWith({
       index: 1,
@@ -292,7 +292,7 @@ describe('scrolling the list', () => {
     const list = scope.getState(model.$ref)?.current as LeaderboardListHandle;
     const toOffset = vi.spyOn(list, 'scrollToOffset').mockImplementation(() => {});
     // Nothing is laid out under test, so the list cannot tell where the row is, now or later.
-    await press(scope, screen.getByRole('button', { name: 'My rank 4' }));
+    await press(scope, screen.getByRole('button', { name: /My rank\s*4/ }));
     expect(toOffset).toHaveBeenCalledExactlyOnceWith({ offset: 64, animated: false });
 
     await waitFor(() => expect(toOffset).toHaveBeenCalledTimes(2));
@@ -307,7 +307,7 @@ describe('scrolling the list', () => {
       ),
     });
     const list = spyOnList(scope);
-    await press(scope, screen.getByRole('button', { name: 'My rank 2' }));
+    await press(scope, screen.getByRole('button', { name: /My rank\s*2/ }));
     expect(list.toIndex).not.toHaveBeenCalled();
   });
 

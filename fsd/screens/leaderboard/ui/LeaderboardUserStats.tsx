@@ -29,11 +29,7 @@ export function LeaderboardUserStats({ containerStyle }: LeaderboardUserStatsPro
   const scoreLabel = t('screen.leaderboard.my_score');
   return (
     <View style={[tw`flex-row justify-center items-center`, containerStyle]}>
-      <PressableOpacity
-        aria-label={`${rankLabel} ${rank}`}
-        onPress={() => onRankPress()}
-        style={[tw`items-center shrink`, { width }]}
-      >
+      <PressableOpacity onPress={() => onRankPress()} style={[tw`items-center shrink`, { width }]}>
         <Text numberOfLines={1} style={tw`text text-medium text-neutral-650`}>
           {rankLabel}
         </Text>

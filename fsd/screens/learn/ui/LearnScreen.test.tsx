@@ -127,8 +127,8 @@ async function show(loaded: Loaded, { channels = FIVE_CHANNELS }: Shown = {}) {
 const rows = () => screen.queryAllByTestId('channel-feed-row');
 const namesIn = (row: HTMLElement) =>
   within(row)
-    .queryAllByTestId('channel-card')
-    .map((card) => card.getAttribute('aria-label'));
+    .queryAllByTestId('channel-card-name')
+    .map((name) => name.textContent);
 const shownRows = () => rows().map(namesIn);
 const coverSize = () => {
   const cover = screen.getAllByTestId('channel-card-image')[0]!;
@@ -234,7 +234,7 @@ describe('the Learn tab on a phone', () => {
       scope,
       fn: (channelId) => void pressed.push(channelId),
     });
-    act(() => screen.getByRole('button', { name: 'Bags' }).click());
+    act(() => screen.getByRole('button', { name: /Bags/ }).click());
     expect(pressed).toEqual(['5']);
   });
 

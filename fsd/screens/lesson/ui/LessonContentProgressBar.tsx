@@ -1,6 +1,7 @@
 import { useUnit } from 'effector-react';
 import { tw } from 'fsd/shared/lib';
 import { window } from 'fsd/shared/measurements';
+import { controlLabel } from 'fsd/shared/primitives';
 import { AnimatedProgressBar } from 'fsd/shared/progress-bar';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -26,6 +27,7 @@ export function LessonContentProgressBar({
   const windowWidth = useUnit(window.$width);
   return (
     <AnimatedProgressBar
+      label={controlLabel('lessonProgress')}
       testID="lesson-progress-bar"
       barHeight={BAR_HEIGHT}
       progress={progress}

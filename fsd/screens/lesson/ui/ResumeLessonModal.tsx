@@ -6,6 +6,7 @@ import { t } from 'fsd/shared/i18n';
 import { Button, Space, Text } from 'fsd/shared/kit-b';
 import { ModalCloseButton } from 'fsd/shared/modals';
 import { navigation } from 'fsd/shared/navigation';
+import { useModalName } from 'fsd/shared/primitives';
 import { theme } from 'fsd/shared/theme';
 import { useViewSize } from 'fsd/shared/utils';
 import { View } from 'react-native';
@@ -22,11 +23,9 @@ export function ResumeLessonModal() {
   ]);
   const box = useViewSize();
   const buttonWidth = box.width > 0 ? box.width / 2 : undefined;
+  useModalName(t('resume_lesson'));
   return (
     <View
-      role="dialog"
-      aria-modal
-      aria-label={t('resume_lesson')}
       testID="ResumeLessonModal"
       onLayout={box.onLayout}
       style={{

@@ -1,5 +1,6 @@
 import { useUnit } from 'effector-react';
 import { window } from 'fsd/shared/measurements';
+import { controlLabel } from 'fsd/shared/primitives';
 import { AnimatedProgressBar } from 'fsd/shared/progress-bar';
 import { theme } from 'fsd/shared/theme';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -28,6 +29,7 @@ export function ProfileExperienceProgressBar({
   const windowWidth = useUnit(window.$width);
   return (
     <AnimatedProgressBar
+      label={controlLabel('levelProgress')}
       testID="profile-experience-bar"
       barHeight={BAR_HEIGHT}
       progress={progress}

@@ -14,14 +14,8 @@ export interface QRCodeScanFailureModalProps {
 export function QRCodeScanFailureModal({ isVisible, onOKPress }: QRCodeScanFailureModalProps) {
   const title = t('feature.qr_code_scanner.failure_scan_modal.title');
   return (
-    <Modal isVisible={isVisible}>
-      <View
-        role="dialog"
-        aria-modal
-        aria-label={title}
-        testID="qr-code-scan-failure-modal"
-        style={styles.card}
-      >
+    <Modal isVisible={isVisible} label={title}>
+      <View testID="qr-code-scan-failure-modal" style={styles.card}>
         <Text type="h3" textAlign="center" numberOfLines={1}>
           {title}
         </Text>

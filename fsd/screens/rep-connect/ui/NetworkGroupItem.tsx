@@ -28,7 +28,7 @@ export function NetworkGroupItem({ group }: { readonly group: BrandRepNetworkGro
   return (
     <PressableOpacity
       aria-label={group.name}
-      aria-selected={ticked}
+      aria-pressed={ticked}
       onPress={() => select(group.id)}
       style={styles.row}
     >

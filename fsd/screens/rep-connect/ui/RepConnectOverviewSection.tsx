@@ -23,7 +23,6 @@ export function RepConnectOverviewSection({
   return (
     <PressableOpacity
       testID={`rep-connect-tile:${tile.icon}`}
-      aria-label={title}
       aria-disabled={!tile.canViewMore}
       disabled={!tile.canViewMore}
       onPress={onViewMorePress}

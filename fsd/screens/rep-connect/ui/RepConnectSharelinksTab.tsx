@@ -15,7 +15,6 @@ function SharelinkRow({ link }: { readonly link: RepConnectSharelink }) {
   return (
     <PressableOpacity
       testID={`rep-connect-sharelink:${String(link.id)}`}
-      aria-label={link.name}
       onPress={() => navigation.navigate('RepConnectSharelinkScreen', { sharelinkId: link.id })}
       style={styles.row}
     >

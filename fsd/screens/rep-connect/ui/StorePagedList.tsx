@@ -38,6 +38,8 @@ export function StorePagedList<Item>({
   return (
     <FlatList
       testID={testID}
+      // The rows take no focus, so the list itself does: the keyboard then scrolls it.
+      focusable
       style={style}
       contentContainerStyle={contentStyle ?? styles.content}
       extraData={extraData}

@@ -96,10 +96,10 @@ describe('the network groups', () => {
     expect(row(2).queryByRole('img', { name: /Company|Store/ })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Group 2' }));
     await act(() => Promise.resolve());
-    expect(screen.getByRole('button', { name: 'Group 2' }).getAttribute('aria-selected')).toBe(
+    expect(screen.getByRole('button', { name: 'Group 2' }).getAttribute('aria-pressed')).toBe(
       'true',
     );
-    expect(screen.getByRole('button', { name: 'Group 1' }).getAttribute('aria-selected')).toBe(
+    expect(screen.getByRole('button', { name: 'Group 1' }).getAttribute('aria-pressed')).toBe(
       'false',
     );
   });

@@ -1,3 +1,4 @@
+import { controlLabel } from 'fsd/shared/primitives';
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
 
 export interface LoaderProps extends ActivityIndicatorProps {
@@ -6,5 +7,5 @@ export interface LoaderProps extends ActivityIndicatorProps {
 
 /** The platform spinner while `visible`; nothing otherwise. */
 export function Loader({ visible, ...indicator }: LoaderProps) {
-  return visible ? <ActivityIndicator {...indicator} /> : null;
+  return visible ? <ActivityIndicator aria-label={controlLabel('loading')} {...indicator} /> : null;
 }

@@ -1,6 +1,7 @@
 import { useUnit } from 'effector-react';
 import { PressableOpacity } from 'fsd/shared/kit-a';
 import { window } from 'fsd/shared/measurements';
+import { controlLabel } from 'fsd/shared/primitives';
 import type { ColorRole, FontSizeName, FontWeightName } from 'fsd/shared/theme';
 import { ActivityIndicator, type GestureResponderEvent, Text, View } from 'react-native';
 
@@ -67,6 +68,7 @@ export function Button({
       </View>
       {isLoading ? (
         <ActivityIndicator
+          aria-label={controlLabel('loading')}
           size="small"
           color={buttonLabelColor(effective)}
           style={{ position: 'absolute', left: 0, right: 0 }}

@@ -1,5 +1,6 @@
 import { useUnit } from 'effector-react';
 import { window } from 'fsd/shared/measurements';
+import { controlLabel } from 'fsd/shared/primitives';
 import { useState } from 'react';
 import { ActivityIndicator, type GestureResponderEvent, Pressable, Text, View } from 'react-native';
 
@@ -59,6 +60,7 @@ export function ButtonWithPressable({
         </View>
         {isLoading ? (
           <ActivityIndicator
+            aria-label={controlLabel('loading')}
             size="small"
             color={buttonLabelColor(effective)}
             style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }}

@@ -1,5 +1,5 @@
 import { PressableOpacity, type PressableOpacityProps } from 'fsd/shared/kit-a';
-import { dropShadowStyle, touchTargetStyle } from 'fsd/shared/primitives';
+import { controlLabel, dropShadowStyle, touchTargetStyle } from 'fsd/shared/primitives';
 import { theme } from 'fsd/shared/theme';
 import { ActivityIndicator, LayoutAnimation, StyleSheet, View } from 'react-native';
 
@@ -57,7 +57,12 @@ export function Toggle({
     >
       <View style={[styles.frame, { alignItems: selected ? 'flex-end' : 'flex-start' }]}>
         {loading ? (
-          <ActivityIndicator size="small" color="black" style={styles.spinner} />
+          <ActivityIndicator
+            aria-label={controlLabel('loading')}
+            size="small"
+            color="black"
+            style={styles.spinner}
+          />
         ) : (
           <>
             <View

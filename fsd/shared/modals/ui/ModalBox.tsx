@@ -1,7 +1,8 @@
+import { useModalName } from 'fsd/shared/primitives';
 import type { ReactNode } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-/** A modal's own box, announced as a dialog with its title. */
+/** A modal's own box; the dialog around it is announced with its title. */
 export function ModalBox({
   label,
   testID,
@@ -13,8 +14,9 @@ export function ModalBox({
   readonly style: StyleProp<ViewStyle>;
   readonly children: ReactNode;
 }) {
+  useModalName(label);
   return (
-    <View role="dialog" aria-modal aria-label={label} testID={testID} style={style}>
+    <View testID={testID} style={style}>
       {children}
     </View>
   );

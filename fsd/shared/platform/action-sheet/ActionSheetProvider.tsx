@@ -135,6 +135,8 @@ export function ActionSheetProvider({ children }: { children: ReactNode }) {
       {drawn ? (
         <ModalPresenter
           isVisible={visible}
+          // A sheet without a title is named by the choices it offers.
+          label={drawn.request.title || drawn.request.options.join(', ')}
           backdropOpacity={0.4}
           animationInTiming={250}
           animationOutTiming={200}

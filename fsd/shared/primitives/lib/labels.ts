@@ -7,6 +7,11 @@ const labels = {
   showPassword: ['accessibility_show_password', 'Show password'],
   hidePassword: ['accessibility_hide_password', 'Hide password'],
   loading: ['accessibility_loading', 'Loading'],
+  levelProgress: ['accessibility_level_progress', 'Level progress'],
+  lessonProgress: ['accessibility_lesson_progress', 'Lesson progress'],
+  planProgress: ['accessibility_plan_progress', 'Plan progress'],
+  channelProgress: ['accessibility_channel_progress', 'Channel progress'],
+  surveyProgress: ['accessibility_survey_progress', 'Survey progress'],
 } as const;
 
 export type ControlLabel = keyof typeof labels;

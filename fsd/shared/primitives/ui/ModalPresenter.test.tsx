@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { ModalPresenter, type ModalPresenterProps } from './ModalPresenter';
+import { ModalPresenter, type ModalPresenterProps, useModalName } from './ModalPresenter';
 
 afterEach(cleanup);
 
@@ -18,7 +18,32 @@ function present(props: Partial<ModalPresenterProps> = {}) {
   return (more: Partial<ModalPresenterProps>) => rerender(view(more));
 }
 
+function NamedContent({ name }: { readonly name: string }) {
+  useModalName(name);
+  return <Text>{name}</Text>;
+}
+
 describe('the modal presenter', () => {
+  it('is one dialog, named by the caller or else by the content that names it', () => {
+    present({ label: 'Leave the lesson?' });
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(screen.getByRole('dialog', { name: 'Leave the lesson?' })).toBeTruthy();
+    cleanup();
+
+    const { rerender } = render(
+      <ModalPresenter isVisible>
+        <NamedContent name="Resume lesson" />
+      </ModalPresenter>,
+    );
+    expect(screen.getByRole('dialog', { name: 'Resume lesson' })).toBeTruthy();
+    rerender(
+      <ModalPresenter isVisible>
+        <NamedContent name="Thanks!" />
+      </ModalPresenter>,
+    );
+    expect(screen.getByRole('dialog', { name: 'Thanks!' })).toBeTruthy();
+  });
+
   it('shows its content over the backdrop at the given opacity and size', () => {
     present({ backdropOpacity: 0.5, deviceWidth: 390, deviceHeight: 844 });
     expect(screen.getByText('Are you sure?')).toBeTruthy();

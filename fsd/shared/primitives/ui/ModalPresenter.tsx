@@ -1,4 +1,12 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   Animated,
   Modal as PlatformModal,
@@ -16,6 +24,11 @@ export type ModalAnimation = 'fadeIn' | 'fadeOut' | 'slideInUp' | 'slideOutDown'
 
 export interface ModalPresenterProps {
   readonly isVisible: boolean;
+  /**
+   * The dialog's name for assistive technology. Without it the content names the dialog through
+   * `useModalName`.
+   */
+  readonly label?: string;
   readonly children?: ReactNode;
   /** The content area's style, over its default: centred, with a margin of 5% of the width. */
   readonly style?: StyleProp<ViewStyle>;
@@ -48,12 +61,29 @@ export interface ModalPresenterProps {
 
 type Phase = 'hidden' | 'entering' | 'shown' | 'leaving';
 
+const ModalNaming = createContext<((name: string | undefined) => void) | undefined>(undefined);
+
+/**
+ * Names the dialog of the presenter around the calling view while it is drawn; does nothing
+ * outside a presenter. The web draws every presenter as one dialog, so content inside it names
+ * that dialog rather than being a dialog of its own.
+ */
+export function useModalName(name: string | undefined): void {
+  const nameDialog = useContext(ModalNaming);
+  useLayoutEffect(() => {
+    if (!nameDialog) return undefined;
+    nameDialog(name);
+    return () => nameDialog(undefined);
+  }, [nameDialog, name]);
+}
+
 /**
  * Presents content over everything, above a dimmed backdrop: the backdrop fades in while the
  * content slides or fades in, and both go the same way when `isVisible` turns false.
  */
 export function ModalPresenter({
   isVisible,
+  label,
   children,
   style,
   backdropColor = 'black',
@@ -73,6 +103,7 @@ export function ModalPresenter({
   supportedOrientations,
   testID,
 }: ModalPresenterProps) {
+  const [contentName, setContentName] = useState<string | undefined>(undefined);
   const [phase, setPhase] = useState<Phase>(isVisible ? 'entering' : 'hidden');
   const [progress] = useState(() => new Animated.Value(0));
   // A change of `isVisible` while drawing starts the matching animation below; the phase follows
@@ -131,6 +162,8 @@ export function ModalPresenter({
       supportedOrientations={supportedOrientations}
       // The hardware back button and the escape key do not close it: only its own controls do.
       onRequestClose={() => {}}
+      // The web draws the platform modal as a dialog, which is announced by this name.
+      aria-label={label ?? contentName}
     >
       <View testID={testID} style={[styles.root, { width, height }]}>
         <Animated.View
@@ -166,7 +199,7 @@ export function ModalPresenter({
             contentHidden ? styles.hidden : null,
           ]}
         >
-          {children}
+          <ModalNaming.Provider value={setContentName}>{children}</ModalNaming.Provider>
         </Animated.View>
       </View>
     </PlatformModal>

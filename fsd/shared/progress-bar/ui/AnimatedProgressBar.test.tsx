@@ -46,6 +46,7 @@ const offsetOf = (element: HTMLElement): number => {
 
 function showBar(props: Partial<AnimatedProgressBarProps> = {}) {
   const all: AnimatedProgressBarProps = {
+    label: 'Lesson progress',
     barHeight: 7,
     progress: 0.5,
     initialBarWidth: -156,
@@ -122,9 +123,9 @@ describe('the fill', () => {
     expect(offsetOf(fill)).toBe(-100);
   });
 
-  it('tells assistive technology how far it is', () => {
+  it('tells assistive technology what it measures and how far it is', () => {
     showBar({ progress: 0.456 });
-    const bar = screen.getByRole('progressbar');
+    const bar = screen.getByRole('progressbar', { name: 'Lesson progress' });
     expect(bar.getAttribute('aria-valuenow')).toBe('46');
     expect(bar.getAttribute('aria-valuemax')).toBe('100');
   });

@@ -16,6 +16,8 @@ import {
 import { fillOffset, PROGRESS_BAR_EASING } from '../lib/fillOffset';
 
 export interface AnimatedProgressBarProps {
+  /** What the bar measures, as screen readers announce it with its value. */
+  readonly label: string;
   readonly barHeight: number;
   /** 0 to 1. */
   readonly progress: number;
@@ -50,6 +52,7 @@ const useNativeDriver = Platform.OS !== 'web';
  * wherever the fill is.
  */
 export function AnimatedProgressBar({
+  label,
   barHeight,
   progress,
   initialBarWidth,
@@ -92,6 +95,7 @@ export function AnimatedProgressBar({
     <View
       testID={testID}
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Number.isFinite(percent) ? percent : 0}

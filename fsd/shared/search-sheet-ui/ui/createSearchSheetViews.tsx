@@ -122,8 +122,7 @@ export function createSearchSheetViews<Item extends SearchItem & { readonly name
     return (
       <PressableOpacity
         testID={`${testID}-row-${item.id}`}
-        aria-label={item.name}
-        aria-selected={selected}
+        aria-pressed={selected}
         onPress={() => onItemPress(item.id)}
         style={[styles.row, selected && styles.rowSelected]}
       >

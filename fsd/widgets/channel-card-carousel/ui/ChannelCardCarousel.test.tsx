@@ -61,7 +61,7 @@ function show(
 }
 
 const cardNames = () =>
-  screen.queryAllByTestId('channel-card').map((card) => card.getAttribute('aria-label'));
+  screen.queryAllByTestId('channel-card-name').map((name) => name.textContent);
 
 describe.each([
   { device: 'a phone', size: [390, 844], side: 156, skeletons: 3 },

@@ -33,6 +33,7 @@ export function InboxMessageModal() {
   return (
     <Modal
       testID="inbox-message-modal"
+      label={textOf(active.title) || textOf(active.buttonText)}
       isVisible={isVisible}
       onModalHide={onModalHide}
       supportedOrientations={portraitOnly}
@@ -60,9 +61,6 @@ function InboxMessageCard({ message }: { readonly message: InboxMessage }) {
 
   return (
     <View
-      role="dialog"
-      aria-modal
-      aria-label={title || buttonText}
       testID="inbox-message-card"
       style={[
         tw`self-center w-full bg-white rounded-12 px-24 py-24`,

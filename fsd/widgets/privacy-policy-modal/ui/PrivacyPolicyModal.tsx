@@ -1,6 +1,7 @@
 import { useUnit } from 'effector-react';
 import { privacyPolicyModel } from 'fsd/features/privacy-policy-acceptance';
 import { t } from 'fsd/shared/i18n';
+import { useModalName } from 'fsd/shared/primitives';
 import { theme } from 'fsd/shared/theme';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,14 +14,9 @@ import { PrivacyPolicyWebView } from './PrivacyPolicyWebView';
  */
 export function PrivacyPolicyModal() {
   const showPrivacyPolicy = useUnit(privacyPolicyModel.$showPrivacyPolicy);
+  useModalName(t('updates_to_pellu_privacy_policy'));
   return (
-    <View
-      role="dialog"
-      aria-modal
-      aria-label={t('updates_to_pellu_privacy_policy')}
-      testID="PrivacyPolicyModal"
-      style={styles.box}
-    >
+    <View testID="PrivacyPolicyModal" style={styles.box}>
       {showPrivacyPolicy ? <PrivacyPolicyWebView /> : <InfoOnPrivacyPolicyChanges />}
     </View>
   );

@@ -127,10 +127,10 @@ describe('the store sheet', () => {
     expect(south.textContent).toBe('Lakeside South');
 
     field().focus();
-    fireEvent.click(screen.getByRole('button', { name: 'Lakeside North' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Lakeside North/ }));
     expect(scope.getState(model.$selectedStoreName)).toBe('Lakeside North');
     expect(
-      screen.getByRole('button', { name: 'Lakeside North' }).getAttribute('aria-selected'),
+      screen.getByRole('button', { name: /^Lakeside North/ }).getAttribute('aria-pressed'),
     ).toBe('true');
     expect(focused()).not.toBe(field());
     await act(() => vi.advanceTimersByTimeAsync(499));

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { allSettled, createWatch, type Scope } from 'effector';
 import { $hasTab } from 'fsd/entities/tab-set';
 import { $user } from 'fsd/entities/user';
@@ -102,6 +102,8 @@ describe('the tabs the tab set grants', () => {
     expect(tabButtons()).toEqual(names);
     expect(selectedTab()).toBe('Home');
     expect(screen.getByTestId('screen-Home')).toBeTruthy();
+    // The tab bar is the app's navigation landmark.
+    expect(within(screen.getByRole('navigation')).getAllByRole('tab')).toHaveLength(names.length);
   });
 
   it('follows the tab set: a granted tab takes its place, a withdrawn one goes', async () => {

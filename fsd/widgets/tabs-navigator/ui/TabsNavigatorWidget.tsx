@@ -1,4 +1,6 @@
 import {
+  BottomTabBar,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
@@ -77,6 +79,17 @@ function tabOptions(name: TabName): BottomTabNavigationOptions {
     tabBarAccessibilityLabel: t(buttonNameKeys[name]),
   };
 }
+
+/** The tab bar, announced as the app's navigation. */
+function NavigationTabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <NavigationTabBar {...props} />;
 
 const tabBarShadow = dropShadowStyle({
   x: 0,
@@ -180,6 +193,7 @@ export function createTabsNavigatorWidget(
         initialRouteName={opening}
         screenOptions={screenOptions}
         screenListeners={listeners}
+        tabBar={renderTabBar}
         safeAreaInsets={{ top: 0, left: 0, right: 0, bottom: bottomInset }}
       >
         {granted.map((name) => (

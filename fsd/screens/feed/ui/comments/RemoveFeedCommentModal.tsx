@@ -15,14 +15,13 @@ export function RemoveFeedCommentModal() {
     feed.comment.acceptRemoval,
   ]);
   return (
-    <Modal isVisible={isVisible} animationIn="fadeIn" animationOut="fadeOut">
-      <View
-        role="dialog"
-        aria-modal
-        aria-label={t('delete_feed_comment')}
-        testID="RemoveFeedCommentModal"
-        style={styles.box}
-      >
+    <Modal
+      isVisible={isVisible}
+      label={t('delete_feed_comment')}
+      animationIn="fadeIn"
+      animationOut="fadeOut"
+    >
+      <View testID="RemoveFeedCommentModal" style={styles.box}>
         <View style={styles.texts}>
           <Text type="h2" color="textHeading" mb="small">
             {t('delete_feed_comment')}

@@ -1,5 +1,6 @@
 import { t } from 'fsd/shared/i18n';
 import { AccountErrorLine } from 'fsd/widgets/account-form';
+import { Platform } from 'react-native';
 
 import {
   SignupFirstNameInput,
@@ -41,7 +42,8 @@ export function LastNameField({ field, error, onSubmitEditing }: PersonalInfoFie
         {...field}
         placeholder={t('last_name')}
         aria-label="last name"
-        autoComplete="name-family"
+        // The web knows this hint only by its own name.
+        autoComplete={Platform.OS === 'web' ? 'family-name' : 'name-family'}
         textContentType="familyName"
         returnKeyType="next"
         enterKeyHint="next"

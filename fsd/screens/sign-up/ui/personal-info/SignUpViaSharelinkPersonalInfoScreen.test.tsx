@@ -77,7 +77,8 @@ async function pick(picker: HTMLElement, placeholder: string, text: string, row:
   await settle(200);
   fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value: text } });
   await settle(600);
-  fireEvent.click(screen.getByRole('button', { name: row }));
+  // A row is named by its name and the address below it.
+  fireEvent.click(screen.getByRole('button', { name: (name) => name.startsWith(row) }));
   // The sheet goes down half a second after the pick.
   await settle(700);
 }

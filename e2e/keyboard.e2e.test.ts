@@ -1,0 +1,122 @@
+// A keyboard-only journey in Chromium at phone and tablet size: sign in with Tab and Enter alone,
+// open each tab from the tab bar, open the profile and come back, with the focus visible at every
+// step (a screenshot of each step is kept for looking at).
+import { mkdirSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../standin/index.ts';
+import { closeContext } from './support/app.ts';
+import {
+  newWatchedPage,
+  openOnSignIn,
+  quietStandin,
+  standinSessionForFile,
+} from './support/journeys.ts';
+
+const SHOTS = process.env['E2E_SHOTS_DIR'] ?? 'test-results/keyboard';
+mkdirSync(SHOTS, { recursive: true });
+
+const sizes = [
+  { label: 'phone', viewport: { width: 390, height: 844 } },
+  { label: 'tablet', viewport: { width: 1024, height: 1366 } },
+] as const;
+
+/** The focused element as a user meets it: its role, name, and whether its focus ring shows. */
+interface Focused {
+  readonly role: string;
+  readonly name: string;
+  readonly ringShown: boolean;
+}
+
+const focusedOf = (page: Page): Promise<Focused | null> =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return null;
+    const style = getComputedStyle(element);
+    const outlined = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+    return {
+      role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
+      name: (element.getAttribute('aria-label') ?? element.textContent ?? '').trim(),
+      ringShown: element.matches(':focus-visible') && (outlined || style.boxShadow !== 'none'),
+    };
+  });
+
+/**
+ * Presses Tab until the focus is on an element of `role` whose name matches `name`, at most
+ * `limit` times; fails with the focus path taken when it never gets there.
+ */
+async function tabTo(page: Page, role: string, name: RegExp, limit = 60): Promise<Focused> {
+  const path: string[] = [];
+  for (let step = 0; step < limit; step += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await focusedOf(page);
+    if (focused && focused.role === role && name.test(focused.name)) return focused;
+    path.push(focused ? `${focused.role} "${focused.name.slice(0, 30)}"` : 'nothing');
+  }
+  throw new Error(`Tab never reached ${role} ${String(name)}; it went: ${path.join(' > ')}`);
+}
+
+describe('the keyboard alone', () => {
+  const session = standinSessionForFile();
+
+  for (const { label, viewport } of sizes) {
+    it(`${label}: signs in, opens each tab, opens the profile and comes back`, async () => {
+      quietStandin(session.standin);
+      const pageErrors: string[] = [];
+      const { context, page } = await newWatchedPage(session, pageErrors, { viewport });
+      const shot = (name: string) =>
+        page.screenshot({ path: `${SHOTS}/keyboard-${label}-${name}.png` });
+      try {
+        await openOnSignIn(session, page);
+
+        const email = await tabTo(page, 'input', /^sign in email$/);
+        expect(email.ringShown).toBe(true);
+        await page.keyboard.type(DEMO_EMAIL);
+        await shot('email');
+        expect((await tabTo(page, 'button', /^Next$/)).ringShown).toBe(true);
+        await shot('next');
+        await page.keyboard.press('Enter');
+        await page.getByTestId('screen-SignInWithPassword').waitFor();
+
+        expect((await tabTo(page, 'input', /^sign in password$/)).ringShown).toBe(true);
+        await page.keyboard.type(DEMO_PASSWORD);
+        expect((await tabTo(page, 'button', /^Login$/)).ringShown).toBe(true);
+        await shot('login');
+        await page.keyboard.press('Enter');
+        await page.getByTestId('screen-Home').waitFor();
+
+        for (const [tab, route] of [
+          ['Learn', 'Learn'],
+          ['Feed', 'Feed'],
+          ['Messaging', 'Chat'],
+          ['Leaderboard', 'Leaderboard'],
+          ['Home', 'Home'],
+        ] as const) {
+          const focused = await tabTo(page, 'tab', new RegExp(`^${tab}$`));
+          expect(focused.ringShown).toBe(true);
+          await page.keyboard.press('Enter');
+          await page.locator(`[data-testid="screen-${route}"]:visible`).waitFor();
+          await shot(`tab-${tab}`);
+        }
+
+        // The Home header's own entry leads to the profile; its back control returns.
+        expect((await tabTo(page, 'button', /^Dana Demo$/)).ringShown).toBe(true);
+        await shot('profile-entry');
+        await page.keyboard.press('Enter');
+        const profile = page.locator('[data-testid="screen-Profile"]:visible');
+        await profile.waitFor();
+        expect((await tabTo(page, 'button', /^Back$/)).ringShown).toBe(true);
+        await shot('profile-back');
+        await page.keyboard.press('Enter');
+        await page.locator('[data-testid="screen-Home"]:visible').waitFor();
+        await profile.waitFor({ state: 'detached' });
+        await shot('home-again');
+        expect(pageErrors).toEqual([]);
+      } finally {
+        await closeContext(context);
+      }
+    });
+  }
+});
