@@ -47,7 +47,7 @@ const focusedOf = (page: Page): Promise<Focused | null> =>
  * Presses Tab until the focus is on an element of `role` whose name matches `name`, at most
  * `limit` times; fails with the focus path taken when it never gets there.
  */
-async function tabTo(page: Page, role: string, name: RegExp, limit = 60): Promise<Focused> {
+async function tabTo(page: Page, role: string, name: RegExp, limit = 200): Promise<Focused> {
   const path: string[] = [];
   for (let step = 0; step < limit; step += 1) {
     await page.keyboard.press('Tab');

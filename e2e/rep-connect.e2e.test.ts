@@ -176,7 +176,7 @@ describe('Rep Connect in Chromium', () => {
     await page.getByTestId('screen-Home').waitFor();
     await page.getByRole('tab', { name: 'Rep Connect' }).click();
     await expect
-      .poll(() => tab.getByRole('tab', { name: 'Sharelinks' }).getAttribute('aria-pressed'))
+      .poll(() => tab.getByRole('tab', { name: 'Sharelinks' }).getAttribute('aria-selected'))
       .toBe('true');
     await tab.getByRole('button', { name: 'All Trailcraft training' }).waitFor();
     await page.screenshot({ path: `${SHOTS}/rep-connect-sharelinks-${name}.png` });
