@@ -134,8 +134,11 @@ describe('video lessons in Chromium', () => {
     await expect.poll(() => position(player), { timeout: 10_000 }).toBeGreaterThan(3);
     expect(await continueEnabled(page)).toBe(false);
 
-    // Dragged forward to second 8 and played to the end: the skipped seconds stay unwatched.
-    await seek(player, 8);
+    // Dragged six seconds forward and played to the end: the skipped seconds stay unwatched (more
+    // than the two the rule forgives, wherever the first stretch happened to stop).
+    await player.getByRole('button', { name: 'Pause' }).click();
+    await seek(player, Math.floor(await position(player)) + 6);
+    await player.getByRole('button', { name: 'Play' }).click();
     await expect
       .poll(() => player.locator('video').evaluate((video: HTMLVideoElement) => video.ended), {
         timeout: 10_000,
