@@ -67,7 +67,8 @@ describe('the Learn tab in Chromium', () => {
     await firstRow.getByTestId('channel-card').first().waitFor({ timeout: 15_000 });
     const firstNames = await firstRow
       .getByTestId('channel-card')
-      .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+      .getByTestId('channel-card-name')
+      .allInnerTexts();
     expect(firstNames).toEqual(['Trailcraft Footwear Academy', 'Store Essentials']);
     const cover = await firstRow.getByTestId('channel-card-image').first().boundingBox();
     expect([Math.round(cover!.width), Math.round(cover!.height)]).toEqual([171, 171]);

@@ -38,7 +38,11 @@ describe('journeys across features in Chromium', () => {
 
       await page
         .getByTestId('screen-Home')
-        .locator('[data-testid="channel-card"][aria-label="Trailcraft Footwear Academy"]')
+        .getByTestId('channel-card')
+        .filter({
+          has: page.getByTestId('channel-card-name').getByText('Trailcraft Footwear Academy'),
+        })
+        .first()
         .click();
       await page.getByTestId('screen-Channel').getByTestId('plan-feed-item:1-11').click();
       const plan = page.getByTestId('screen-Plan');
