@@ -5,6 +5,7 @@ import testingLibrary from 'eslint-plugin-testing-library';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import { entityUses } from './tools/eslint/entity-uses.js';
 import fsd from './tools/eslint/fsd-boundaries.js';
 
 export default tseslint.config(
@@ -33,7 +34,7 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      'fsd/fsd-boundaries': 'error',
+      'fsd/fsd-boundaries': ['error', { entityUses }],
     },
   },
   {
