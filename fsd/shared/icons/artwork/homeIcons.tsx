@@ -1,6 +1,8 @@
-import type { IconProps } from 'fsd/shared/icons';
+// The Home icon set: the header's chevron and the magnifier of the content search box's button.
 import { theme } from 'fsd/shared/theme';
 import Svg, { Circle, Path } from 'react-native-svg';
+
+import type { IconProps } from '../types';
 
 /** The chevron after the user's name in the Home header. */
 export function AngleRightIcon({ color = theme.colors.textPrimary, ...props }: IconProps) {
