@@ -10,10 +10,11 @@ import { VectorIcon } from 'fsd/shared/icons';
 import { Loader, PressableOpacity } from 'fsd/shared/kit-a';
 import { HEADER_HEIGHT } from 'fsd/shared/lib';
 import { dimensions, safeArea } from 'fsd/shared/measurements';
-import type { SearchItem, SearchSheetModel } from 'fsd/shared/search-sheet';
 import { theme } from 'fsd/shared/theme';
 import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { SearchItem, SearchSheetModel } from '../model/createSearchSheet';
 
 /** The longest search text the field takes. */
 export const SEARCH_INPUT_MAX_LENGTH = 200;

@@ -2,11 +2,11 @@ import { useUnit } from 'effector-react';
 import { statusBarHeight } from 'fsd/shared/kit-a';
 import { MODAL_BACKDROP_OPACITY } from 'fsd/shared/kit-a';
 import { safeArea, window } from 'fsd/shared/measurements';
-import { modalManager } from 'fsd/shared/modal-manager';
 import { ModalPresenter, type ModalPresenterProps } from 'fsd/shared/primitives';
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { modalManager } from '../model/modalManager';
 import { modalComponent } from './registry';
 
 export type ModalsProps = Partial<Omit<ModalPresenterProps, 'isVisible' | 'children'>>;

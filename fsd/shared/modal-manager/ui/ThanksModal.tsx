@@ -3,9 +3,10 @@ import { t } from 'fsd/shared/i18n';
 import { icons } from 'fsd/shared/icons';
 import { Button, Space, Text } from 'fsd/shared/kit-b';
 import { window } from 'fsd/shared/measurements';
-import { modalManager, type ModalPayloads } from 'fsd/shared/modal-manager';
 import { theme } from 'fsd/shared/theme';
 
+import { modalManager } from '../model/modalManager';
+import type { ModalPayloads } from '../model/types';
 import { boxStyles } from './geometry';
 import { ModalBox } from './ModalBox';
 

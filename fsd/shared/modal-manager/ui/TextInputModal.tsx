@@ -3,11 +3,12 @@ import { device } from 'fsd/shared/device';
 import { t } from 'fsd/shared/i18n';
 import { Button, Space } from 'fsd/shared/kit-b';
 import { keyboard, safeArea, window } from 'fsd/shared/measurements';
-import { modalManager, type ModalPayloads } from 'fsd/shared/modal-manager';
 import { theme } from 'fsd/shared/theme';
 import { useEffect, useRef, useState } from 'react';
 import { InteractionManager, StyleSheet, TextInput } from 'react-native';
 
+import { modalManager } from '../model/modalManager';
+import type { ModalPayloads } from '../model/types';
 import { ModalBox } from './ModalBox';
 
 /** The editor never holds more than this many characters. */

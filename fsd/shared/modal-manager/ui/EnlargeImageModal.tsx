@@ -1,8 +1,10 @@
 import { useUnit } from 'effector-react';
 import { t } from 'fsd/shared/i18n';
 import { window } from 'fsd/shared/measurements';
-import { modalManager, type ModalPayloads } from 'fsd/shared/modal-manager';
 import { Image, Pressable } from 'react-native';
+
+import { modalManager } from '../model/modalManager';
+import type { ModalPayloads } from '../model/types';
 
 /** A picture enlarged to fit 0.9 of the window's width by 0.9 of its shorter side; a tap closes. */
 export function EnlargeImageModal({ uri, radius = 0 }: ModalPayloads['EnlargeImageModal']) {

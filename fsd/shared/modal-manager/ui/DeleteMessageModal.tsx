@@ -1,10 +1,11 @@
 import { useUnit } from 'effector-react';
 import { t } from 'fsd/shared/i18n';
 import { Button, Space, Text } from 'fsd/shared/kit-b';
-import { modalManager, type ModalPayloads } from 'fsd/shared/modal-manager';
 import { theme } from 'fsd/shared/theme';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { modalManager } from '../model/modalManager';
+import type { ModalPayloads } from '../model/types';
 import { boxStyles } from './geometry';
 import { ModalBox } from './ModalBox';
 

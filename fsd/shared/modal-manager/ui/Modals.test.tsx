@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { allSettled, scopeBind } from 'effector';
-import { closeModalFx, modalManager } from 'fsd/shared/modal-manager';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { closeModalFx, modalManager } from '../model/modalManager';
 import { cleanUpSlot, mountSlot } from '../testing/mountSlot';
 
 afterEach(cleanUpSlot);

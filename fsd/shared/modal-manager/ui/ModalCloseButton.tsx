@@ -2,9 +2,10 @@ import { useUnit } from 'effector-react';
 import { t } from 'fsd/shared/i18n';
 import { icons } from 'fsd/shared/icons';
 import { PressableOpacity } from 'fsd/shared/kit-a';
-import { modalManager } from 'fsd/shared/modal-manager';
 import { theme } from 'fsd/shared/theme';
 import { StyleSheet } from 'react-native';
+
+import { modalManager } from '../model/modalManager';
 
 // The press starts at once. The web renderer otherwise starts it after a short delay, and a tap
 // shorter than that delay, on a control without a press handler, never reaches its press-out.

@@ -1,5 +1,5 @@
-// The host of the one app-wide modal slot and the shared modals; the slot itself is
-// `fsd/shared/modal-manager`.
+// The host of the one app-wide modal slot and the shared modals; the slot itself is the slice's
+// index.
 export { MARKETING_WEB_HOST, termsLinks } from './config/termsLinks';
 export { ModalCloseButton, type ModalCloseButtonProps } from './ui/ModalCloseButton';
 export { Modals, type ModalsProps } from './ui/Modals';

@@ -1,6 +1,6 @@
-import type { ModalPayloads, ModalType } from 'fsd/shared/modal-manager';
 import type { ComponentType } from 'react';
 
+import type { ModalPayloads, ModalType } from '../model/types';
 import { DeleteMessageModal } from './DeleteMessageModal';
 import { EnlargeImageModal } from './EnlargeImageModal';
 import { LeaveModal } from './LeaveModal';

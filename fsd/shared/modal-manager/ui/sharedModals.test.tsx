@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { device } from 'fsd/shared/device';
-import type { ModalRequest } from 'fsd/shared/modal-manager';
 import { createUrlOpenerDriver, installUrlOpener } from 'fsd/shared/platform/url-opener';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { MARKETING_WEB_HOST } from '../config/termsLinks';
+import type { ModalRequest } from '../model/types';
 import { cleanUpSlot, mountSlot } from '../testing/mountSlot';
 import { provideModal } from './registry';
 import { editorFieldHeight, TEXT_INPUT_MAX_LENGTH } from './TextInputModal';

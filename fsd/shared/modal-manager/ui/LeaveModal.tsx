@@ -1,8 +1,9 @@
 import { useUnit } from 'effector-react';
 import { t } from 'fsd/shared/i18n';
 import { Button, Space, Text } from 'fsd/shared/kit-b';
-import { modalManager, type ModalPayloads } from 'fsd/shared/modal-manager';
 
+import { modalManager } from '../model/modalManager';
+import type { ModalPayloads } from '../model/types';
 import { boxStyles, useTabletWidth } from './geometry';
 import { ModalBox } from './ModalBox';
 

@@ -2,11 +2,11 @@ import { consts } from 'fsd/shared/config';
 import { t } from 'fsd/shared/i18n';
 import { ExternalLink } from 'fsd/shared/kit-a';
 import { Button, Space, Text } from 'fsd/shared/kit-b';
-import type { ModalPayloads } from 'fsd/shared/modal-manager';
 import { theme } from 'fsd/shared/theme';
 import { StyleSheet } from 'react-native';
 
 import { termsLinks } from '../config/termsLinks';
+import type { ModalPayloads } from '../model/types';
 import { ModalBox } from './ModalBox';
 import { ModalCloseButton } from './ModalCloseButton';
 

@@ -11,7 +11,6 @@ import {
 } from 'effector';
 import { Provider } from 'effector-react';
 import { Measurements } from 'fsd/shared/measurements';
-import { createModalResetRule, modalManager, type ModalRequest } from 'fsd/shared/modal-manager';
 import {
   createWindowMetricsDriver,
   installWindowMetrics,
@@ -19,6 +18,8 @@ import {
 } from 'fsd/shared/platform/window-metrics';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { createModalResetRule, modalManager } from '../model/modalManager';
+import type { ModalRequest } from '../model/types';
 import { Modals, type ModalsProps } from '../ui/Modals';
 
 const cleanups: (() => void)[] = [];
