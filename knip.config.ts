@@ -20,9 +20,11 @@ const platformVariants = ['fsd', 'components'].flatMap((root) =>
 const config: KnipConfig = {
   entry: [
     'fsd/app/entry.web.tsx',
-    // A slice's index is its public face: the names it gives are the app's vocabulary, used by
-    // the slices above it as they are built, so only what no face gives is checked.
-    'fsd/**/index.ts',
+    // A slice's index and views face (ui.ts) are its public faces: the names they give are the
+    // app's vocabulary, used by the slices above as they are built, so only what no face gives
+    // is checked.
+    'fsd/*/*/{index,ui}.ts',
+    'fsd/shared/platform/*/index.ts',
     'components/brand_advocacy/index.ts',
     ...platformVariants,
     // Stands in for `react-native` in every build (web/vite-shared.ts).

@@ -14,7 +14,7 @@ import { ErrorBoundary, ErrorView } from 'fsd/shared/error-boundary';
 import { AppGate } from 'fsd/shared/gates';
 import { tw } from 'fsd/shared/lib';
 import { Measurements } from 'fsd/shared/measurements';
-import { Modals } from 'fsd/shared/modals';
+import { Modals } from 'fsd/shared/modal-manager/ui';
 import {
   $navigationState,
   firstRouteState,

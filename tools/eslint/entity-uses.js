@@ -7,7 +7,6 @@ export const entityUses = {
   chat: ['channel', 'lesson', 'plan', 'user'],
   feed: ['user'],
   home: ['user'],
-  'home-screen': ['home', 'user'],
   invite: ['signup-form', 'signup-search'],
   leaderboard: ['user'],
   'learning-content': ['testing', 'user'],

@@ -41,9 +41,17 @@ function stripExtension(file) {
   return file.replace(/(\.web)?\.(tsx?|jsx?)$/, '');
 }
 
+/**
+ * A slice's views face (`ui.ts`), a second public entry beside its index: the index then holds
+ * the model alone and loads without the view kit, as models and their node tests need.
+ */
+function isUiFace(targetPath, slice) {
+  return stripExtension(targetPath) === `${slice.root}/ui`;
+}
+
 function isPublicEntry(targetPath, slice) {
   const bare = stripExtension(targetPath);
-  return bare === slice.root || bare === `${slice.root}/index`;
+  return bare === slice.root || bare === `${slice.root}/index` || isUiFace(targetPath, slice);
 }
 
 /** The face an entity declares for one other entity: `fsd/entities/<slice>/@x/<user>`. */

@@ -32,6 +32,12 @@ tester.run('fsd-boundaries', fsdBoundaries, {
     { filename: at('e2e/support/app.ts'), code: code('../../standin/server') },
     { filename: at('fsd/app/wiring/user.ts'), code: code('fsd/screens/home') },
     { filename: at('fsd/app/wiring/user.ts'), code: code('../Root') },
+    // The views face sits beside the index as a second public entry.
+    { filename: at('fsd/app/App.tsx'), code: code('fsd/shared/modal-manager/ui') },
+    {
+      filename: at('fsd/widgets/store-search/ui/Sheet.tsx'),
+      code: code('fsd/shared/search-sheet/ui'),
+    },
     { filename: at('fsd/widgets/tabs/index.ts'), code: code('components/brand_advocacy') },
     { filename: at('fsd/shared/lib/a.ts'), code: code('react-native') },
     { filename: at('standin/server.ts'), code: code('../fsd/shared/api/graphql/enums') },
@@ -61,6 +67,21 @@ tester.run('fsd-boundaries', fsdBoundaries, {
       filename: at('fsd/shared/lib/a.ts'),
       code: code('fsd/shared/platform/storage/storage.web'),
       errors: [{ messageId: 'deep' }],
+    },
+    {
+      filename: at('fsd/app/App.tsx'),
+      code: code('fsd/shared/modal-manager/ui/Modals'),
+      errors: [{ messageId: 'deep' }],
+    },
+    {
+      filename: at('fsd/shared/lib/a.ts'),
+      code: code('fsd/entities/user/ui'),
+      errors: [{ messageId: 'upward' }],
+    },
+    {
+      filename: at('fsd/widgets/a/ui/A.tsx'),
+      code: code('fsd/widgets/b/ui'),
+      errors: [{ messageId: 'sameLayer' }],
     },
     {
       filename: at('fsd/features/a/model/a.ts'),

@@ -14,7 +14,7 @@ import { $jwt, FeatureFlag, type SurveyCardsElement } from 'fsd/shared/api';
 import { $featureFlags } from 'fsd/shared/feature-flags';
 import { registerVectorIcons } from 'fsd/shared/icons';
 import { modalManager } from 'fsd/shared/modal-manager';
-import { Modals } from 'fsd/shared/modals';
+import { Modals } from 'fsd/shared/modal-manager/ui';
 import { type BrandAdvocacyParams, navigationRef } from 'fsd/shared/navigation';
 import { createHttpDriver, graphqlOperation, type HttpAnswer } from 'fsd/shared/platform/http';
 import { renderOnDevice, restoreDevice } from 'fsd/shared/testing';
