@@ -99,7 +99,7 @@ describe('changing the language in Chromium', () => {
 
   it('keeps the language when its texts cannot be fetched, tries again, and starts in it next time', async () => {
     quietStandin(session.standin);
-    session.standin.data.translations = null;
+    session.standin.data.translations = JSON.stringify({});
     const page = await openSignedIn();
     // The French texts are a chunk of their own: the first fetch of it fails.
     let offline = true;
