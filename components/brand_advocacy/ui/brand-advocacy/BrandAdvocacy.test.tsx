@@ -136,7 +136,9 @@ async function pressNext(scope: Scope) {
 function layOut(element: HTMLElement, size: { width?: number; height?: number }) {
   const handler = (element as unknown as Record<string, unknown>)['__reactLayoutHandler'];
   if (typeof handler !== 'function') throw new Error('the element has no layout handler');
-  act(() => handler({ nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0, ...size } } }));
+  act(() => {
+    handler({ nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0, ...size } } });
+  });
 }
 const fillOffset = () => {
   const fill = screen.getByTestId('survey-progress-bar-fill');

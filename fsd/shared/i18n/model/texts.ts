@@ -105,6 +105,7 @@ sample({
  * the moment of the call: a view keeps the wording it was built with.
  */
 export function t(key: string, params?: TextParams): string {
+  // eslint-disable-next-line effector/no-getState -- views ask for texts at draw time
   return lookUpText($localStrings.getState(), key, params);
 }
 
