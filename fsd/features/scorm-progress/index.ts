@@ -7,6 +7,7 @@ export {
   type PackageProgress,
   packageProgressCommitted,
   type PackageProgressEntries,
+  packageProgressEntries,
   packageProgressFinished,
   progressKey,
   progressOf,

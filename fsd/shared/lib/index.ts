@@ -8,6 +8,20 @@ export { jsonParse } from './jsonParse';
 export { printValue } from './printValue';
 export { isSecretKey, REDACTED, redactSecrets, redactText } from './redactSecrets';
 export { sameJsonValue } from './sameJsonValue';
+export {
+  type AnySchema,
+  describeIssues,
+  fieldOf,
+  finiteNumber,
+  idValue,
+  isPlainRecord,
+  type ParseFailure,
+  parseOr,
+  plainRecord,
+  plainRecordOrNull,
+  recordWith,
+  safeCount,
+} from './schema';
 export { sleep } from './sleep';
 export { composeImageUri, composeImageUriOrPrefix, smartImageUri } from './smartImageUri';
 export { type TracedFailure, traceError, traceErrorFx, traceFailures } from './traceError';
