@@ -2,7 +2,7 @@ import type { ChannelRecord, LessonRecord, PlanRecord } from 'fsd/shared/api';
 import { isPlainRecord, recordWith } from 'fsd/shared/lib';
 import * as v from 'valibot';
 
-import { idText, type IdLike, lessonPathOf, planPathOf } from './paths';
+import { type IdLike, idText, lessonPathOf, planPathOf } from './paths';
 
 /** Learning content keyed by path, in the order of the user record. */
 export interface ContentMaps {
