@@ -15,12 +15,15 @@ export {
   finiteNumber,
   idValue,
   isPlainRecord,
+  parsedOrNull,
   type ParseFailure,
   parseOr,
   plainRecord,
   plainRecordOrNull,
+  recordOf,
   recordWith,
   safeCount,
+  textOrNull,
 } from './schema';
 export { sleep } from './sleep';
 export { composeImageUri, composeImageUriOrPrefix, smartImageUri } from './smartImageUri';

@@ -22,6 +22,17 @@ export const plainRecord = v.custom<Readonly<Record<string, unknown>>>(
 export const recordWith = <const Entries extends v.ObjectEntries>(entries: Entries) =>
   v.intersect([plainRecord, v.looseObject(entries)]);
 
+/**
+ * A new record of exactly these fields, each as its schema gives it (a fallback stands in for a
+ * mistyped field), in the order written; a list is refused. For reading a record into the
+ * client's own form, where `recordWith` only checks one.
+ */
+export const recordOf = <const Entries extends v.ObjectEntries>(entries: Entries) =>
+  v.pipe(plainRecord, v.object(entries));
+
+/** A text, or null when absent or of another type. */
+export const textOrNull = v.fallback(v.nullable(v.string()), null);
+
 /** A record, or null. */
 export const plainRecordOrNull = v.nullable(plainRecord);
 
@@ -54,6 +65,15 @@ export function describeIssues(issues: readonly v.BaseIssue<unknown>[]): string 
       return issue.type === 'custom' ? `${path}: ${issue.message}` : `${path}: ${issue.expected}`;
     })
     .join('; ');
+}
+
+/** What the schema gives for `value`, or null when `value` fails it; for readers that drop quietly. */
+export function parsedOrNull<Schema extends AnySchema>(
+  schema: Schema,
+  value: unknown,
+): v.InferOutput<Schema> | null {
+  const read = v.safeParse(schema, value);
+  return read.success ? read.output : null;
 }
 
 export interface ParseFailure {

@@ -7,6 +7,7 @@ import {
   composeImageUri,
   finiteNumber,
   isPlainRecord,
+  parsedOrNull,
   recordWith,
   smartImageUri,
   traceError,
@@ -86,8 +87,7 @@ const publisherMeta = v.object({
 
 /** The publisher record of publish meta data, or null when it holds none with an id. */
 function publisherOf(meta: unknown): ChatUser | null {
-  const read = v.safeParse(publisherMeta, meta);
-  return read.success ? read.output.publisher : null;
+  return parsedOrNull(publisherMeta, meta)?.publisher ?? null;
 }
 
 /**
@@ -107,8 +107,7 @@ const editSchema = v.object({
 /** A received `edit`: undefined when absent, null when it is not {id, mode}. */
 function editOf(value: unknown): MessageEdit | undefined | null {
   if (value === undefined || value === null) return undefined;
-  const read = v.safeParse(editSchema, value);
-  return read.success ? read.output : null;
+  return parsedOrNull(editSchema, value);
 }
 
 /** Reads one delivered message; says why when it cannot. */

@@ -1,7 +1,7 @@
 // The resume record of a started lesson, as kept in memory and on the device. Stored records come
 // back from device storage, so each one is parsed by its schema before it is trusted.
 import type { ContentType } from 'fsd/shared/api';
-import { recordWith, safeCount } from 'fsd/shared/lib';
+import { parsedOrNull, recordWith, safeCount } from 'fsd/shared/lib';
 import * as v from 'valibot';
 
 export interface StartedLessonVideoProgress {
@@ -59,8 +59,7 @@ const startedLessonSchema = v.object({
 
 /** The record a stored value holds, in the stored key order; null for anything malformed. */
 export function startedLessonOf(value: unknown): StartedLesson | null {
-  const result = v.safeParse(startedLessonSchema, value);
-  return result.success ? result.output : null;
+  return parsedOrNull(startedLessonSchema, value);
 }
 
 /** The well-formed records of a restored list, and how many were dropped. */

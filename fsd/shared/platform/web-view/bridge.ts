@@ -7,6 +7,7 @@
 // new windows into requests that the app decides on, and tells the app when the page unloads
 // without being asked to, so that the app can put its own page back.
 
+import { parsedOrNull } from 'fsd/shared/lib';
 import * as v from 'valibot';
 
 /** The mark of the view's handshake among the other messages a window receives. */
@@ -68,8 +69,7 @@ const pageMessage = v.union([
 
 /** A page message of a known shape, or null. */
 export function readPageMessage(data: unknown): PageMessage | null {
-  const read = v.safeParse(pageMessage, data);
-  return read.success ? read.output : null;
+  return parsedOrNull(pageMessage, data);
 }
 
 /** A random token for one document. */

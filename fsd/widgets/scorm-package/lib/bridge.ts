@@ -1,5 +1,5 @@
 import type { ScormAdaptor, ScormWindow } from 'fsd/features/scorm-runtime';
-import { jsonParse } from 'fsd/shared/lib';
+import { jsonParse, parsedOrNull } from 'fsd/shared/lib';
 import * as v from 'valibot';
 
 /** What the page posts for every API call: the object called, the name, and the arguments. */
@@ -63,8 +63,7 @@ const bridgeMessage = v.pipe(
 
 /** The message's call when it names an offered function with a list of arguments, else null. */
 export function readBridgeMessage(message: unknown): ScormBridgeMessage | null {
-  const read = v.safeParse(bridgeMessage, message);
-  return read.success ? read.output : null;
+  return parsedOrNull(bridgeMessage, message);
 }
 
 /**
