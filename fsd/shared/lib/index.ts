@@ -18,6 +18,7 @@ export {
   parsedOrNull,
   type ParseFailure,
   parseOr,
+  passingOrThrow,
   plainRecord,
   plainRecordOrNull,
   recordOf,

@@ -76,6 +76,19 @@ export function parsedOrNull<Schema extends AnySchema>(
   return read.success ? read.output : null;
 }
 
+/**
+ * `value` as it came when it passes the schema; otherwise a failure told by `problem`. For
+ * backend answers that are of no use when their form is wrong.
+ */
+export function passingOrThrow<Schema extends AnySchema>(
+  schema: Schema,
+  value: unknown,
+  problem: string,
+): v.InferOutput<Schema> {
+  if (!v.is(schema, value)) throw new Error(problem);
+  return value as v.InferOutput<Schema>;
+}
+
 export interface ParseFailure {
   /** The error to report; it is told where the value failed, never the value itself. */
   readonly error: (problems: string) => unknown;

@@ -15,23 +15,13 @@ import type {
   RepConnectRecognitionBadgeUser,
   RepConnectRecognitionBadgeUsersQuery,
 } from 'fsd/shared/api';
-import { type AnySchema, finiteNumber, plainRecord, recordWith } from 'fsd/shared/lib';
+import { finiteNumber, passingOrThrow, plainRecord, recordWith } from 'fsd/shared/lib';
 import * as v from 'valibot';
 
 const nonEmptyText = v.pipe(v.string(), v.nonEmpty());
 /** A row the lists can key: one with a number id or a text id that is not empty. */
 const keyedRow = v.looseObject({ id: v.union([finiteNumber, nonEmptyText]) });
 const list = v.array(v.unknown());
-
-/** `value` when it passes `schema`; otherwise the answer is a failure, told by `problem`. */
-function checked<Schema extends AnySchema>(
-  schema: Schema,
-  value: unknown,
-  problem: string,
-): v.InferOutput<Schema> {
-  if (!v.is(schema, value)) throw new Error(problem);
-  return value as v.InferOutput<Schema>;
-}
 
 /** A total as a count: anything else is none, so that the paging asks for nothing more. */
 const countOf = (value: unknown): number => {
@@ -45,7 +35,7 @@ const keyedRecords = <Item>(rows: readonly unknown[]): Item[] =>
 export function readLocationScreen(answer: RepConnectLocationScreenQuery | null | undefined): {
   repConnectLocationScreen: RepConnectLocationScreenData;
 } {
-  const data = checked(
+  const data = passingOrThrow(
     recordWith({ location: plainRecord }),
     answer?.repConnectLocationScreen,
     'RepConnectLocationScreen answered no store overview',
@@ -67,7 +57,7 @@ export function readLessonFeedbacks(
     numberOfLessonFeedbacks: number;
   };
 } {
-  const page = checked(
+  const page = passingOrThrow(
     v.looseObject({ lessonFeedbacks: list }),
     answer?.repConnectLessonFeedbackScreen,
     'RepConnectLessonFeedbackScreen answered no list of feedback',
@@ -87,7 +77,7 @@ export function readLocationUsers(answer: RepConnectLocationUsersScreenQuery | n
     numberOfUsers: number;
   };
 } {
-  const page = checked(
+  const page = passingOrThrow(
     v.looseObject({ locationUsers: list }),
     answer?.repConnectLocationUsersScreen,
     'RepConnectLocationUsersScreen answered no list of people',
@@ -104,7 +94,7 @@ export function readLocationUsers(answer: RepConnectLocationUsersScreenQuery | n
 export function readNetworkGroups(answer: BrandRepNetworkGroupsQuery | null | undefined): {
   brandRepNetworkGroups: BrandRepNetworkGroup[];
 } {
-  const groups = checked(
+  const groups = passingOrThrow(
     list,
     answer?.brandRepNetworkGroups,
     'BrandRepNetworkGroups answered no list of groups',
@@ -116,7 +106,7 @@ export function readNetworkGroups(answer: BrandRepNetworkGroupsQuery | null | un
 export function readRecognitionBadges(
   answer: RepConnectRecognitionBadgesScreenQuery | null | undefined,
 ): { recognitionBadges: RepConnectRecognitionBadge[]; totalCount: number } {
-  const page = checked(
+  const page = passingOrThrow(
     v.looseObject({ recognitionBadges: list }),
     answer?.repConnectRecognitionBadgesScreen,
     'RepConnectRecognitionBadgesScreen answered no list of badges',
@@ -131,7 +121,7 @@ export function readRecognitionBadges(
 export function readRecognitionBadgeUsers(
   answer: RepConnectRecognitionBadgeUsersQuery | null | undefined,
 ): { users: RepConnectRecognitionBadgeUser[]; totalCount: number } {
-  const page = checked(
+  const page = passingOrThrow(
     v.looseObject({ users: list }),
     answer?.repConnectRecognitionBadgeUsers,
     'RepConnectRecognitionBadgeUsers answered no list of people',
