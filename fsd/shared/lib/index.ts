@@ -24,6 +24,7 @@ export {
   recordOf,
   recordWith,
   safeCount,
+  textFieldOf,
   textOrNull,
 } from './schema';
 export { sleep } from './sleep';

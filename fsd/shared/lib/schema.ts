@@ -54,6 +54,12 @@ export function fieldOf(record: unknown, name: string): unknown {
   return isPlainRecord(record) ? record[name] : undefined;
 }
 
+const textOrEmpty = v.fallback(v.string(), '');
+
+/** The text field `name` of a record; "" when it is absent or not text, or `record` is none. */
+export const textFieldOf = (record: unknown, name: string): string =>
+  v.parse(textOrEmpty, fieldOf(record, name));
+
 /**
  * Where each issue of a failed parse is (its path) and what was expected there, for a report.
  * The received value is left out: it may be a secret or the user's own text.
