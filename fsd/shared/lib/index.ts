@@ -25,6 +25,7 @@ export {
   recordWith,
   safeCount,
   textFieldOf,
+  textOf,
   textOrNull,
 } from './schema';
 export { sleep } from './sleep';

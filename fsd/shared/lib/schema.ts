@@ -56,9 +56,11 @@ export function fieldOf(record: unknown, name: string): unknown {
 
 const textOrEmpty = v.fallback(v.string(), '');
 
+/** A text as it is; "" for anything else. */
+export const textOf = (value: unknown): string => v.parse(textOrEmpty, value);
+
 /** The text field `name` of a record; "" when it is absent or not text, or `record` is none. */
-export const textFieldOf = (record: unknown, name: string): string =>
-  v.parse(textOrEmpty, fieldOf(record, name));
+export const textFieldOf = (record: unknown, name: string): string => textOf(fieldOf(record, name));
 
 /**
  * Where each issue of a failed parse is (its path) and what was expected there, for a report.

@@ -10,6 +10,7 @@ import {
   parsedOrNull,
   recordWith,
   smartImageUri,
+  textOf,
   traceError,
 } from 'fsd/shared/lib';
 import { pubnub } from 'fsd/shared/services';
@@ -36,8 +37,6 @@ export type ChatMessageReading =
   | { readonly kind: 'message'; readonly message: ChatMessage }
   | { readonly kind: 'skipped' }
   | { readonly kind: 'malformed'; readonly timetoken: string; readonly reason: string };
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const DIGITS = /^\d+$/;
 
@@ -134,7 +133,7 @@ export function readChatServiceMessage(input: ChatLiveMessage): ChatMessageReadi
   const message: ChatMessage = {
     _id: timetoken,
     ...(bodyText !== null ? { text: bodyText } : {}),
-    user: authorOf(text(input.publisher), publisherOf(input.userMetadata)),
+    user: authorOf(textOf(input.publisher), publisherOf(input.userMetadata)),
     createdAt: convertPubnubTimetoken(timetoken),
     ...(edit ? { edit } : {}),
     ...(image ? { image } : {}),
@@ -216,7 +215,7 @@ function historyEntryAsLive(
   pubnubUserId: string,
   pubnubUuid: string,
 ): ChatLiveMessage {
-  const uuid = text(entry.uuid);
+  const uuid = textOf(entry.uuid);
   // Without a known own legacy id, an entry without a uuid ("") must not count as the user's own.
   const publisher = pubnubUserId !== '' && uuid === pubnubUserId ? pubnubUuid : uuid;
   return {
@@ -232,10 +231,10 @@ function historyEntryAsLive(
  * address to resolve a stored photo path with; without it, the one that holds now.
  */
 export function toChatUiUser(member: ChatMember, mediaPrefix?: string): ChatUser {
-  const firstName = text(member.firstName);
-  const lastName = text(member.lastName);
+  const firstName = textOf(member.firstName);
+  const lastName = textOf(member.lastName);
   return {
-    _id: text(member.uuid),
+    _id: textOf(member.uuid),
     firstName,
     lastName,
     name: `${firstName} ${lastName}`,

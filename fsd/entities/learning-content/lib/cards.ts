@@ -1,7 +1,7 @@
 // What the content cards show, derived from the content maps: one record per channel, plan and
 // lesson, the new markers, and the locks that sequential completion puts on plans and lessons.
 import type { ChannelRecord, ContentType, LessonRecord, PlanRecord } from 'fsd/shared/api';
-import { fieldOf, textFieldOf } from 'fsd/shared/lib';
+import { fieldOf, textFieldOf, textOf } from 'fsd/shared/lib';
 
 import { entriesOf, noPaths } from './content';
 import { idText, planPathOf, planPathOfLessonPath } from './paths';
@@ -56,7 +56,6 @@ export function dueDateOf(value: unknown): number {
   return 0;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const fractionOf = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 const isFilledList = (value: unknown): boolean => Array.isArray(value) && value.length > 0;

@@ -1,5 +1,5 @@
 import type { ChannelRecord, CurrentUser } from 'fsd/shared/api';
-import { fieldOf as field } from 'fsd/shared/lib';
+import { fieldOf as field, textOf } from 'fsd/shared/lib';
 
 // The record comes from the backend or from storage, where only its being a record was checked,
 // so every field is read as possibly missing or of another type: a missing or null field counts
@@ -13,11 +13,6 @@ export function numberOf(value: unknown): number {
     return Number.isFinite(parsed) ? parsed : 0;
   }
   return 0;
-}
-
-/** A text field, the empty text when absent or not a text. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 export const userIdOf = (user: CurrentUser | null): number => numberOf(field(user, 'id'));
