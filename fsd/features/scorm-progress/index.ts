@@ -3,7 +3,6 @@
 // wiring can bind it under node.
 export {
   $packageProgress,
-  isPackageProgressEntries,
   type PackageProgress,
   packageProgressCommitted,
   type PackageProgressEntries,
