@@ -217,7 +217,7 @@ describe('start-up restore', () => {
     const app = await boot(device(written));
     const stores = start(app);
     await whenTrue(app.$asyncStorageLoaded);
-    const all: Record<string, StoreWritable<unknown>> = {
+    const all: Record<string, Store<unknown>> = {
       ...stores.serviceClients,
       ...stores.models,
       ...stores.core,
