@@ -19,13 +19,11 @@ import {
 import { removeProfileImageFx, uploadProfileImageFx } from 'fsd/shared/api';
 import { consts } from 'fsd/shared/config';
 import { fetchUserFx } from 'fsd/shared/fetchers';
-import { sameJsonValue } from 'fsd/shared/lib';
+import { plainRecordOrNull, sameJsonValue } from 'fsd/shared/lib';
 import { navigateOnLogoutFx } from 'fsd/shared/navigation';
 import { localImageUri } from 'fsd/shared/platform/image-picker';
 import { sentry } from 'fsd/shared/services';
-
-const isRecordOrNull = (value: unknown): boolean =>
-  value === null || (typeof value === 'object' && !Array.isArray(value));
+import * as v from 'valibot';
 
 // 1. An answer is taken only for the token it was asked with, and only while signed in: a late
 //    answer for the previous user must not become the next user's record. An answer equal to the
@@ -35,7 +33,7 @@ sample({
   clock: doneUnderCurrentToken(fetchUserFx),
   source: { authorized: user.$authorized, held: $user },
   filter: ({ authorized, held }, { result }) =>
-    authorized && isRecordOrNull(result) && !sameJsonValue(held, result ?? null),
+    authorized && v.is(plainRecordOrNull, result) && !sameJsonValue(held, result ?? null),
   fn: (_, { result }) => result ?? null,
   target: $user,
 });

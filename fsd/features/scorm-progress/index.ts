@@ -3,10 +3,10 @@
 // wiring can bind it under node.
 export {
   $packageProgress,
-  isPackageProgressEntries,
   type PackageProgress,
   packageProgressCommitted,
   type PackageProgressEntries,
+  packageProgressEntries,
   packageProgressFinished,
   progressKey,
   progressOf,

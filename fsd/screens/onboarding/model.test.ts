@@ -10,7 +10,7 @@ import { type CardList, onboardingScreen } from './model';
 
 const { storage, reporter } = installTestDrivers();
 // As the start-up wiring binds it.
-persist({ store: $onboarded, key: 'onboarded', isValid: coreKeys.onboarded });
+persist({ store: $onboarded, key: 'onboarded', schema: coreKeys.onboarded });
 
 /** A card list that records where it is asked to go, and refuses the indexes it lacks. */
 function cardList(cards = 3) {

@@ -8,6 +8,26 @@ export { jsonParse } from './jsonParse';
 export { printValue } from './printValue';
 export { isSecretKey, REDACTED, redactSecrets, redactText } from './redactSecrets';
 export { sameJsonValue } from './sameJsonValue';
+export {
+  type AnySchema,
+  describeIssues,
+  fieldOf,
+  finiteNumber,
+  idValue,
+  isPlainRecord,
+  parsedOrNull,
+  type ParseFailure,
+  parseOr,
+  passingOrThrow,
+  plainRecord,
+  plainRecordOrNull,
+  recordOf,
+  recordWith,
+  safeCount,
+  textFieldOf,
+  textOf,
+  textOrNull,
+} from './schema';
 export { sleep } from './sleep';
 export { composeImageUri, composeImageUriOrPrefix, smartImageUri } from './smartImageUri';
 export { type TracedFailure, traceError, traceErrorFx, traceFailures } from './traceError';

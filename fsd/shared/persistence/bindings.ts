@@ -28,7 +28,7 @@ function bindGroup<Key extends string, Values extends Record<Key, unknown>>(
     persist({
       store: stores[key],
       key,
-      ...(typeof form === 'function' ? { isValid: form } : form),
+      ...('kind' in form ? { schema: form } : form),
     });
   }
 }

@@ -6,9 +6,10 @@ import {
   sample,
   type StoreWritable,
 } from 'effector';
-import { traceError, traceFailures } from 'fsd/shared/lib';
+import { parseOr, traceError, traceFailures } from 'fsd/shared/lib';
 import { secureStorage } from 'fsd/shared/platform/secure-storage';
 import { deviceStorage } from 'fsd/shared/platform/storage';
+import * as v from 'valibot';
 
 import { secretStorageKeys, type StoredShape } from './keys';
 import { $storageWritesHeld } from './writeHold';
@@ -28,16 +29,16 @@ export class PersistenceError extends Error {
 export interface PersistOptions<T> {
   store: StoreWritable<T>;
   key: string;
-  /** The form a restored value must have; by default any JSON value is taken. */
-  isValid?: StoredShape;
-  /** For a list: the form of one record; a restored record of another form is dropped. */
-  isValidEntry?: StoredShape;
+  /** The schema a restored value must pass; by default any JSON value is taken. */
+  schema?: StoredShape;
+  /** For a list: the schema of one record; a restored record that fails it is dropped. */
+  entrySchema?: StoredShape;
 }
 
 /** The list without its malformed records; the drop is reported by count, never by content. */
-function withoutMalformedEntries(key: string, value: unknown, isValidEntry?: StoredShape): unknown {
-  if (!isValidEntry || !Array.isArray(value)) return value;
-  const kept = (value as unknown[]).filter((entry) => isValidEntry(entry));
+function withoutMalformedEntries(key: string, value: unknown, entrySchema?: StoredShape): unknown {
+  if (!entrySchema || !Array.isArray(value)) return value;
+  const kept = (value as unknown[]).filter((entry) => v.is(entrySchema, entry));
   const dropped = value.length - kept.length;
   if (dropped > 0)
     traceError(
@@ -80,7 +81,7 @@ function reason(error: unknown): string {
  * its initial value; that failure, a failed read and a failed write are each reported once. A
  * list's malformed records are left out of the restored list, and that is reported once too.
  */
-export function persist<T>({ store, key, isValid, isValidEntry }: PersistOptions<T>): void {
+export function persist<T>({ store, key, schema, entrySchema }: PersistOptions<T>): void {
   const secret = secretStorageKeys.has(key);
 
   const readFx = createEffect(async (): Promise<{ value: T } | null> => {
@@ -97,8 +98,16 @@ export function persist<T>({ store, key, isValid, isValidEntry }: PersistOptions
     } catch {
       throw new PersistenceError(key, 'is not valid JSON');
     }
-    if (isValid && !isValid(value)) throw new PersistenceError(key, 'has an unexpected form');
-    return { value: withoutMalformedEntries(key, value, isValidEntry) as T };
+    // JSON gives no undefined, so it can stand for "not restored": the store keeps its value.
+    const parsed = schema
+      ? parseOr(schema, value, undefined, {
+          // Where it failed is not told either: a path can hold the user's own record keys.
+          error: () => new PersistenceError(key, 'has an unexpected form'),
+          caller: 'persist',
+        })
+      : value;
+    if (parsed === undefined) return null;
+    return { value: withoutMalformedEntries(key, parsed, entrySchema) as T };
   });
 
   const writeFx = attach({

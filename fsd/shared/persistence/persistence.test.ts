@@ -192,6 +192,43 @@ describe('start-up restore', () => {
     expect(atReady).toEqual(['apns', { hasHomeTab: true }, '']);
   });
 
+  it('every key restores the text this build wrote as it was: key order and extra fields kept', async () => {
+    const written = {
+      apnsDeviceToken: '"apns"',
+      firebaseMessagingTokens: '["t1","t2"]',
+      hasIntercomTokenSent: 'true',
+      intercomRegistrationComplete: 'false',
+      hasTab: '{"hasHomeTab":true,"hasChatTab":null}',
+      rawMessages: '[{"user":{"_id":"u"},"_id":"1","createdAt":5,"later":1}]',
+      inboxMessages: '[[7,{"text":null,"title":"Hi","readAt":0,"extra":[1]}]]',
+      onboarded: 'true',
+      brandAdvocacyCards:
+        '[{"id":3,"__typename":"SurveyCard","title":"T","description":null,"new":1},{"__typename":"Other","x":[]}]',
+      featureFlags: '["FEED"]',
+      strings: '{"hello":{"en":"Hello","de":"Hallo"}}',
+      feed: '[{"timestamp":10,"id":"e1","actor":{"name":"A"}}]',
+      user: '{"team":{"name":"N","id":2},"id":1,"unknownField":true}',
+      deviceId: '"device-1"',
+      locale: '"de"',
+      startedLessons: '[{"pathId":"1-2-3","contentIndex":0}]',
+      lastSeenEventTimestamp: '1700000000.5',
+      feedReactionsVisibileToEveryone: '{"value":true,"permissions":["EDIT"],"__typename":"S"}',
+    };
+    const app = await boot(device(written));
+    const stores = start(app);
+    await whenTrue(app.$asyncStorageLoaded);
+    const all: Record<string, Store<unknown>> = {
+      ...stores.serviceClients,
+      ...stores.models,
+      ...stores.core,
+    };
+    const restored = Object.fromEntries(
+      Object.keys(written).map((key) => [key, JSON.stringify(all[key]?.getState())]),
+    );
+    expect(restored).toEqual(written);
+    expect(app.reporter.captures).toEqual([]);
+  });
+
   it.each([
     ['featureFlags', '[not json', 'is not valid JSON'],
     ['user', '{"id":', 'is not valid JSON'],

@@ -129,6 +129,25 @@ describe('the foreground display rules, in order', () => {
     });
   });
 
+  it('reads a malformed push as far as it goes, and never shows a part that is not text', () => {
+    const facts = {
+      disabledByType: new Set<string>(),
+      chatUuid: OWN,
+      platform: 'ios' as const,
+      isActive: () => true,
+    };
+    const malformed = (value: unknown) => notificationFor(value as RemoteMessage, facts);
+    expect(malformed({ data: 5, notification: { title: 'New lesson', body: 7 } })).toEqual({
+      title: 'New lesson',
+      body: undefined,
+    });
+    expect(malformed({ data: { type: 'MESSAGING', sender_uuid: OWN }, notification: 'hi' })).toBe(
+      null,
+    );
+    expect(malformed({ notification: [] })).toBe(null);
+    expect(malformed('junk')).toBe(null);
+  });
+
   it('messages from the push service reach the screen through the rules, in arrival order', async () => {
     const scope = fork({
       values: [

@@ -3,6 +3,7 @@
 import { FeatureFlag, PushNotification } from 'fsd/shared/api';
 import { $featureFlagsSet } from 'fsd/shared/feature-flags';
 import { t as currentText } from 'fsd/shared/i18n';
+import { isPlainRecord } from 'fsd/shared/lib';
 import PubNub from 'pubnub';
 
 import type {
@@ -82,9 +83,6 @@ export function buildDefaultPayload({
   };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * The push part in the legacy layout: the service's payload builder makes the notification, and
  * its FCM member goes out as `pn_gcm` with the exceptions and the data set into it. The builder of
@@ -97,7 +95,11 @@ export function buildLegacyFcmPayload(
   build: NotificationPayloadBuilder = sdkNotificationPayload,
 ): LegacyChatPushPayload {
   const { pn_fcm: current, ...record } = build(title, body);
-  const legacy = isRecord(record.pn_gcm) ? record.pn_gcm : isRecord(current) ? current : undefined;
+  const legacy = isPlainRecord(record.pn_gcm)
+    ? record.pn_gcm
+    : isPlainRecord(current)
+      ? current
+      : undefined;
   if (legacy === undefined) return current === undefined ? record : { ...record, pn_fcm: current };
   return {
     ...record,

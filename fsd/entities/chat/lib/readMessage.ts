@@ -3,8 +3,18 @@
 // is dropped and reported, never passed on half-read. Messages without a text or picture (other
 // clients' control messages) are not chat messages and are skipped without a word.
 import type { ChatMember } from 'fsd/shared/api';
-import { composeImageUri, smartImageUri, traceError } from 'fsd/shared/lib';
+import {
+  composeImageUri,
+  finiteNumber,
+  isPlainRecord,
+  parsedOrNull,
+  recordWith,
+  smartImageUri,
+  textOf,
+  traceError,
+} from 'fsd/shared/lib';
 import { pubnub } from 'fsd/shared/services';
+import * as v from 'valibot';
 
 import {
   type ChatHistoryEntry,
@@ -27,11 +37,6 @@ export type ChatMessageReading =
   | { readonly kind: 'message'; readonly message: ChatMessage }
   | { readonly kind: 'skipped' }
   | { readonly kind: 'malformed'; readonly timetoken: string; readonly reason: string };
-
-const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const DIGITS = /^\d+$/;
 
@@ -64,19 +69,24 @@ export function stubUser(uuid: string): ChatUser {
   return { _id: uuid, name: '', profilePhoto: '', firstName: '', lastName: '', pubnubUserId: '' };
 }
 
+const nonEmptyText = v.pipe(v.string(), v.nonEmpty());
+const textOrEmpty = v.fallback(v.string(), '');
+
+/** Publish meta data that names a publisher with an id; its other texts count as empty if mistyped. */
+const publisherMeta = v.object({
+  publisher: v.object({
+    _id: nonEmptyText,
+    firstName: textOrEmpty,
+    lastName: textOrEmpty,
+    name: textOrEmpty,
+    profilePhoto: textOrEmpty,
+    pubnubUserId: textOrEmpty,
+  }),
+});
+
 /** The publisher record of publish meta data, or null when it holds none with an id. */
 function publisherOf(meta: unknown): ChatUser | null {
-  if (!isRecord(meta) || !isRecord(meta.publisher)) return null;
-  const { publisher } = meta;
-  if (typeof publisher._id !== 'string' || publisher._id === '') return null;
-  return {
-    _id: publisher._id,
-    firstName: text(publisher.firstName),
-    lastName: text(publisher.lastName),
-    name: text(publisher.name),
-    profilePhoto: text(publisher.profilePhoto),
-    pubnubUserId: text(publisher.pubnubUserId),
-  };
+  return parsedOrNull(publisherMeta, meta)?.publisher ?? null;
 }
 
 /**
@@ -88,19 +98,20 @@ function authorOf(publisher: string, described: ChatUser | null): ChatUser {
   return described !== null && described._id === publisher ? described : stubUser(publisher);
 }
 
-const editModes: ReadonlySet<unknown> = new Set(Object.values(MessageEditMode));
+const editSchema = v.object({
+  id: nonEmptyText,
+  mode: v.enum(MessageEditMode),
+}) satisfies v.GenericSchema<unknown, MessageEdit>;
 
 /** A received `edit`: undefined when absent, null when it is not {id, mode}. */
 function editOf(value: unknown): MessageEdit | undefined | null {
   if (value === undefined || value === null) return undefined;
-  if (!isRecord(value) || typeof value.id !== 'string' || value.id === '') return null;
-  if (!editModes.has(value.mode)) return null;
-  return { id: value.id, mode: value.mode as MessageEditMode };
+  return parsedOrNull(editSchema, value);
 }
 
 /** Reads one delivered message; says why when it cannot. */
 export function readChatServiceMessage(input: ChatLiveMessage): ChatMessageReading {
-  if (!isRecord(input)) return { kind: 'malformed', timetoken: '', reason: 'not a record' };
+  if (!isPlainRecord(input)) return { kind: 'malformed', timetoken: '', reason: 'not a record' };
   const timetoken = timetokenText(input.timetoken);
   const known = timetoken ?? '';
   const malformed = (reason: string): ChatMessageReading => ({
@@ -109,20 +120,20 @@ export function readChatServiceMessage(input: ChatLiveMessage): ChatMessageReadi
     reason,
   });
 
-  const body = isRecord(input.message) ? input.message.pellu : undefined;
-  if (!isRecord(body)) return { kind: 'skipped' };
+  const body = isPlainRecord(input.message) ? input.message.pellu : undefined;
+  if (!isPlainRecord(body)) return { kind: 'skipped' };
   const { text: bodyText = null, image = null } = body;
   if (bodyText !== null && typeof bodyText !== 'string') return malformed('text is not text');
   if (image !== null && typeof image !== 'string') return malformed('picture is not text');
   if (!bodyText && !image) return { kind: 'skipped' };
   if (timetoken === null) return malformed('timetoken is not a timetoken');
-  const edit = editOf(isRecord(input.message) ? input.message.edit : undefined);
+  const edit = editOf(isPlainRecord(input.message) ? input.message.edit : undefined);
   if (edit === null) return malformed('edit is not {id, mode}');
 
   const message: ChatMessage = {
     _id: timetoken,
     ...(bodyText !== null ? { text: bodyText } : {}),
-    user: authorOf(text(input.publisher), publisherOf(input.userMetadata)),
+    user: authorOf(textOf(input.publisher), publisherOf(input.userMetadata)),
     createdAt: convertPubnubTimetoken(timetoken),
     ...(edit ? { edit } : {}),
     ...(image ? { image } : {}),
@@ -182,7 +193,7 @@ export function convertPubnubMessagesToChatUi({
   const messages: ChatMessage[] = [];
   const dropped: { timetoken: string; reason: string }[] = [];
   for (const entry of pubnubMessages as unknown[]) {
-    const reading = isRecord(entry)
+    const reading = isPlainRecord(entry)
       ? readChatServiceMessage(historyEntryAsLive(entry, pubnubUserId, pubnubUuid))
       : ({ kind: 'malformed', timetoken: '', reason: 'not a record' } as const);
     if (reading.kind === 'message') messages.push(reading.message);
@@ -204,7 +215,7 @@ function historyEntryAsLive(
   pubnubUserId: string,
   pubnubUuid: string,
 ): ChatLiveMessage {
-  const uuid = text(entry.uuid);
+  const uuid = textOf(entry.uuid);
   // Without a known own legacy id, an entry without a uuid ("") must not count as the user's own.
   const publisher = pubnubUserId !== '' && uuid === pubnubUserId ? pubnubUuid : uuid;
   return {
@@ -220,10 +231,10 @@ function historyEntryAsLive(
  * address to resolve a stored photo path with; without it, the one that holds now.
  */
 export function toChatUiUser(member: ChatMember, mediaPrefix?: string): ChatUser {
-  const firstName = text(member.firstName);
-  const lastName = text(member.lastName);
+  const firstName = textOf(member.firstName);
+  const lastName = textOf(member.lastName);
   return {
-    _id: text(member.uuid),
+    _id: textOf(member.uuid),
     firstName,
     lastName,
     name: `${firstName} ${lastName}`,
@@ -251,18 +262,23 @@ export function isMe({
   return uuid !== '' && message?.user?._id === uuid;
 }
 
+const storedChatMessage = recordWith({
+  _id: v.string(),
+  createdAt: finiteNumber,
+  text: v.optional(v.string()),
+  image: v.optional(v.string()),
+  edit: v.optional(editSchema),
+  user: recordWith({
+    _id: v.string(),
+    firstName: v.string(),
+    lastName: v.string(),
+    name: v.string(),
+    profilePhoto: v.string(),
+    pubnubUserId: v.string(),
+  }),
+});
+
 /** Whether a stored value is a message record the chat can show (restored lists are checked). */
 export function isChatMessage(value: unknown): value is ChatMessage {
-  if (!isRecord(value) || typeof value._id !== 'string') return false;
-  if (typeof value.createdAt !== 'number' || !Number.isFinite(value.createdAt)) return false;
-  if (value.text !== undefined && typeof value.text !== 'string') return false;
-  if (value.image !== undefined && typeof value.image !== 'string') return false;
-  if (value.edit !== undefined && !editOf(value.edit)) return false;
-  const { user } = value;
-  return (
-    isRecord(user) &&
-    ['_id', 'firstName', 'lastName', 'name', 'profilePhoto', 'pubnubUserId'].every(
-      (field) => typeof user[field] === 'string',
-    )
-  );
+  return v.is(storedChatMessage, value);
 }

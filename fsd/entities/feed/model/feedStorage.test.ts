@@ -31,7 +31,7 @@ async function startWith(entries: Record<string, string>) {
   persist({
     store: model.$lastSeenEventTimestamp,
     key: 'lastSeenEventTimestamp',
-    isValid: coreKeys.lastSeenEventTimestamp,
+    schema: coreKeys.lastSeenEventTimestamp,
   });
   // Storage answers in request order: once this has run, both reads are answered.
   await storage.deviceStorage.run(async () => {});

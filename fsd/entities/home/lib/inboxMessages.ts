@@ -1,13 +1,12 @@
 import type { ID, InboxMessage } from 'fsd/shared/api';
+import * as v from 'valibot';
 
 /** One stored message under its id: the map of messages is kept as a list of these, in its order. */
 export type InboxMessageEntry = readonly [ID, InboxMessage];
 
-const hasUsableId = (message: unknown): message is InboxMessage =>
-  typeof message === 'object' &&
-  message !== null &&
-  (typeof (message as { id?: unknown }).id === 'number' ||
-    typeof (message as { id?: unknown }).id === 'string');
+const withId = v.looseObject({ id: v.union([v.number(), v.string()]) });
+
+const hasUsableId = (message: unknown): message is InboxMessage => v.is(withId, message);
 
 /**
  * The entries of an "Inbox" answer's messages in the answer's order. A repeated id keeps the place
@@ -31,7 +30,8 @@ export function newestUnread(messages: ReadonlyMap<ID, InboxMessage>): InboxMess
   for (const message of messages.values()) {
     if (message.readAt !== 0) continue;
     const createdAt: unknown = message.createdAt;
-    if (typeof createdAt !== 'number' || Number.isNaN(createdAt)) continue;
+    // A number schema refuses NaN, which no order can hold.
+    if (!v.is(v.number(), createdAt)) continue;
     if (winner === null || createdAt > winner.createdAt) winner = message;
   }
   return winner;

@@ -11,7 +11,7 @@ import {
   ReadInviteUrlKind,
   SignUpInviteKind,
 } from 'fsd/shared/api';
-import { traceFailures } from 'fsd/shared/lib';
+import { isPlainRecord, textOf, traceFailures } from 'fsd/shared/lib';
 
 const knownUrlKinds: ReadonlySet<string> = new Set(Object.values(ReadInviteUrlKind));
 
@@ -57,13 +57,11 @@ export const inviteRead = sample({
   clock: readInviteFx.doneData,
   fn: (answer): ReadInvite | null => answer?.readInvite ?? null,
 }).filter({
-  fn: (invite): invite is ReadInvite => invite !== null && typeof invite === 'object',
+  fn: (invite): invite is ReadInvite => isPlainRecord(invite),
 });
 
 const namesCompany = (invite: ReadInvite) =>
   invite.urlKind === ReadInviteUrlKind.Invite || invite.urlKind === ReadInviteUrlKind.Domain;
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The company's number, 0 when the answer names none or something that is no whole number. */
 const companyIdOf = (invite: ReadInvite): number => {

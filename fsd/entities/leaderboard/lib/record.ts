@@ -1,5 +1,7 @@
 // The leaderboard answer as the model holds it, the choices the Leaderboard tab offers, and the
 // table that picks one list of the answer for a choice.
+import { finiteNumber, isPlainRecord, parsedOrNull, recordOf, textOrNull } from 'fsd/shared/lib';
+import * as v from 'valibot';
 
 /** One entry of a leaderboard list. */
 export interface LeaderboardUser {
@@ -56,23 +58,14 @@ export const leaderboardDataSelector: Readonly<
 
 const LIST_FIELDS = ['companyAllTime', 'companyLastMonth', 'teamAllTime', 'teamLastMonth'] as const;
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
-function readEntry(value: unknown): LeaderboardUser | null {
-  if (!isObject(value)) return null;
-  const { id, firstName, lastName, profilePhoto, score } = value;
-  return {
-    id: typeof id === 'string' || typeof id === 'number' ? String(id) : '',
-    firstName: textOrNull(firstName),
-    lastName: textOrNull(lastName),
-    profilePhoto: textOrNull(profilePhoto),
-    // An entry without a usable score ranks as one without points rather than upsetting the order.
-    score: typeof score === 'number' && Number.isFinite(score) ? score : 0,
-  };
-}
+const leaderboardEntry = recordOf({
+  id: v.fallback(v.pipe(v.union([v.string(), v.number()]), v.transform(String)), ''),
+  firstName: textOrNull,
+  lastName: textOrNull,
+  profilePhoto: textOrNull,
+  // An entry without a usable score ranks as one without points rather than upsetting the order.
+  score: v.fallback(finiteNumber, 0),
+}) satisfies v.GenericSchema<unknown, LeaderboardUser>;
 
 /**
  * Reads the answer's `leaderboardScreen` field: null when the answer holds none, an absent list
@@ -81,7 +74,7 @@ function readEntry(value: unknown): LeaderboardUser | null {
  */
 export function readLeaderboardScreen(value: unknown): LeaderboardScreenRecord | null {
   if (value === null || value === undefined) return null;
-  if (!isObject(value)) {
+  if (!isPlainRecord(value)) {
     throw new TypeError('The leaderboard answer is not a record');
   }
   const lists: Record<(typeof LIST_FIELDS)[number], readonly LeaderboardUser[]> = {
@@ -96,7 +89,9 @@ export function readLeaderboardScreen(value: unknown): LeaderboardScreenRecord |
     if (!Array.isArray(list)) {
       throw new TypeError(`The leaderboard answer's ${field} is not a list`);
     }
-    lists[field] = list.map(readEntry).filter((entry) => entry !== null);
+    lists[field] = list
+      .map((entry) => parsedOrNull(leaderboardEntry, entry))
+      .filter((entry) => entry !== null);
   }
   return lists;
 }

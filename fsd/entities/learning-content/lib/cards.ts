@@ -1,6 +1,7 @@
 // What the content cards show, derived from the content maps: one record per channel, plan and
 // lesson, the new markers, and the locks that sequential completion puts on plans and lessons.
 import type { ChannelRecord, ContentType, LessonRecord, PlanRecord } from 'fsd/shared/api';
+import { fieldOf, textFieldOf, textOf } from 'fsd/shared/lib';
 
 import { entriesOf, noPaths } from './content';
 import { idText, planPathOf, planPathOfLessonPath } from './paths';
@@ -55,12 +56,9 @@ export function dueDateOf(value: unknown): number {
   return 0;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const fractionOf = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 const isFilledList = (value: unknown): boolean => Array.isArray(value) && value.length > 0;
-const companyOf = (record: unknown): Record<string, unknown> | null =>
-  typeof record === 'object' && record !== null ? (record as Record<string, unknown>) : null;
 
 // ---------------------------------------------------------------------------------------------
 // Markers and locks
@@ -135,12 +133,11 @@ export function channelCardOf(
   channel: ChannelRecord,
   newChannelIds: ReadonlySet<string>,
 ): ChannelCardRecord {
-  const company = companyOf(channel.company);
   const ownLogo = textOf(channel.logoUrl);
-  const companyLogo = company?.['logoUrl'];
+  const companyLogo = fieldOf(channel.company, 'logoUrl');
   return {
     channelId,
-    companyName: textOf(company?.['name']),
+    companyName: textFieldOf(channel.company, 'name'),
     coverImageUrl: textOf(channel.coverImageUrl),
     dueDate: dueDateOf(channel.earliestDueDate),
     hasBadges: isFilledList(channel.badges),
@@ -158,7 +155,7 @@ export function planCardOf(
   lockedPlanPaths: ReadonlySet<string>,
 ): PlanCardRecord {
   return {
-    channelCompanyName: textOf(companyOf(companyOf(plan.channel)?.['company'])?.['name']),
+    channelCompanyName: textFieldOf(fieldOf(plan.channel, 'company'), 'name'),
     coverImageUrl: textOf(plan.coverImageUrl),
     dueDate: dueDateOf(plan.dueDate),
     hasBadges: isFilledList(plan.badges),

@@ -1,6 +1,8 @@
 import type { ChannelRecord, LessonRecord, PlanRecord } from 'fsd/shared/api';
+import { isPlainRecord, recordWith } from 'fsd/shared/lib';
+import * as v from 'valibot';
 
-import { idText, lessonPathOf, planPathOf } from './paths';
+import { type IdLike, idText, lessonPathOf, planPathOf } from './paths';
 
 /** Learning content keyed by path, in the order of the user record. */
 export interface ContentMaps {
@@ -18,21 +20,17 @@ export const noPaths: ReadonlySet<string> = new Set();
 // malformed: an entry that is not a record or has no id is left out, a list that is not a list
 // counts as empty. The backend's answers pass unchanged.
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const identified = recordWith({ id: v.custom<IdLike>((id) => idText(id as IdLike) !== '') });
 
 /** The records of a list field, with an id each; anything else counts as no entries. */
 export function entriesOf<T>(list: unknown): T[] {
   if (!Array.isArray(list)) return [];
-  return list.filter(
-    (entry): entry is T => isRecord(entry) && idText(entry['id'] as string | number) !== '',
-  );
+  return list.filter((entry): entry is T => v.is(identified, entry));
 }
 
 /** The id of the channel a plan record names as its own; the containing channel's when it names none. */
 function ownChannelId(plan: PlanRecord, containing: string): string {
-  const own = isRecord(plan.channel) ? idText(plan.channel.id) : '';
+  const own = isPlainRecord(plan.channel) ? idText(plan.channel.id as IdLike) : '';
   return own === '' ? containing : own;
 }
 

@@ -1,6 +1,8 @@
 // The resume record of a started lesson, as kept in memory and on the device. Stored records come
-// back from device storage, so each one is checked field by field before it is trusted.
+// back from device storage, so each one is parsed by its schema before it is trusted.
 import type { ContentType } from 'fsd/shared/api';
+import { parsedOrNull, recordWith, safeCount } from 'fsd/shared/lib';
+import * as v from 'valibot';
 
 export interface StartedLessonVideoProgress {
   /** The video position in whole seconds. */
@@ -33,46 +35,31 @@ export const initialContentProgress: StartedLessonProgress = {
   question: { allAnswersCounter: 0, rightAnswersCounter: 0 },
 };
 
-const isCount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const LESSON_PATH = /^[1-9]\d*-[1-9]\d*-[1-9]\d*$/;
 
-function videoOf(value: unknown): StartedLessonVideoProgress | null {
-  if (!isRecord(value)) return null;
-  const { currentSecond, unwatchedChunks, startedWatching, videoWatched } = value;
-  if (!isCount(currentSecond) || typeof startedWatching !== 'boolean') return null;
-  if (typeof videoWatched !== 'boolean') return null;
-  if (!Array.isArray(unwatchedChunks) || !unwatchedChunks.every(isCount)) return null;
-  return { currentSecond, unwatchedChunks: [...unwatchedChunks], startedWatching, videoWatched };
-}
+// Object schemas give a new record of their own fields in the order written here: the stored
+// key order, without fields that this build neither reads nor writes.
+const videoProgress = v.object({
+  currentSecond: safeCount,
+  unwatchedChunks: v.array(safeCount),
+  startedWatching: v.boolean(),
+  videoWatched: v.boolean(),
+});
 
-function progressOf(value: unknown): StartedLessonProgress | null {
-  if (!isRecord(value)) return null;
-  const video = videoOf(value.video);
-  const { pdf, question } = value;
-  if (!video || !isRecord(pdf) || !isCount(pdf.pdfPage) || !isRecord(question)) return null;
-  const { allAnswersCounter, rightAnswersCounter } = question;
-  if (!isCount(allAnswersCounter) || !isCount(rightAnswersCounter)) return null;
-  return {
-    video,
-    pdf: { pdfPage: pdf.pdfPage },
-    question: { allAnswersCounter, rightAnswersCounter },
-  };
-}
+const startedLessonSchema = v.object({
+  pathId: v.pipe(v.string(), v.regex(LESSON_PATH)),
+  contentIndex: safeCount,
+  contentType: v.nullable(v.custom<ContentType>((value) => typeof value === 'string')),
+  contentProgress: v.object({
+    video: videoProgress,
+    pdf: v.object({ pdfPage: safeCount }),
+    question: v.object({ allAnswersCounter: safeCount, rightAnswersCounter: safeCount }),
+  }),
+}) satisfies v.GenericSchema<unknown, StartedLesson>;
 
 /** The record a stored value holds, in the stored key order; null for anything malformed. */
 export function startedLessonOf(value: unknown): StartedLesson | null {
-  if (!isRecord(value)) return null;
-  const { pathId, contentIndex, contentType } = value;
-  if (typeof pathId !== 'string' || !LESSON_PATH.test(pathId) || !isCount(contentIndex)) {
-    return null;
-  }
-  if (contentType !== null && typeof contentType !== 'string') return null;
-  const contentProgress = progressOf(value.contentProgress);
-  if (!contentProgress) return null;
-  return { pathId, contentIndex, contentType: contentType as ContentType | null, contentProgress };
+  return parsedOrNull(startedLessonSchema, value);
 }
 
 /** The well-formed records of a restored list, and how many were dropped. */
@@ -115,9 +102,10 @@ export function withoutPath(
     : list;
 }
 
+const typedItem = recordWith({ type: v.string() });
+
 /** The kind of a lesson's item at `index`; null past its end or for an item without one. */
 export function contentTypeAt(content: unknown, index: number): ContentType | null {
   const item: unknown = Array.isArray(content) ? content[index] : undefined;
-  if (!isRecord(item)) return null;
-  return typeof item.type === 'string' ? (item.type as ContentType) : null;
+  return v.is(typedItem, item) ? (item.type as ContentType) : null;
 }

@@ -1,4 +1,5 @@
 import { Permission, type SettingsRecord } from 'fsd/shared/api';
+import * as v from 'valibot';
 
 export type FeedReactionsVisibilityRecord = NonNullable<
   SettingsRecord['feedReactionsVisibleToEveryone']
@@ -10,7 +11,8 @@ export interface VisibilityReading {
   readonly value: boolean;
 }
 
-const permissionValues: ReadonlySet<unknown> = new Set(Object.values(Permission));
+const permission = v.enum(Permission);
+const visibilityRecord = v.looseObject({ permissions: v.array(v.unknown()), value: v.boolean() });
 
 /**
  * The permissions and position of a visibility record, or null when it is absent or not of the
@@ -18,11 +20,9 @@ const permissionValues: ReadonlySet<unknown> = new Set(Object.values(Permission)
  * here before the switch trusts them.
  */
 export function readVisibilityRecord(record: unknown): VisibilityReading | null {
-  if (typeof record !== 'object' || record === null) return null;
-  const { permissions, value } = record as Record<string, unknown>;
-  if (!Array.isArray(permissions) || typeof value !== 'boolean') return null;
+  if (!v.is(visibilityRecord, record)) return null;
   return {
-    permissions: permissions.filter((entry): entry is Permission => permissionValues.has(entry)),
-    value,
+    permissions: record.permissions.filter((entry): entry is Permission => v.is(permission, entry)),
+    value: record.value,
   };
 }

@@ -6,22 +6,23 @@ import {
   type RepConnectSharelink,
   type RepConnectSharelinksScreenQuery,
 } from 'fsd/shared/api';
-import { traceFailures } from 'fsd/shared/lib';
+import { passingOrThrow, traceFailures } from 'fsd/shared/lib';
+import * as v from 'valibot';
+
+const sharelink = v.looseObject({ url: v.string() });
 
 /** Checks an answer of the share links: one without its list is a failure. */
 export function readSharelinks(answer: RepConnectSharelinksScreenQuery | null | undefined): {
   repConnectSharelinksScreen: { sharelinks: RepConnectSharelink[] };
 } {
-  const sharelinks = answer?.repConnectSharelinksScreen?.sharelinks;
-  if (!Array.isArray(sharelinks)) {
-    throw new Error('RepConnectSharelinksScreen answered no list of share links');
-  }
+  const sharelinks = passingOrThrow(
+    v.array(v.unknown()),
+    answer?.repConnectSharelinksScreen?.sharelinks,
+    'RepConnectSharelinksScreen answered no list of share links',
+  );
   return {
     repConnectSharelinksScreen: {
-      sharelinks: sharelinks.filter(
-        (link): link is RepConnectSharelink =>
-          typeof link === 'object' && link !== null && typeof link.url === 'string',
-      ),
+      sharelinks: sharelinks.filter((link): link is RepConnectSharelink => v.is(sharelink, link)),
     },
   };
 }

@@ -7,7 +7,8 @@ import {
   type SurveyCard,
   type SurveyCardsElement,
 } from 'fsd/shared/api';
-import { jsonParse } from 'fsd/shared/lib';
+import { finiteNumber, idValue, jsonParse, recordWith } from 'fsd/shared/lib';
+import * as v from 'valibot';
 
 /** One question of a survey card's content. */
 export interface SurveyQuestion {
@@ -64,17 +65,39 @@ export interface SurveyCardPress {
   readonly experienceReward: number;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isId = (value: unknown): value is ID => v.is(idValue, value);
 
-const isId = (value: unknown): value is ID =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+const typedEntry = recordWith({ __typename: v.string() });
 
-const textOr = <T>(value: unknown, fallback: T): string | T =>
-  typeof value === 'string' ? value : fallback;
+const text = v.fallback(v.string(), '');
+const textOrNull = v.fallback(v.nullable(v.string()), null);
+const numberOr0 = v.fallback(finiteNumber, 0);
+const flag = v.fallback(v.boolean(), false);
 
-const numberOr0 = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+/**
+ * A survey card's fields in their types, in this order. The id is kept exactly as received: it
+ * goes back to the backend as the survey id. A mistyped field counts as absent.
+ */
+const surveyCardSchema = v.object({
+  __typename: v.literal('SurveyCard'),
+  id: idValue,
+  brandId: v.fallback(idValue, ''),
+  brandName: text,
+  brandExternal: flag,
+  title: text,
+  description: textOrNull,
+  coverImageUrl: textOrNull,
+  experienceReward: numberOr0,
+  completed: flag,
+  content: text,
+  order: numberOr0,
+}) satisfies v.GenericSchema<unknown, SurveyCard>;
+
+/** A question of a card's content; anything that is not a record is one without texts or field. */
+const surveyQuestionSchema = v.fallback(
+  v.object({ title: text, question: text, answer_field: textOrNull }),
+  { title: '', question: '', answer_field: null },
+) satisfies v.GenericSchema<unknown, SurveyQuestion>;
 
 export function isSurveyCard(entry: SurveyCardsElement): entry is SurveyCard {
   return entry.__typename === 'SurveyCard';
@@ -86,28 +109,6 @@ export function isSetId(value: ID | null | undefined): value is ID {
 }
 
 /**
- * A survey card's fields in their types. The id is kept exactly as received: it goes back to the
- * backend as the survey id. A mistyped field counts as absent.
- */
-function readSurveyCard(entry: Record<string, unknown>): SurveyCard | null {
-  if (!isId(entry.id)) return null;
-  return {
-    __typename: 'SurveyCard',
-    id: entry.id,
-    brandId: isId(entry.brandId) ? entry.brandId : '',
-    brandName: textOr(entry.brandName, ''),
-    brandExternal: entry.brandExternal === true,
-    title: textOr(entry.title, ''),
-    description: textOr(entry.description, null),
-    coverImageUrl: textOr(entry.coverImageUrl, null),
-    experienceReward: numberOr0(entry.experienceReward),
-    completed: entry.completed === true,
-    content: textOr(entry.content, ''),
-    order: numberOr0(entry.order),
-  };
-}
-
-/**
  * The card list of an answer: entries without a type name are dropped, entries of other types
  * kept as they are, survey cards read field by field (one without an id can be neither opened
  * nor answered, so it goes). An absent list counts as empty.
@@ -116,13 +117,13 @@ export function readSurveyCards(answer: unknown): SurveyCardsElement[] {
   if (!Array.isArray(answer)) return [];
   const cards: SurveyCardsElement[] = [];
   for (const entry of answer as unknown[]) {
-    if (!isRecord(entry) || typeof entry.__typename !== 'string') continue;
+    if (!v.is(typedEntry, entry)) continue;
     if (entry.__typename !== 'SurveyCard') {
       cards.push(entry as SurveyCardsElement);
       continue;
     }
-    const card = readSurveyCard(entry);
-    if (card) cards.push(card);
+    const card = v.safeParse(surveyCardSchema, entry);
+    if (card.success) cards.push(card.output);
   }
   return cards;
 }
@@ -158,14 +159,7 @@ export function withoutCard(cards: readonly SurveyCardsElement[], id: ID): Surve
 export function readSurveyQuestions(content: unknown): SurveyQuestion[] {
   const parsed = typeof content === 'string' ? jsonParse<unknown>(content) : null;
   if (!Array.isArray(parsed)) return [];
-  return (parsed as unknown[]).map((element) => {
-    const question = isRecord(element) ? element : {};
-    return {
-      title: textOr(question.title, ''),
-      question: textOr(question.question, ''),
-      answer_field: textOr(question.answer_field, null),
-    };
-  });
+  return (parsed as unknown[]).map((element) => v.parse(surveyQuestionSchema, element));
 }
 
 /**

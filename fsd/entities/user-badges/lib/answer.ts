@@ -1,6 +1,8 @@
 // The badges answer as the model holds it: the badges still to earn, the awards held, and the
 // backend's word on whether any are left; and the reading of a raw answer into those records.
 import { BadgeType, type ID } from 'fsd/shared/api';
+import { finiteNumber, isPlainRecord, parsedOrNull, recordOf, textOrNull } from 'fsd/shared/lib';
+import * as v from 'valibot';
 
 /** The two groups in which badges are shown; the badges screen has one tab for each. */
 export const BadgeGroup = { Available: 0, Earned: 1 } as const;
@@ -57,20 +59,40 @@ export interface UserBadgesRecord {
   readonly hasAvailableBadges: boolean;
 }
 
-const BADGE_TYPES: ReadonlySet<unknown> = new Set(Object.values(BadgeType));
+/** Required entries and badges need their ids: without them nothing can be keyed or matched. */
+const id = v.union([v.pipe(v.string(), v.nonEmpty()), finiteNumber]);
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const requiredPlan = recordOf({ channelId: id, planId: id }) satisfies v.GenericSchema<
+  unknown,
+  RequiredPlan
+>;
 
-const isId = (value: unknown): value is ID =>
-  (typeof value === 'string' && value !== '') ||
-  (typeof value === 'number' && Number.isFinite(value));
+const requiredLesson = recordOf({
+  channelId: id,
+  planId: id,
+  lessonId: id,
+}) satisfies v.GenericSchema<unknown, RequiredLesson>;
 
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const badge = recordOf({
+  id,
+  name: v.fallback(v.string(), ''),
+  description: textOrNull,
+  imageUrl: textOrNull,
+  badgeType: v.fallback(v.nullable(v.enum(BadgeType)), null),
+  hasCertificate: v.fallback(v.boolean(), false),
+}) satisfies v.GenericSchema<unknown, Badge>;
+
+const badgeAward = recordOf({
+  id,
+  badge,
+  discountUrl: textOrNull,
+  discountCode: textOrNull,
+  certificatePdfUrl: textOrNull,
+}) satisfies v.GenericSchema<unknown, BadgeAward>;
 
 /** The entries of a list field that read as records; an absent field is an empty list. */
 function listOf<T>(
-  record: Record<string, unknown>,
+  record: Readonly<Record<string, unknown>>,
   field: string,
   read: (entry: unknown) => T | null,
 ): T[] {
@@ -80,50 +102,15 @@ function listOf<T>(
   return list.map(read).filter((entry) => entry !== null);
 }
 
-/** Required entries and badges need their ids: without them nothing can be keyed or matched. */
-function readRequiredPlan(value: unknown): RequiredPlan | null {
-  if (!isObject(value) || !isId(value.channelId) || !isId(value.planId)) return null;
-  return { channelId: value.channelId, planId: value.planId };
-}
-
-function readRequiredLesson(value: unknown): RequiredLesson | null {
-  if (!isObject(value) || !isId(value.lessonId)) return null;
-  const plan = readRequiredPlan(value);
-  return plan === null ? null : { ...plan, lessonId: value.lessonId };
-}
-
-function readBadge(value: unknown): Badge | null {
-  if (!isObject(value) || !isId(value.id)) return null;
-  return {
-    id: value.id,
-    name: typeof value.name === 'string' ? value.name : '',
-    description: textOrNull(value.description),
-    imageUrl: textOrNull(value.imageUrl),
-    badgeType: BADGE_TYPES.has(value.badgeType) ? (value.badgeType as BadgeType) : null,
-    hasCertificate: value.hasCertificate === true,
-  };
-}
-
 function readAvailableBadge(value: unknown): AvailableBadge | null {
-  const badge = readBadge(value);
-  if (badge === null || !isObject(value)) return null;
+  const read = parsedOrNull(badge, value);
+  if (read === null || !isPlainRecord(value)) return null;
   return {
-    ...badge,
-    requiredPlans: listOf(value, 'requiredPlans', readRequiredPlan),
-    requiredLessons: listOf(value, 'requiredLessons', readRequiredLesson),
-  };
-}
-
-function readBadgeAward(value: unknown): BadgeAward | null {
-  if (!isObject(value) || !isId(value.id)) return null;
-  const badge = readBadge(value.badge);
-  if (badge === null) return null;
-  return {
-    id: value.id,
-    badge,
-    discountUrl: textOrNull(value.discountUrl),
-    discountCode: textOrNull(value.discountCode),
-    certificatePdfUrl: textOrNull(value.certificatePdfUrl),
+    ...read,
+    requiredPlans: listOf(value, 'requiredPlans', (entry) => parsedOrNull(requiredPlan, entry)),
+    requiredLessons: listOf(value, 'requiredLessons', (entry) =>
+      parsedOrNull(requiredLesson, entry),
+    ),
   };
 }
 
@@ -134,18 +121,16 @@ function readBadgeAward(value: unknown): BadgeAward | null {
  */
 export function readUserBadges(value: unknown): UserBadgesRecord | null {
   if (value === null || value === undefined) return null;
-  if (!isObject(value)) throw new TypeError('The badges answer is not a record');
+  if (!isPlainRecord(value)) throw new TypeError('The badges answer is not a record');
   const { hasAvailableBadges } = value;
-  if (
-    hasAvailableBadges !== null &&
-    hasAvailableBadges !== undefined &&
-    typeof hasAvailableBadges !== 'boolean'
-  ) {
+  if (!v.is(v.nullish(v.boolean()), hasAvailableBadges)) {
     throw new TypeError("The badges answer's hasAvailableBadges is not a yes or no");
   }
   return {
     availableBadges: listOf(value, 'availableBadges', readAvailableBadge),
-    earnedBadgeAwards: listOf(value, 'earnedBadgeAwards', readBadgeAward),
+    earnedBadgeAwards: listOf(value, 'earnedBadgeAwards', (entry) =>
+      parsedOrNull(badgeAward, entry),
+    ),
     hasAvailableBadges: hasAvailableBadges === true,
   };
 }

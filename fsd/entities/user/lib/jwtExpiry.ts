@@ -1,5 +1,7 @@
 // The expiry test of a sign-in token (a JSON Web Token: header, payload and signature joined by
 // "."). The messages of its failures never quote the token: they end in error reporting.
+import { fieldOf, finiteNumber } from 'fsd/shared/lib';
+import * as v from 'valibot';
 
 /** Decodes one token piece: base64 of the URL-safe or the standard alphabet, padded or not. */
 function decodeBase64Text(piece: string): string {
@@ -32,10 +34,8 @@ export function tokenExpiry(token: string): number | null {
   if (payload === undefined) throw new Error('the sign-in token has no payload piece');
   const claims = parseJson(decodeBase64Text(payload));
   if (!claims) throw new Error('the sign-in token payload is not JSON');
-  const { value } = claims;
-  const exp =
-    typeof value === 'object' && value !== null ? (value as { exp?: unknown }).exp : undefined;
-  return typeof exp === 'number' && Number.isFinite(exp) ? exp : null;
+  const exp = fieldOf(claims.value, 'exp');
+  return v.is(finiteNumber, exp) ? exp : null;
 }
 
 /**

@@ -1,18 +1,9 @@
 import type { ChannelRecord, CurrentUser } from 'fsd/shared/api';
+import { fieldOf as field, textOf } from 'fsd/shared/lib';
 
-// The record comes from the backend or from storage, where only its being an object was checked,
+// The record comes from the backend or from storage, where only its being a record was checked,
 // so every field is read as possibly missing or of another type: a missing or null field counts
 // as absent, while a present 0 or empty text is a value.
-
-type UnknownRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is UnknownRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function field(record: unknown, name: string): unknown {
-  return isRecord(record) ? record[name] : undefined;
-}
 
 /** A numeric id or figure: a finite number as it is, a decimal text as its number, else 0. */
 export function numberOf(value: unknown): number {
@@ -22,11 +13,6 @@ export function numberOf(value: unknown): number {
     return Number.isFinite(parsed) ? parsed : 0;
   }
   return 0;
-}
-
-/** A text field, the empty text when absent or not a text. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 export const userIdOf = (user: CurrentUser | null): number => numberOf(field(user, 'id'));

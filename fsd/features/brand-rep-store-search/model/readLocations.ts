@@ -1,4 +1,6 @@
 import type { RepConnectLocation, RepConnectLocationSearchQuery } from 'fsd/shared/api';
+import { finiteNumber, passingOrThrow } from 'fsd/shared/lib';
+import * as v from 'valibot';
 
 /** A page of the store search as the model uses it. */
 export interface LocationSearchPage {
@@ -7,8 +9,10 @@ export interface LocationSearchPage {
   readonly searchId: string;
 }
 
-const usableStoreId = (id: unknown): boolean =>
-  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+/** A store that can be keyed and chosen: one with a number id or a text id that is not empty. */
+const usableStore = v.looseObject({
+  storeId: v.union([finiteNumber, v.pipe(v.string(), v.nonEmpty())]),
+});
 
 /**
  * Checks an answer of the store search. An answer without its result or its list is a failure;
@@ -18,19 +22,19 @@ const usableStoreId = (id: unknown): boolean =>
 export function readLocationSearch(answer: RepConnectLocationSearchQuery | null | undefined): {
   repConnectLocationSearch: LocationSearchPage;
 } {
-  const result = answer?.repConnectLocationSearch;
-  if (!result || !Array.isArray(result.locations)) {
-    throw new Error('RepConnectLocationSearch answered no list of stores');
-  }
+  const result = passingOrThrow(
+    v.looseObject({ locations: v.array(v.unknown()) }),
+    answer?.repConnectLocationSearch,
+    'RepConnectLocationSearch answered no list of stores',
+  );
   const total = Number(result.totalCount);
   return {
     repConnectLocationSearch: {
-      locations: result.locations.filter(
-        (location): location is RepConnectLocation =>
-          typeof location === 'object' && location !== null && usableStoreId(location.storeId),
+      locations: result.locations.filter((location): location is RepConnectLocation =>
+        v.is(usableStore, location),
       ),
       totalCount: Number.isFinite(total) && total > 0 ? Math.floor(total) : 0,
-      searchId: typeof result.searchId === 'string' ? result.searchId : '',
+      searchId: v.is(v.string(), result.searchId) ? result.searchId : '',
     },
   };
 }

@@ -1,5 +1,6 @@
 import { type PlanCardRecord, planPathOf } from 'fsd/entities/plan';
 import type { PlanBadgeRecord } from 'fsd/shared/api';
+import { isPlainRecord } from 'fsd/shared/lib';
 
 /**
  * The cards of a badge's required plans, in the badge's order; a required plan outside the
@@ -13,7 +14,7 @@ export function requiredPlanCardsOf(
   const required = Array.isArray(badge.requiredPlans) ? badge.requiredPlans : [];
   const found: PlanCardRecord[] = [];
   for (const entry of required) {
-    if (typeof entry !== 'object' || entry === null) continue;
+    if (!isPlainRecord(entry)) continue;
     const card = cards.get(planPathOf(entry.channel?.id, entry.id));
     if (card !== undefined) found.push(card);
   }

@@ -3,7 +3,7 @@ import { createEffect, createEvent, createStore, sample } from 'effector';
 import { logOut } from 'fsd/entities/user';
 import type { PlanBadgeRecord } from 'fsd/shared/api';
 import { device } from 'fsd/shared/device';
-import { traceFailures } from 'fsd/shared/lib';
+import { isPlainRecord, traceFailures } from 'fsd/shared/lib';
 import { window as appWindow } from 'fsd/shared/measurements';
 import { navigation } from 'fsd/shared/navigation';
 
@@ -11,7 +11,7 @@ import { badgeSizeFor } from '../lib/badgeSize';
 
 /** The badges come with the stored user record: one without its badge cannot be shown. */
 const isBadgeRecord = (record: PlanBadgeRecord | null): record is PlanBadgeRecord =>
-  typeof record?.badge === 'object' && record.badge !== null;
+  isPlainRecord(record?.badge);
 
 /** A badge of the strip was pressed. */
 const press = createEvent<PlanBadgeRecord | null>({ name: 'planBadge.press' });

@@ -1,4 +1,5 @@
 import { isPreviewedAsPicture, isPreviewedThroughCdn } from 'fsd/shared/config';
+import { textFieldOf } from 'fsd/shared/lib';
 
 /** The characters of a CDN handle; anything else could reach another path of the CDN. */
 const HANDLE = /^[A-Za-z0-9]{1,64}$/;
@@ -28,10 +29,5 @@ export function previewWebViewUriOf(
 
 /** A lesson file's name and handle from its data; a missing or non-text key reads as "". */
 export function fileDataOf(parsed: unknown): { name: string; ref: string } {
-  const record = typeof parsed === 'object' && parsed !== null ? parsed : {};
-  const text = (key: string): string => {
-    const value = (record as Record<string, unknown>)[key];
-    return typeof value === 'string' ? value : '';
-  };
-  return { name: text('name'), ref: text('url') };
+  return { name: textFieldOf(parsed, 'name'), ref: textFieldOf(parsed, 'url') };
 }

@@ -1,3 +1,5 @@
+import { textFieldOf } from 'fsd/shared/lib';
+
 /** The card's inner top padding, also the margin taken off its size. */
 export const PADDING = 32;
 
@@ -23,14 +25,11 @@ export interface FlipCardFaces {
 
 /** The four faces of parsed card data; a missing or non-text key, or no data, reads as "". */
 export function flipCardFacesOf(data: unknown): FlipCardFaces {
-  const record = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
-  const text = (key: keyof FlipCardFaces): string =>
-    typeof record[key] === 'string' ? record[key] : '';
   return {
-    frontImage: text('frontImage'),
-    frontText: text('frontText'),
-    backImage: text('backImage'),
-    backText: text('backText'),
+    frontImage: textFieldOf(data, 'frontImage'),
+    frontText: textFieldOf(data, 'frontText'),
+    backImage: textFieldOf(data, 'backImage'),
+    backText: textFieldOf(data, 'backText'),
   };
 }
 

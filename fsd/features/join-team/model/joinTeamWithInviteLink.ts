@@ -17,7 +17,7 @@ import {
   type ReadInviteIn,
   type ReadInviteQuery,
 } from 'fsd/shared/api';
-import { COMPANY_NAME, traceFailures } from 'fsd/shared/lib';
+import { COMPANY_NAME, isPlainRecord, textOf, traceFailures } from 'fsd/shared/lib';
 import { $linkEvent, DEFAULT_LINK_STATE, linkEvent, LinkTypes } from 'fsd/shared/links';
 import { modalManager, type ModalPayloads } from 'fsd/shared/modal-manager';
 import { navigation } from 'fsd/shared/navigation';
@@ -49,8 +49,6 @@ const INITIAL_USER_INFO: JoinTeamUserInfo = {
   currentTeamId: 0,
   currentTeamName: '',
 };
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A company number as the invite names it; 0 for none or for anything that is no whole number. */
 function companyIdOf(invite: ReadInvite): number {
@@ -96,7 +94,7 @@ export function judgeInvite(
   invite: ReadInvite | null | undefined,
   userInfo: JoinTeamUserInfo,
 ): { offer: JoinOffer } | { refusal: InvitationFailedPayload } {
-  if (invite === null || typeof invite !== 'object') {
+  if (!isPlainRecord(invite)) {
     return { refusal: invitationFailure.noInvite() };
   }
   const teamName = textOf(invite.teamName);

@@ -2,7 +2,8 @@
 // the item's data, the header's progress and when the header and navigator give way to content.
 // The lesson comes from the stored user tree, so every field is checked before it is trusted.
 import type { ContentType, ID, LessonRecord } from 'fsd/shared/api';
-import { jsonParse } from 'fsd/shared/lib';
+import { fieldOf, jsonParse, textFieldOf } from 'fsd/shared/lib';
+import * as v from 'valibot';
 
 /** The shown item as the lesson screen reads it. */
 export interface ShownContent {
@@ -16,21 +17,20 @@ export interface ShownContent {
   readonly type?: ContentType;
 }
 
-const textOr = (value: unknown, fallback: string): string =>
-  typeof value === 'string' ? value : fallback;
+const contentId = v.union([v.string(), v.number()]);
 
 /** `lesson.content[index]` with the lesson's channel name. */
 export function shownContentOf(lesson: LessonRecord, index: number): ShownContent {
-  const channelName = textOr(lesson.plan?.channel?.name, '');
+  const channelName = textFieldOf(lesson.plan?.channel, 'name');
   const content: unknown = lesson.content;
   const item: unknown = Array.isArray(content) ? content[index] : undefined;
-  if (item === null || typeof item !== 'object') return { channelName, data: '' };
-  const { id, type, data } = item as { id?: unknown; type?: unknown; data?: unknown };
+  const id = fieldOf(item, 'id');
+  const type = fieldOf(item, 'type');
   return {
     channelName,
-    ...(typeof id === 'string' || typeof id === 'number' ? { contentId: id } : {}),
-    data: textOr(data, ''),
-    ...(typeof type === 'string' ? { type: type as ContentType } : {}),
+    ...(v.is(contentId, id) ? { contentId: id } : {}),
+    data: textFieldOf(item, 'data'),
+    ...(v.is(v.string(), type) ? { type: type as ContentType } : {}),
   };
 }
 
@@ -44,11 +44,10 @@ export interface ItemFlags {
 
 export function itemFlagsOf(data: string): ItemFlags {
   const parsed = jsonParse<unknown>(data);
-  if (parsed === null || typeof parsed !== 'object') {
-    return { required: false, displayNextButton: false };
-  }
-  const { required, displayNextButton } = parsed as Record<string, unknown>;
-  return { required: Boolean(required), displayNextButton: displayNextButton === true };
+  return {
+    required: Boolean(fieldOf(parsed, 'required')),
+    displayNextButton: fieldOf(parsed, 'displayNextButton') === true,
+  };
 }
 
 /**

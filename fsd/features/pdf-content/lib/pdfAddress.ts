@@ -1,3 +1,5 @@
+import { fieldOf } from 'fsd/shared/lib';
+
 /** Whether a page number a viewer reports is one (pages count from 1). */
 export const isPageNumber = (page: unknown): page is number =>
   typeof page === 'number' && Number.isInteger(page) && page >= 1;
@@ -31,7 +33,5 @@ export function pdfSourceOf(prefix: string, path: unknown): string {
 
 /** The `url` of a PDF item's parsed data, or undefined. */
 export function pdfPathOf(parsed: unknown): unknown {
-  return typeof parsed === 'object' && parsed !== null
-    ? (parsed as Record<string, unknown>).url
-    : undefined;
+  return fieldOf(parsed, 'url');
 }

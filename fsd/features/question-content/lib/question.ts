@@ -1,5 +1,6 @@
 // Pure readings of a question item's data and of the answers kept per question position. The
 // data is JSON text written by content authors, so every field is checked before it is trusted.
+import { isPlainRecord, textFieldOf } from 'fsd/shared/lib';
 
 /** The state of one option row. */
 export const QuestionState = {
@@ -29,16 +30,11 @@ export type AnswersByPosition = readonly (string | undefined)[];
 
 /** Only a plain object is question data; any other JSON value counts as none. */
 export function questionDataOf(parsed: unknown): QuestionData | null {
-  return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
-    ? (parsed as QuestionData)
-    : null;
+  return isPlainRecord(parsed) ? (parsed as QuestionData) : null;
 }
 
 /** A text field of the data; missing or not text gives the empty text. */
-export const textField = (data: QuestionData, key: string): string => {
-  const value = data[key];
-  return typeof value === 'string' ? value : '';
-};
+export const textField = (data: QuestionData, key: string): string => textFieldOf(data, key);
 
 /**
  * An option's text. A number is shown as written; a value that is neither (null, a list, a

@@ -1,5 +1,7 @@
 import { createEvent, createStore } from 'effector';
 import { logOut } from 'fsd/entities/user';
+import { plainRecord } from 'fsd/shared/lib';
+import * as v from 'valibot';
 
 /** Where a learner left a package: what the package last committed of its own state. */
 export interface PackageProgress {
@@ -42,19 +44,10 @@ export const $packageProgress = createStore<PackageProgressEntries>([], {
   .reset(logOut);
 
 /** The form of kept progress: a list of [key, record] pairs; the records are read one by one. */
-export function isPackageProgressEntries(value: unknown): boolean {
-  return (
-    Array.isArray(value) &&
-    value.every(
-      (entry) =>
-        Array.isArray(entry) &&
-        entry.length === 2 &&
-        typeof entry[0] === 'string' &&
-        typeof entry[1] === 'object' &&
-        entry[1] !== null,
-    )
-  );
-}
+export const packageProgressEntries = v.array(v.strictTuple([v.string(), plainRecord]));
+
+export const isPackageProgressEntries = (value: unknown): boolean =>
+  v.is(packageProgressEntries, value);
 
 /**
  * The progress kept for `key`, when there is a readable one: a stored entry of another form is

@@ -1,4 +1,6 @@
 // Which provider shows a video address, and the video's id at that provider.
+import { textFieldOf } from 'fsd/shared/lib';
+
 import type { VideoPlayerName } from '../model/videoWatch';
 
 export interface VideoProviderEntry {
@@ -70,7 +72,5 @@ export function chooseVideoProvider(url: string): ChosenVideo {
 
 /** The item's "url" as text: empty when missing, not a text, or the data is no JSON record. */
 export function videoUrlOf(parsed: unknown): string {
-  if (parsed === null || typeof parsed !== 'object') return '';
-  const { url } = parsed as Record<string, unknown>;
-  return typeof url === 'string' ? url : '';
+  return textFieldOf(parsed, 'url');
 }

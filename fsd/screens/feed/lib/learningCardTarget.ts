@@ -1,4 +1,5 @@
-import { jsonParse } from 'fsd/shared/lib';
+import { isPlainRecord, jsonParse } from 'fsd/shared/lib';
+import * as v from 'valibot';
 
 type Id = string | number;
 
@@ -8,8 +9,8 @@ export type LearningCardTarget =
   | { readonly kind: 'plan'; readonly planId: Id }
   | null;
 
-const idOf = (value: unknown): Id | null =>
-  typeof value === 'string' || typeof value === 'number' ? value : null;
+const idOrNull = v.fallback(v.nullable(v.union([v.string(), v.number()])), null);
+const idOf = (value: unknown): Id | null => v.parse(idOrNull, value);
 
 /**
  * Reads `lessonId` and `planId` from an event's properties (JSON text): a lesson when both are
@@ -18,10 +19,9 @@ const idOf = (value: unknown): Id | null =>
  */
 export function learningCardTarget(properties: string | null | undefined): LearningCardTarget {
   const parsed = jsonParse<unknown>(properties);
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
-  const record = parsed as Record<string, unknown>;
-  const lessonId = idOf(record['lessonId']);
-  const planId = idOf(record['planId']);
+  if (!isPlainRecord(parsed)) return null;
+  const lessonId = idOf(parsed['lessonId']);
+  const planId = idOf(parsed['planId']);
   if (planId === null) return null;
   return lessonId === null ? { kind: 'plan', planId } : { kind: 'lesson', planId, lessonId };
 }

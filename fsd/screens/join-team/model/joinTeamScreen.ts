@@ -9,7 +9,7 @@ import {
 } from 'fsd/features/join-team';
 import { EventType } from 'fsd/shared/api';
 import { fetchUserFx } from 'fsd/shared/fetchers';
-import { traceFailures } from 'fsd/shared/lib';
+import { isPlainRecord, traceFailures } from 'fsd/shared/lib';
 import { navigation } from 'fsd/shared/navigation';
 
 /** An answer of the team change that holds no answer record. */
@@ -31,8 +31,8 @@ const acceptJoinFx = attach({
     handler: async (inviteId) => {
       const answer = await changeUserTeamViaInviteFx({ inviteId });
       const record: unknown = answer?.changeUserTeamViaInvite;
-      if (record === null || typeof record !== 'object') throw new ChangeTeamAnswerError();
-      return (record as { type?: unknown }).type === EventType.Success;
+      if (!isPlainRecord(record)) throw new ChangeTeamAnswerError();
+      return record.type === EventType.Success;
     },
   }),
 });

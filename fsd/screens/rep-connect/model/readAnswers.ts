@@ -15,27 +15,31 @@ import type {
   RepConnectRecognitionBadgeUser,
   RepConnectRecognitionBadgeUsersQuery,
 } from 'fsd/shared/api';
+import { finiteNumber, passingOrThrow, plainRecord, recordWith } from 'fsd/shared/lib';
+import * as v from 'valibot';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
-const keyable = (id: unknown): boolean =>
-  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+const nonEmptyText = v.pipe(v.string(), v.nonEmpty());
+/** A row the lists can key: one with a number id or a text id that is not empty. */
+const keyedRow = v.looseObject({ id: v.union([finiteNumber, nonEmptyText]) });
+const list = v.array(v.unknown());
+
 /** A total as a count: anything else is none, so that the paging asks for nothing more. */
 const countOf = (value: unknown): number => {
   const total = Number(value);
   return Number.isFinite(total) && total > 0 ? Math.floor(total) : 0;
 };
-const keyedRecords = <Item>(list: unknown[]): Item[] =>
-  list.filter((item) => isRecord(item) && keyable(item.id)) as Item[];
+const keyedRecords = <Item>(rows: readonly unknown[]): Item[] =>
+  rows.filter((item) => v.is(keyedRow, item)) as Item[];
 
 /** Checks an overview answer: one without its record or its store is a failure. */
 export function readLocationScreen(answer: RepConnectLocationScreenQuery | null | undefined): {
   repConnectLocationScreen: RepConnectLocationScreenData;
 } {
-  const data = answer?.repConnectLocationScreen;
-  if (!isRecord(data) || !isRecord(data.location)) {
-    throw new Error('RepConnectLocationScreen answered no store overview');
-  }
+  const data = passingOrThrow(
+    recordWith({ location: plainRecord }),
+    answer?.repConnectLocationScreen,
+    'RepConnectLocationScreen answered no store overview',
+  ) as RepConnectLocationScreenData;
   return {
     repConnectLocationScreen: {
       ...data,
@@ -53,10 +57,11 @@ export function readLessonFeedbacks(
     numberOfLessonFeedbacks: number;
   };
 } {
-  const page = answer?.repConnectLessonFeedbackScreen;
-  if (!page || !Array.isArray(page.lessonFeedbacks)) {
-    throw new Error('RepConnectLessonFeedbackScreen answered no list of feedback');
-  }
+  const page = passingOrThrow(
+    v.looseObject({ lessonFeedbacks: list }),
+    answer?.repConnectLessonFeedbackScreen,
+    'RepConnectLessonFeedbackScreen answered no list of feedback',
+  );
   return {
     repConnectLessonFeedbackScreen: {
       lessonFeedbacks: keyedRecords(page.lessonFeedbacks),
@@ -72,10 +77,11 @@ export function readLocationUsers(answer: RepConnectLocationUsersScreenQuery | n
     numberOfUsers: number;
   };
 } {
-  const page = answer?.repConnectLocationUsersScreen;
-  if (!page || !Array.isArray(page.locationUsers)) {
-    throw new Error('RepConnectLocationUsersScreen answered no list of people');
-  }
+  const page = passingOrThrow(
+    v.looseObject({ locationUsers: list }),
+    answer?.repConnectLocationUsersScreen,
+    'RepConnectLocationUsersScreen answered no list of people',
+  );
   return {
     repConnectLocationUsersScreen: {
       locationUsers: keyedRecords(page.locationUsers),
@@ -88,8 +94,11 @@ export function readLocationUsers(answer: RepConnectLocationUsersScreenQuery | n
 export function readNetworkGroups(answer: BrandRepNetworkGroupsQuery | null | undefined): {
   brandRepNetworkGroups: BrandRepNetworkGroup[];
 } {
-  const groups = answer?.brandRepNetworkGroups;
-  if (!Array.isArray(groups)) throw new Error('BrandRepNetworkGroups answered no list of groups');
+  const groups = passingOrThrow(
+    list,
+    answer?.brandRepNetworkGroups,
+    'BrandRepNetworkGroups answered no list of groups',
+  );
   return { brandRepNetworkGroups: keyedRecords(groups) };
 }
 
@@ -97,10 +106,11 @@ export function readNetworkGroups(answer: BrandRepNetworkGroupsQuery | null | un
 export function readRecognitionBadges(
   answer: RepConnectRecognitionBadgesScreenQuery | null | undefined,
 ): { recognitionBadges: RepConnectRecognitionBadge[]; totalCount: number } {
-  const page = answer?.repConnectRecognitionBadgesScreen;
-  if (!page || !Array.isArray(page.recognitionBadges)) {
-    throw new Error('RepConnectRecognitionBadgesScreen answered no list of badges');
-  }
+  const page = passingOrThrow(
+    v.looseObject({ recognitionBadges: list }),
+    answer?.repConnectRecognitionBadgesScreen,
+    'RepConnectRecognitionBadgesScreen answered no list of badges',
+  );
   return {
     recognitionBadges: keyedRecords(page.recognitionBadges),
     totalCount: countOf(page.totalCount),
@@ -111,10 +121,11 @@ export function readRecognitionBadges(
 export function readRecognitionBadgeUsers(
   answer: RepConnectRecognitionBadgeUsersQuery | null | undefined,
 ): { users: RepConnectRecognitionBadgeUser[]; totalCount: number } {
-  const page = answer?.repConnectRecognitionBadgeUsers;
-  if (!page || !Array.isArray(page.users)) {
-    throw new Error('RepConnectRecognitionBadgeUsers answered no list of people');
-  }
+  const page = passingOrThrow(
+    v.looseObject({ users: list }),
+    answer?.repConnectRecognitionBadgeUsers,
+    'RepConnectRecognitionBadgeUsers answered no list of people',
+  );
   return { users: keyedRecords(page.users), totalCount: countOf(page.totalCount) };
 }
 
@@ -125,13 +136,16 @@ export function readAwardSuccess(
   return answer?.awardUsersWithRecognitionBadge?.success === true;
 }
 
+const qrCode = v.object({
+  url: nonEmptyText,
+  expiresAt: v.fallback(v.string(), ''),
+}) satisfies v.GenericSchema<unknown, RecognitionBadgeQRCode>;
+
 /** Checks a generated QR code: one without its address is a failure. */
 export function readRecognitionBadgeQRCode(
   answer: GenerateRecognitionBadgeQRCodeMutation | null | undefined,
 ): RecognitionBadgeQRCode {
-  const code = answer?.generateRecognitionBadgeQRCode;
-  if (!isRecord(code) || typeof code.url !== 'string' || code.url === '') {
-    throw new Error('GenerateRecognitionBadgeQRCode answered no code');
-  }
-  return { url: code.url, expiresAt: typeof code.expiresAt === 'string' ? code.expiresAt : '' };
+  const read = v.safeParse(qrCode, answer?.generateRecognitionBadgeQRCode);
+  if (!read.success) throw new Error('GenerateRecognitionBadgeQRCode answered no code');
+  return read.output;
 }

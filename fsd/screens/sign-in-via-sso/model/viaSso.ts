@@ -11,7 +11,7 @@ import {
   type SignInViaSsoMutation,
 } from 'fsd/shared/api';
 import { PELLU_WEB_HOST } from 'fsd/shared/config';
-import { jsonParse, traceError, traceFailures } from 'fsd/shared/lib';
+import { jsonParse, textFieldOf, traceError, traceFailures } from 'fsd/shared/lib';
 import { modalManager } from 'fsd/shared/modal-manager';
 import { navigation, navigationRef } from 'fsd/shared/navigation';
 import { webViewCookies } from 'fsd/shared/platform/web-view-cookies';
@@ -130,10 +130,7 @@ export function readAnswer(answer: SignInViaSsoMutation): Reading {
   const type = answer.signInViaSso?.type;
   const data = answer.signInViaSso?.data ?? null;
   const parsed = jsonParse<unknown>(data);
-  const field = (key: string) => {
-    const value = parsed !== null && typeof parsed === 'object' ? Reflect.get(parsed, key) : '';
-    return typeof value === 'string' ? value : '';
-  };
+  const field = (key: string) => textFieldOf(parsed, key);
   if (type === EventType.Success && field('token') !== '') {
     return { kind: 'token', token: field('token') };
   }

@@ -2,7 +2,7 @@ import { attach, createEffect, createEvent, createStore, sample } from 'effector
 import { $sdk, EventType, type SsoUrlInput, type SsoUrlQuery } from 'fsd/shared/api';
 import { buildSettings } from 'fsd/shared/config';
 import { t } from 'fsd/shared/i18n';
-import { jsonParse, traceFailures } from 'fsd/shared/lib';
+import { jsonParse, textFieldOf, traceFailures } from 'fsd/shared/lib';
 import { navigation } from 'fsd/shared/navigation';
 
 import { type EmailFormValues, failShownOnField, type FormSubmission } from './forms';
@@ -24,10 +24,7 @@ const getSsoUrlFx = attach({
 
 /** The identity provider's address in a successful answer; empty when the address has a password. */
 function identityProviderAddress(data: string | null): string {
-  const parsed = jsonParse<unknown>(data);
-  if (parsed === null || typeof parsed !== 'object') return '';
-  const address = (parsed as { sso_url?: unknown }).sso_url;
-  return typeof address === 'string' ? address : '';
+  return textFieldOf(jsonParse<unknown>(data), 'sso_url');
 }
 
 export type EmailSubmission = FormSubmission<EmailFormValues, 'email'>;

@@ -1,4 +1,5 @@
 import { API } from 'fsd/shared/config';
+import { fieldOf, isPlainRecord } from 'fsd/shared/lib';
 import { timedFetch } from 'fsd/shared/platform/http';
 import { type OperationDefinitionNode, parse } from 'graphql';
 
@@ -60,10 +61,6 @@ export function buildUploadForm(query: string, file: Blob, fileName: string): Fo
   return form;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function hasErrors(errors: unknown): boolean {
   return Array.isArray(errors) ? errors.length > 0 : Boolean(errors);
 }
@@ -102,8 +99,8 @@ export async function postImage(
   } catch {
     throw new GraphQLRequestError(operationName, response.status, ['the answer is not JSON']);
   }
-  if (!isRecord(answer)) return '';
-  const value = isRecord(answer.data) ? answer.data[rootField] : undefined;
+  if (!isPlainRecord(answer)) return '';
+  const value = fieldOf(answer.data, rootField);
   if (typeof value === 'string') return value;
   if (hasErrors(answer.errors)) {
     const messages = errorMessages(answer.errors);

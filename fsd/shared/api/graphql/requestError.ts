@@ -1,4 +1,6 @@
+import { fieldOf } from 'fsd/shared/lib';
 import { ClientError } from 'graphql-request';
+import * as v from 'valibot';
 
 /**
  * The one failure value of a backend request. It names the operation, the HTTP status (null when
@@ -26,9 +28,8 @@ export class GraphQLRequestError extends Error {
 export function errorMessages(errors: unknown): string[] {
   const list: unknown[] = Array.isArray(errors) ? errors : errors ? [errors] : [];
   return list.flatMap((entry) => {
-    const message: unknown =
-      entry !== null && typeof entry === 'object' ? (entry as { message?: unknown }).message : null;
-    return typeof message === 'string' ? [message] : [];
+    const message = fieldOf(entry, 'message');
+    return v.is(v.string(), message) ? [message] : [];
   });
 }
 

@@ -1,3 +1,5 @@
+import { isPlainRecord } from 'fsd/shared/lib';
+
 import {
   DEFAULT_LOCALE,
   type LocaleCode,
@@ -7,10 +9,6 @@ import {
 
 /** Values for a text's placeholders, by name; an absent or null value leaves its placeholder. */
 export type TextParams = Readonly<Record<string, string | number | null | undefined>>;
-
-function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textIn(entry: Readonly<Record<string, unknown>>, locale: string): string | null {
   const text = entry[locale];
@@ -25,7 +23,7 @@ function textIn(entry: Readonly<Record<string, unknown>>, locale: string): strin
 export function localStringsOf(table: TranslationTable, locale: LocaleCode): LocalStrings {
   return Object.fromEntries(
     Object.entries(table as Readonly<Record<string, unknown>>).flatMap(([key, entry]) => {
-      if (!isRecord(entry)) return [];
+      if (!isPlainRecord(entry)) return [];
       if (Object.hasOwn(entry, locale)) return [[key, textIn(entry, locale)]];
       if (Object.hasOwn(entry, DEFAULT_LOCALE)) return [[key, textIn(entry, DEFAULT_LOCALE)]];
       return [[key, '']];

@@ -1,3 +1,6 @@
+import { isPlainRecord, plainRecord } from 'fsd/shared/lib';
+import * as v from 'valibot';
+
 import type { TranslationEntry, TranslationTable } from '../config/locales';
 
 /** The table made from one server answer, and what of the answer was left out. */
@@ -9,14 +12,12 @@ export interface ServerTextsMerge {
   readonly notATable: boolean;
 }
 
-function isTextEntry(value: unknown): value is TranslationEntry {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    Object.values(value).every((text) => typeof text === 'string')
-  );
-}
+// Every own key counts, "__proto__" and "constructor" included: a record schema would pass over
+// those, and they are ordinary keys of a parsed answer.
+const textEntry = v.pipe(
+  plainRecord,
+  v.check((entry) => Object.values(entry).every((text) => typeof text === 'string')),
+) as v.GenericSchema<TranslationEntry>;
 
 /**
  * Lays the server's entries over `builtIn`, key by key: a key the server sends replaces the
@@ -31,13 +32,13 @@ export function mergeServerTexts(builtIn: TranslationTable, parsed: unknown): Se
   if (parsed === null || parsed === undefined) {
     return { table: builtIn, skippedKeys: [], notATable: false };
   }
-  if (typeof parsed !== 'object' || Array.isArray(parsed)) {
+  if (!isPlainRecord(parsed)) {
     return { table: builtIn, skippedKeys: [], notATable: true };
   }
   const skippedKeys: string[] = [];
   const accepted: [string, TranslationEntry][] = [];
   for (const [key, entry] of Object.entries(parsed)) {
-    if (isTextEntry(entry)) accepted.push([key, entry]);
+    if (v.is(textEntry, entry)) accepted.push([key, entry]);
     else skippedKeys.push(key);
   }
   // Built from entries, never by assignment, so a key such as "__proto__" stays an ordinary key.

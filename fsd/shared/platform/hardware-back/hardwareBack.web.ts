@@ -1,3 +1,5 @@
+import { fieldOf } from 'fsd/shared/lib';
+
 import { createBackListeners } from './listeners';
 import type { HardwareBack } from './types';
 
@@ -20,10 +22,7 @@ export interface BackPage {
 /** The state of the guard entry, by which a return to it (the forward action) is told apart. */
 export const backGuardState = { backGuard: true } as const;
 
-const isGuard = (state: unknown): boolean =>
-  typeof state === 'object' &&
-  state !== null &&
-  (state as { backGuard?: unknown }).backGuard === true;
+const isGuard = (state: unknown): boolean => fieldOf(state, 'backGuard') === true;
 
 const activationEvents = ['pointerdown', 'keydown', 'touchstart'] as const;
 

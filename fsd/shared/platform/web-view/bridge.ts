@@ -7,6 +7,9 @@
 // new windows into requests that the app decides on, and tells the app when the page unloads
 // without being asked to, so that the app can put its own page back.
 
+import { parsedOrNull } from 'fsd/shared/lib';
+import * as v from 'valibot';
+
 /** The mark of the view's handshake among the other messages a window receives. */
 export const BRIDGE_CHANNEL = 'pellu-web-view';
 
@@ -34,42 +37,39 @@ export interface AppMessage {
   readonly data: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
+const handshake = v.object({
+  channel: v.literal(BRIDGE_CHANNEL),
+  type: v.literal('ready'),
+  token: v.string(),
+});
 
 /** The page end's handshake, when `data` is one with `token`. */
 export function isHandshake(data: unknown, token: string): boolean {
-  return (
-    isRecord(data) &&
-    data.channel === BRIDGE_CHANNEL &&
-    data.type === 'ready' &&
-    typeof data.token === 'string' &&
-    data.token === token
-  );
+  return v.is(handshake, data) && data.token === token;
 }
+
+// Each form gives a new message of its own fields only: nothing else the page put in reaches the app.
+const pageMessage = v.union([
+  v.object({ type: v.literal('message'), data: v.string() }),
+  v.object({
+    type: v.literal('navigate'),
+    url: v.string(),
+    kind: v.literal('form'),
+    body: v.string(),
+  }),
+  v.object({
+    type: v.literal('navigate'),
+    url: v.string(),
+    kind: v.picklist(['click', 'form', 'open']),
+    body: v.optional(v.undefined()),
+  }),
+  v.object({ type: v.literal('load'), title: v.fallback(v.string(), '') }),
+  v.object({ type: v.literal('leaving') }),
+]) satisfies v.GenericSchema<unknown, PageMessage>;
 
 /** A page message of a known shape, or null. */
 export function readPageMessage(data: unknown): PageMessage | null {
-  if (!isRecord(data)) return null;
-  switch (data.type) {
-    case 'message':
-      return typeof data.data === 'string' ? { type: 'message', data: data.data } : null;
-    case 'navigate': {
-      if (typeof data.url !== 'string') return null;
-      if (data.kind === 'form' && typeof data.body === 'string')
-        return { type: 'navigate', url: data.url, kind: 'form', body: data.body };
-      return data.body === undefined &&
-        (data.kind === 'click' || data.kind === 'form' || data.kind === 'open')
-        ? { type: 'navigate', url: data.url, kind: data.kind }
-        : null;
-    }
-    case 'load':
-      return { type: 'load', title: typeof data.title === 'string' ? data.title : '' };
-    case 'leaving':
-      return { type: 'leaving' };
-    default:
-      return null;
-  }
+  return parsedOrNull(pageMessage, data);
 }
 
 /** A random token for one document. */

@@ -2,7 +2,7 @@ import { useUnit } from 'effector-react';
 import { inboxMessageModel, useImageAspectRatio } from 'fsd/entities/home';
 import type { InboxMessage } from 'fsd/shared/api';
 import { BoldText, Modal, PressableOpacity } from 'fsd/shared/kit-a';
-import { smartImageUri, tw } from 'fsd/shared/lib';
+import { smartImageUri, textOf, tw } from 'fsd/shared/lib';
 import { window } from 'fsd/shared/measurements';
 import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -15,8 +15,6 @@ const PICTURE_WIDTH = 250;
 const portraitOnly: ['portrait'] = ['portrait'];
 
 /** Texts the backend may leave out arrive as null or absent: they are shown as nothing. */
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /**
  * The inbox message over the app: drawn only while the feature is on and a message is offered,
  * open while the model says so. Only its button closes it; once it has gone the message is marked

@@ -1,10 +1,15 @@
 import type { ScrollReport } from 'fsd/features/privacy-policy-acceptance';
-
-const isFiniteNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
+import { finiteNumber } from 'fsd/shared/lib';
+import * as v from 'valibot';
 
 /** The type of the messages that the page's scroll script posts. */
 export const SCROLL_REPORT_TYPE = 'privacyPolicyScroll';
+
+const scrollReport = v.looseObject({
+  type: v.literal(SCROLL_REPORT_TYPE),
+  contentOffsetY: finiteNumber,
+  contentHeight: v.pipe(finiteNumber, v.minValue(0)),
+});
 
 /**
  * A scroll report posted by the policy page, or null for any other message: the page may post
@@ -17,10 +22,6 @@ export function readScrollReport(data: string): ScrollReport | null {
   } catch {
     return null;
   }
-  if (typeof parsed !== 'object' || parsed === null) return null;
-  const { type, contentOffsetY, contentHeight } = parsed as Record<string, unknown>;
-  if (type !== SCROLL_REPORT_TYPE) return null;
-  if (!isFiniteNumber(contentOffsetY) || !isFiniteNumber(contentHeight)) return null;
-  if (contentHeight < 0) return null;
-  return { contentOffsetY, contentHeight };
+  if (!v.is(scrollReport, parsed)) return null;
+  return { contentOffsetY: parsed.contentOffsetY, contentHeight: parsed.contentHeight };
 }

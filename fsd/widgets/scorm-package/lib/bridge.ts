@@ -1,5 +1,6 @@
 import type { ScormAdaptor, ScormWindow } from 'fsd/features/scorm-runtime';
-import { jsonParse } from 'fsd/shared/lib';
+import { jsonParse, parsedOrNull } from 'fsd/shared/lib';
+import * as v from 'valibot';
 
 /** What the page posts for every API call: the object called, the name, and the arguments. */
 export interface ScormBridgeMessage {
@@ -49,15 +50,20 @@ const isAdaptor = (value: unknown): value is ScormAdaptor =>
   value !== null &&
   typeof (value as { getApiFunction?: unknown }).getApiFunction === 'function';
 
+/** A call of a function that an access point offers, with a list of arguments. */
+const bridgeMessage = v.pipe(
+  v.object({ accessPoint: v.string(), funcName: v.string(), args: v.array(v.unknown()) }),
+  v.check(
+    ({ accessPoint, funcName }) =>
+      Object.hasOwn(SCORM_FUNCTIONS, accessPoint) &&
+      Object.hasOwn(SCORM_FUNCTIONS[accessPoint] ?? {}, funcName),
+    'names no offered function',
+  ),
+) satisfies v.GenericSchema<unknown, ScormBridgeMessage>;
+
 /** The message's call when it names an offered function with a list of arguments, else null. */
 export function readBridgeMessage(message: unknown): ScormBridgeMessage | null {
-  if (typeof message !== 'object' || message === null) return null;
-  const { accessPoint, funcName, args } = message as Record<string, unknown>;
-  if (typeof accessPoint !== 'string' || typeof funcName !== 'string') return null;
-  if (!Object.hasOwn(SCORM_FUNCTIONS, accessPoint)) return null;
-  const offered = SCORM_FUNCTIONS[accessPoint];
-  if (!offered || !Object.hasOwn(offered, funcName) || !Array.isArray(args)) return null;
-  return { accessPoint, funcName, args: args as unknown[] };
+  return parsedOrNull(bridgeMessage, message);
 }
 
 /**

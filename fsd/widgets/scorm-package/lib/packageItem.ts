@@ -1,4 +1,5 @@
-import { jsonParse } from 'fsd/shared/lib';
+import { jsonParse, recordOf } from 'fsd/shared/lib';
+import * as v from 'valibot';
 
 /** What a package item's data says about the package; a missing key reads as "". */
 export interface PackageItem {
@@ -11,20 +12,21 @@ export interface PackageItem {
   readonly isScored: boolean;
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+/** A text, or a number as written; anything else (or nothing) reads as "". */
+const textOf = v.fallback(v.pipe(v.union([v.string(), v.number()]), v.transform(String)), '');
+
+const packageItem = v.fallback(
+  recordOf({
+    id: textOf,
+    url: textOf,
+    template: textOf,
+    // Any truthy value counts, as it always has; a missing one is false.
+    isScored: v.fallback(v.pipe(v.unknown(), v.transform(Boolean)), false),
+  }),
+  { id: '', url: '', template: '', isScored: false },
+) satisfies v.GenericSchema<unknown, PackageItem>;
 
 /** Reads a package item's data text; data that is empty or not JSON reads as having no keys. */
 export function readPackageItem(data: string): PackageItem {
-  const parsed = jsonParse<unknown>(data);
-  const fields: Record<string, unknown> =
-    parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
-      : {};
-  return {
-    id: textOf(fields.id),
-    url: textOf(fields.url),
-    template: textOf(fields.template),
-    isScored: Boolean(fields.isScored),
-  };
+  return v.parse(packageItem, jsonParse<unknown>(data));
 }

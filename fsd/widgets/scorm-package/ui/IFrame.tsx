@@ -10,8 +10,10 @@ import {
 } from 'fsd/features/scorm-progress';
 import { defaultScormData, type ScormData } from 'fsd/features/scorm-runtime';
 import { consts } from 'fsd/shared/config';
+import { fieldOf } from 'fsd/shared/lib';
 import { useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
+import * as v from 'valibot';
 
 import { initialScormData } from '../lib/initialData';
 import { packageAddress } from '../lib/packageAddress';
@@ -25,10 +27,9 @@ export interface IFrameProps {
   readonly data: string;
 }
 
-const userIdText = (user: unknown): string => {
-  const id = typeof user === 'object' && user !== null ? (user as { id?: unknown }).id : undefined;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
-};
+const idText = v.fallback(v.pipe(v.union([v.string(), v.number()]), v.transform(String)), '');
+
+const userIdText = (user: unknown): string => v.parse(idText, fieldOf(user, 'id'));
 
 /**
  * The player of a package item: it works out the package address and the learner's data, keeps

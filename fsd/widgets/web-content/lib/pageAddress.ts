@@ -1,14 +1,9 @@
-import { jsonParse } from 'fsd/shared/lib';
+import { jsonParse, textFieldOf } from 'fsd/shared/lib';
 
 /** The `url` of an item's data text when it is a text; "" otherwise (a bad text is reported). */
 export function itemUrlOf(data: string): string {
   if (data === '') return '';
-  const parsed = jsonParse(data);
-  const url =
-    typeof parsed === 'object' && parsed !== null
-      ? (parsed as Record<string, unknown>).url
-      : undefined;
-  return typeof url === 'string' ? url : '';
+  return textFieldOf(jsonParse(data), 'url');
 }
 
 const parsed = (address: string): URL | null => {
