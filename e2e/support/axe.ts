@@ -39,6 +39,48 @@ const inDesignGrey = (node: NodeResult): boolean =>
 const describeNode = (node: NodeResult): string =>
   `${node.target.join(' ')}: ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`;
 
+/**
+ * Waits until what is on the page has come to rest: no style or content change for a moment
+ * (the app's own animations step through inline styles) and no running CSS animation that ends
+ * (the modals' fades). A half-faded text is not what the user reads.
+ */
+export async function settlePage(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const quietFor = 250;
+        let quiet: ReturnType<typeof setTimeout>;
+        const done = () => {
+          observer.disconnect();
+          clearTimeout(quiet);
+          clearTimeout(cap);
+          resolve();
+        };
+        const observer = new MutationObserver(() => {
+          clearTimeout(quiet);
+          quiet = setTimeout(done, quietFor);
+        });
+        observer.observe(document.body, {
+          attributes: true,
+          childList: true,
+          subtree: true,
+          characterData: true,
+        });
+        quiet = setTimeout(done, quietFor);
+        // A loop that never rests (a shimmer, a counter) is taken as it stands.
+        const cap = setTimeout(done, 2_000);
+      }),
+  );
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ).then(() => undefined),
+  );
+}
+
 /** Checks the page as it stands and names each finding after `screen`. */
 export async function scanPage(page: Page, screen: string): Promise<Finding[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
@@ -49,9 +91,14 @@ export async function scanPage(page: Page, screen: string): Promise<Finding[]> {
     () =>
       (
         window as unknown as {
-          axe: { run(context: Document, options: { iframes: boolean }): Promise<AxeResults> };
+          axe: {
+            run(
+              context: Document,
+              options: { iframes: boolean; resultTypes: string[] },
+            ): Promise<AxeResults>;
+          };
         }
-      ).axe.run(document, { iframes: false }) as Promise<AxeResults>,
+      ).axe.run(document, { iframes: false, resultTypes: ['violations'] }) as Promise<AxeResults>,
   );
   return results.violations.flatMap((violation) => {
     const base = {

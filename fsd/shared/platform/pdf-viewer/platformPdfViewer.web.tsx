@@ -204,7 +204,14 @@ export function PlatformPdfViewer(props: PdfViewerProps) {
       testID={testID}
       aria-label={document && shownLabel ? shownLabel : undefined}
     >
-      <div ref={scroller} onScroll={reportShownPage} style={scrollerStyle} data-testid="pdf-pages">
+      {/* The pages take no focus, so the scroller itself does: the keyboard then scrolls it. */}
+      <div
+        ref={scroller}
+        onScroll={reportShownPage}
+        style={scrollerStyle}
+        data-testid="pdf-pages"
+        tabIndex={0}
+      >
         {document && width > 0
           ? document.ratios.map((ratio, index) => (
               <PdfPage

@@ -139,6 +139,41 @@ describe('the tabs the tab set grants', () => {
   });
 });
 
+describe('the scenes out of sight', () => {
+  /** Whether `testID`'s scene is hidden from the keyboard and assistive technology. */
+  const hidden = (testID: string) => {
+    const scene = screen.getByTestId(testID);
+    const name = testID.replace('screen-', '');
+    return {
+      // eslint-disable-next-line testing-library/no-node-access -- inertness has no query of its own
+      inert: scene.closest('[inert]') !== null,
+      ariaHidden: screen.queryByRole('heading', { name }) === null,
+    };
+  };
+  const shown = { inert: false, ariaHidden: false };
+  const away = { inert: true, ariaHidden: true };
+
+  it('stay mounted but leave the focus order and the accessibility tree until selected again', () => {
+    showTabs(every);
+    expect(hidden('screen-Home')).toEqual(shown);
+
+    fireEvent.click(screen.getByRole('tab', { name: 'Feed' }));
+    expect(hidden('screen-Feed')).toEqual(shown);
+    expect(hidden('screen-Home')).toEqual(away);
+
+    fireEvent.click(screen.getByRole('tab', { name: 'Learn' }));
+    expect(hidden('screen-Learn')).toEqual(shown);
+    expect(hidden('screen-Home')).toEqual(away);
+    expect(hidden('screen-Feed')).toEqual(away);
+    // The tab bar is never inside a hidden scene.
+    expect(within(screen.getByRole('navigation')).getAllByRole('tab')).toHaveLength(6);
+
+    fireEvent.click(screen.getByRole('tab', { name: 'Home' }));
+    expect(hidden('screen-Home')).toEqual(shown);
+    expect(hidden('screen-Learn')).toEqual(away);
+  });
+});
+
 describe('without a home tab', () => {
   it.each([
     ['no flag set', none, 'screen-DeactivatedCompanySelection'],

@@ -26,6 +26,7 @@ import { StyleSheet, View } from 'react-native';
 import { tabNameOfRouteKey } from '../lib/tabNameOfRouteKey';
 import { $numLessonsCompleted } from '../model/lessonsCompleted';
 import { type FeedUnseenMarkProps, TabIcon } from './TabIcon';
+import { tabSceneLayout } from './TabScene';
 
 /**
  * What the route "Tabs" shows, from the layers above the navigator: the screen of each tab and
@@ -193,6 +194,7 @@ export function createTabsNavigatorWidget(
         initialRouteName={opening}
         screenOptions={screenOptions}
         screenListeners={listeners}
+        screenLayout={tabSceneLayout}
         tabBar={renderTabBar}
         safeAreaInsets={{ top: 0, left: 0, right: 0, bottom: bottomInset }}
       >
