@@ -18,6 +18,11 @@ export interface EmojiReactionsProps {
   readonly containerStyle?: StyleProp<ViewStyle>;
 }
 
+// One element for every card: a card drawn for another event leaves its icon as it was.
+const smileIcon = (
+  <VectorIcon icon={['far', 'face-smile']} size={18} color={theme.colors.iconInactive} />
+);
+
 /** A card's reaction row: the smile button that opens the picker, then the counters. */
 export const EmojiReactions = memo(function EmojiReactions({
   eventId,
@@ -45,7 +50,7 @@ export const EmojiReactions = memo(function EmojiReactions({
           }}
           style={styles.smile}
         >
-          <VectorIcon icon={['far', 'face-smile']} size={18} color={theme.colors.iconInactive} />
+          {smileIcon}
         </PressableOpacity>
       </View>
       <EmojiList data={data} eventId={eventId} onReactionSubmit={onReactionSubmit} />

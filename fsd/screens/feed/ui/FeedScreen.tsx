@@ -33,6 +33,14 @@ function renderFeedItem({ item, index }: ListRenderItemInfo<FeedEvent>) {
 const cardKind = (event: FeedEvent): string =>
   event.activity === FeedActivity.Post ? 'post' : 'activity';
 
+// The same elements on every draw of the screen: a new page leaves the overlays as they were.
+const overlays = (
+  <>
+    <RemoveFeedCommentModal />
+    <EmojiPickerModal />
+  </>
+);
+
 /** The Feed tab: the header, and the company feed newest first, paging back at its end. */
 export function FeedScreen() {
   const [events, endReached, listRef, top, left, right] = useUnit([
@@ -77,8 +85,7 @@ export function FeedScreen() {
           style={places.list}
         />
       </FeedPlaceContext>
-      <RemoveFeedCommentModal />
-      <EmojiPickerModal />
+      {overlays}
     </View>
   );
 }
