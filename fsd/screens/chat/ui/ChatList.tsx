@@ -58,15 +58,6 @@ export interface ChatListProps {
 
 const keyOf = (message: ChatMessage): string => message._id;
 
-// Rows kept drawn around the visible part, in screen lengths, and how many are drawn in one go:
-// a short window and small batches keep each step of scrolling through a long room short.
-const CHAT_WINDOW = {
-  windowSize: 7,
-  maxToRenderPerBatch: 6,
-  initialNumToRender: 15,
-  updateCellsBatchingPeriod: 40,
-} as const;
-
 /**
  * The room's messages, newest at the bottom: the user's own on the right and others' on the
  * left, one avatar per run of an author, a day line where the day changes, older messages on
@@ -164,7 +155,6 @@ export function ChatList(props: ChatListProps) {
             loadEarlier ? <LoadEarlier loading={isLoadingEarlier} onPress={askEarlier} /> : null
           }
           contentContainerStyle={styles.content}
-          {...CHAT_WINDOW}
         />
         {scrollToBottom && awayFromNewest ? (
           <PressableOpacity
