@@ -168,6 +168,28 @@ async function throttle(page: Page): Promise<CDPSession> {
   return cdp;
 }
 
+/**
+ * How far a scroll went, as the number of the farthest row drawn: the feed's posts count up from
+ * 0 going down (ids from 900 000), the chat's messages count down from the newest going up.
+ */
+async function farthestRow(page: Page, kind: 'feed' | 'chat'): Promise<number> {
+  return page.evaluate((which) => {
+    if (which === 'feed') {
+      const ids = [...document.querySelectorAll('[data-testid^="feed:event:id:"]')].map((card) =>
+        Number(card.getAttribute('data-testid')?.slice('feed:event:id:'.length)),
+      );
+      return Math.max(...ids) - 900_000;
+    }
+    const numbers = [...document.querySelectorAll('[data-testid^="chat-bubble:"]')].flatMap(
+      (bubble) => {
+        const found = /Message (\d+):/.exec(bubble.textContent ?? '');
+        return found ? [Number(found[1])] : [];
+      },
+    );
+    return Math.min(...numbers);
+  }, kind);
+}
+
 function line(label: string, figures: Window): void {
   console.log(
     `lists: ${label}: ${figures.fps.toFixed(1)} fps, p95 frame gap ${figures.p95GapMs.toFixed(0)} ms, long tasks ${figures.longTaskMs.toFixed(0)} ms (longest ${figures.longestTaskMs.toFixed(0)} ms)`,
@@ -213,6 +235,7 @@ export async function run(): Promise<void> {
         name: 'feed',
       }),
     );
+    console.log(`lists: the feed scrolled down to post ${await farthestRow(page, 'feed')}`);
 
     await page.getByRole('tab', { name: 'Messaging' }).click();
     await page
@@ -225,6 +248,7 @@ export async function run(): Promise<void> {
         name: 'chat',
       }),
     );
+    console.log(`lists: the chat scrolled up to message ${await farthestRow(page, 'chat')}`);
     line(
       'chat, one incoming message',
       await measure(
