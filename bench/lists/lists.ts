@@ -3,7 +3,9 @@
 // react-native-web FlatList of as many rows. Each run prints frames per second, the 95th
 // percentile of the gaps between frames and the long tasks (total and longest) while scrolling
 // (older pages load as the list nears its end), and for the chat one incoming message.
-import type { Page } from 'playwright-core';
+import { mkdirSync, writeFileSync } from 'node:fs';
+
+import type { CDPSession, Page } from 'playwright-core';
 
 import { sealTokenInPage, seedStorage } from '../../e2e/support/stored-state.ts';
 import { FeedActivity } from '../../fsd/shared/api/index.ts';
@@ -18,6 +20,9 @@ const CHAT_MESSAGES = 5000;
 const SCROLL_MS = 6000;
 const INCOMING_MS = 2000;
 const port = Number(process.env.BENCH_STANDIN_PORT ?? 4590);
+// A folder to write a CPU profile of each window into (readable names: the app is then built
+// without minifying); none by default.
+const profileDir = process.env.BENCH_LISTS_PROFILE;
 
 interface Window {
   fps: number;
@@ -56,7 +61,25 @@ const measureScript = `
   });
 `;
 
-async function measure(page: Page, ms: number, act: () => Promise<void>): Promise<Window> {
+async function measure(
+  page: Page,
+  ms: number,
+  act: () => Promise<void>,
+  profile?: { cdp: CDPSession; name: string },
+): Promise<Window> {
+  if (profileDir && profile) {
+    await profile.cdp.send('Profiler.enable');
+    await profile.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await profile.cdp.send('Profiler.start');
+    mkdirSync(profileDir, { recursive: true });
+    await page
+      .context()
+      .browser()
+      ?.startTracing(page, {
+        path: `${profileDir}/${profile.name}.trace.json`,
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+      });
+  }
   const running = page.evaluate(
     (length) =>
       (
@@ -73,6 +96,11 @@ async function measure(page: Page, ms: number, act: () => Promise<void>): Promis
   );
   await act();
   const { gaps, long, longest, elapsed } = await running;
+  if (profileDir && profile) {
+    await page.context().browser()?.stopTracing();
+    const { profile: recorded } = await profile.cdp.send('Profiler.stop');
+    writeFileSync(`${profileDir}/${profile.name}.cpuprofile`, JSON.stringify(recorded));
+  }
   const sorted = gaps.slice(1).sort((a, b) => a - b);
   return {
     fps: (gaps.length * 1000) / elapsed,
@@ -91,6 +119,15 @@ async function scroll(page: Page, ms: number, step: number): Promise<void> {
     await page.waitForTimeout(50);
   }
 }
+
+const bareRuns = [
+  [`bare list of ${FEED_EVENTS} rows, scrolling down`, `?rows=${FEED_EVENTS}`, 300],
+  [
+    `bare inverted list of ${CHAT_MESSAGES} rows, scrolling up`,
+    `?rows=${CHAT_MESSAGES}&inverted=1`,
+    -300,
+  ],
+] as const;
 
 function seed(standin: Standin): void {
   standin.reset();
@@ -125,9 +162,32 @@ function seed(standin: Standin): void {
   );
 }
 
-async function throttle(page: Page): Promise<void> {
+async function throttle(page: Page): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return cdp;
+}
+
+/**
+ * How far a scroll went, as the number of the farthest row drawn: the feed's posts count up from
+ * 0 going down (ids from 900 000), the chat's messages count down from the newest going up.
+ */
+async function farthestRow(page: Page, kind: 'feed' | 'chat'): Promise<number> {
+  return page.evaluate((which) => {
+    if (which === 'feed') {
+      const ids = [...document.querySelectorAll('[data-testid^="feed:event:id:"]')].map((card) =>
+        Number(card.getAttribute('data-testid')?.slice('feed:event:id:'.length)),
+      );
+      return Math.max(...ids) - 900_000;
+    }
+    const numbers = [...document.querySelectorAll('[data-testid^="chat-bubble:"]')].flatMap(
+      (bubble) => {
+        const found = /Message (\d+):/.exec(bubble.textContent ?? '');
+        return found ? [Number(found[1])] : [];
+      },
+    );
+    return Math.min(...numbers);
+  }, kind);
 }
 
 function line(label: string, figures: Window): void {
@@ -144,6 +204,7 @@ export async function run(): Promise<void> {
     root: projectRoot,
     outDir: appDir,
     env: { ...process.env, ...standin.buildEnv },
+    ...(profileDir ? { build: { minify: false } } : {}),
   });
   await buildPage({ root: `${projectRoot}bench/lists/bare`, outDir: bareDir });
   const [browser, app, bare] = await Promise.all([
@@ -166,11 +227,15 @@ export async function run(): Promise<void> {
 
     await page.getByRole('tab', { name: 'Feed' }).click();
     await page.getByTestId('feed:event:id:900000').waitFor({ timeout: 60_000 });
-    await throttle(page);
+    const cdp = await throttle(page);
     line(
       `feed of ${FEED_EVENTS} events, scrolling down with paging`,
-      await measure(page, SCROLL_MS, () => scroll(page, SCROLL_MS - 200, 300)),
+      await measure(page, SCROLL_MS, () => scroll(page, SCROLL_MS - 200, 300), {
+        cdp,
+        name: 'feed',
+      }),
     );
+    console.log(`lists: the feed scrolled down to post ${await farthestRow(page, 'feed')}`);
 
     await page.getByRole('tab', { name: 'Messaging' }).click();
     await page
@@ -178,34 +243,38 @@ export async function run(): Promise<void> {
       .waitFor({ timeout: 60_000 });
     line(
       `chat of ${CHAT_MESSAGES} messages, scrolling to older ones with paging`,
-      await measure(page, SCROLL_MS, () => scroll(page, SCROLL_MS - 200, -300)),
+      await measure(page, SCROLL_MS, () => scroll(page, SCROLL_MS - 200, -300), {
+        cdp,
+        name: 'chat',
+      }),
     );
+    console.log(`lists: the chat scrolled up to message ${await farthestRow(page, 'chat')}`);
     line(
       'chat, one incoming message',
-      await measure(page, INCOMING_MS, async () => {
-        const demo = standin.data.users.find(
-          (user) => user.email !== DEMO_EMAIL && user.teamId !== null,
-        );
-        standin.chat.publish({
-          channel: `tem-${standin.data.users.find((user) => user.email === DEMO_EMAIL)?.teamId}`,
-          message: { pellu: { text: 'Incoming: shelf 4 is empty', room: '' } },
-          publisher: demo?.uuid,
-          meta: undefined,
-          store: true,
-          customMessageType: undefined,
-        });
-      }),
+      await measure(
+        page,
+        INCOMING_MS,
+        async () => {
+          const demo = standin.data.users.find(
+            (user) => user.email !== DEMO_EMAIL && user.teamId !== null,
+          );
+          standin.chat.publish({
+            channel: `tem-${standin.data.users.find((user) => user.email === DEMO_EMAIL)?.teamId}`,
+            message: { pellu: { text: 'Incoming: shelf 4 is empty', room: '' } },
+            publisher: demo?.uuid,
+            meta: undefined,
+            store: true,
+            customMessageType: undefined,
+          });
+        },
+        { cdp, name: 'incoming' },
+      ),
     );
     await context.close();
 
-    for (const [label, query, step] of [
-      [`bare list of ${FEED_EVENTS} rows, scrolling down`, `?rows=${FEED_EVENTS}`, 300],
-      [
-        `bare inverted list of ${CHAT_MESSAGES} rows, scrolling up`,
-        `?rows=${CHAT_MESSAGES}&inverted=1`,
-        -300,
-      ],
-    ] as const) {
+    // A profile is of the app; the yardstick is left out then.
+    const yardsticks = profileDir ? [] : bareRuns;
+    for (const [label, query, step] of yardsticks) {
       const bareContext = await browser.newContext({
         viewport: phoneViewport,
         deviceScaleFactor: 2,

@@ -131,6 +131,34 @@ describe('authors in the shown list', () => {
     expect(raw[0]?.user).toBe(sam);
   });
 
+  it('a message whose time and member are unchanged keeps its display copy; a change makes a new one', () => {
+    const raw = [msg('a', 10), msg('p', 20, { image: 'https://m.example/p.jpg' })];
+    const fold = (rawMessages: ChatMessage[], members: Record<string, ChatUser>) =>
+      foldChatMessages({ rawMessages, hiddenMessageIds: new Set(), members });
+    const members = { 'uuid-sam': samNow };
+    const first = fold(raw, members);
+    const second = fold([...raw, msg('b', 30)], members);
+    expect(second.slice(1)).toEqual(first);
+    expect(second[1]).toBe(first[0]);
+    expect(second[2]).toBe(first[1]);
+    const renamed = { 'uuid-sam': { ...samNow, name: 'Sam Park-Lee' } };
+    const third = fold(raw, renamed);
+    expect(third[0]).not.toBe(first[0]);
+    expect(third.map((m) => m.user.name)).toEqual(['Sam Park-Lee', 'Sam Park-Lee']);
+    // An edit arriving for the older message takes its place and time.
+    const withEdit = [...raw, update('e', 40, 'a')];
+    const edited = foldChatMessages({
+      rawMessages: withEdit,
+      hiddenMessageIds: collectHiddenMessageIds(withEdit, new Set()),
+      members: renamed,
+    });
+    expect(edited.map((m) => [m._id, m.createdAt])).toEqual([
+      ['p', 20],
+      ['e', 10],
+    ]);
+    expect(edited[0]).toBe(third[0]);
+  });
+
   it('display copies leave the received messages as they were', () => {
     const raw = [
       msg('p', 10, { text: ' ', image: 'https://m.example/p.jpg' }),

@@ -29,6 +29,34 @@ export function collectHiddenMessageIds(
   return next ?? held;
 }
 
+interface DisplayCopy {
+  readonly createdAt: number;
+  readonly member: ChatUser | undefined;
+  readonly copy: ChatMessage;
+}
+
+// The display copy last made of each received message, handed out again while its time and
+// member record are the same objects and values: one new message or page then makes copies of
+// what it adds only, and the rows of the others need not draw again.
+const displayCopies = new WeakMap<ChatMessage, DisplayCopy>();
+
+function displayCopyOf(
+  message: ChatMessage,
+  createdAt: number,
+  member: ChatUser | undefined,
+): ChatMessage {
+  const held = displayCopies.get(message);
+  if (held && held.createdAt === createdAt && held.member === member) return held.copy;
+  const copy: ChatMessage = {
+    ...message,
+    createdAt,
+    ...(message.image !== undefined ? { text: '' } : {}),
+    ...(member !== undefined ? { user: member } : {}),
+  };
+  displayCopies.set(message, { createdAt, member, copy });
+  return copy;
+}
+
 export interface ChatListSources {
   readonly rawMessages: readonly ChatMessage[];
   readonly hiddenMessageIds: ReadonlySet<string>;
@@ -90,13 +118,7 @@ export function foldChatMessages({
           : undefined;
       const changed =
         createdAt !== message.createdAt || message.image !== undefined || member !== undefined;
-      if (!changed) return message;
-      return {
-        ...message,
-        createdAt,
-        ...(message.image !== undefined ? { text: '' } : {}),
-        ...(member !== undefined ? { user: member } : {}),
-      };
+      return changed ? displayCopyOf(message, createdAt, member) : message;
     });
   // Array sort is stable: equal times keep the received order.
   return shown.sort((a, b) => b.createdAt - a.createdAt);

@@ -73,6 +73,19 @@ describe('merging a page into the list', () => {
     expect(merged.map((event) => event.actor?.firstName)).toEqual(['Old copy', 'Paged']);
   });
 
+  it('gives a page event equal to its listed copy as that copy, and a changed one as the page’s', () => {
+    const same = ev('same', 460, 'Ann');
+    const changed = ev('changed', 470, 'Old name');
+    const merged = mergePage(
+      [changed, same],
+      older([ev('changed', 470, 'New name'), ev('same', 460, 'Ann')]),
+      NOW,
+    );
+    expect(merged[1]).toBe(same);
+    expect(merged[0]).not.toBe(changed);
+    expect(merged[0]?.actor?.firstName).toBe('New name');
+  });
+
   it('a page without events gives back the list itself', () => {
     const list = [ev('a', 10)];
     expect(mergePage(list, poll([]), NOW)).toBe(list);

@@ -3,6 +3,7 @@
 // deleted on the server, so the span is cut out of the list and the answer put in its place.
 import type { FeedEvent, ID } from 'fsd/shared/api';
 import type { FeedPage } from 'fsd/shared/fetchers';
+import { sameJsonValue } from 'fsd/shared/lib';
 
 /** Orders two sort keys: numbers as numbers, anything else by its text's character codes. */
 function compareKeys(a: number | string, b: number | string): number {
@@ -27,7 +28,8 @@ const idKey = (id: ID): string => String(id);
  * The list after `page` has been taken into it. `nowSeconds` is the device's time: the newest
  * page (`latest`) covers everything from its oldest event up to the present, an older page only
  * the span between its oldest and newest event. A page without events covers nothing and gives
- * back the list itself.
+ * back the list itself. A page event equal to its listed copy is given as that copy, so that the
+ * cards of unchanged events need not draw again.
  */
 export function mergePage(
   list: readonly FeedEvent[],
@@ -57,9 +59,14 @@ export function mergePage(
   };
   // A listed event outside the span wins over a copy of it on the page: that happens only when
   // the event's time moved on the server, and the list holds it once.
+  const replaced = new Map<string, FeedEvent>();
   for (const event of list) {
     if (event.timestamp < oldest || event.timestamp > until) keep(event);
+    else if (!replaced.has(idKey(event.id))) replaced.set(idKey(event.id), event);
   }
-  for (const event of page.events) keep(event);
+  for (const event of page.events) {
+    const listed = replaced.get(idKey(event.id));
+    keep(listed !== undefined && sameJsonValue(listed, event) ? listed : event);
+  }
   return merged.sort(newerFirst);
 }

@@ -171,6 +171,17 @@ describe('adding a comment', () => {
     expect(textsOf(scope, 'a')).toEqual(['Kept']);
     expect(textsOf(scope, 'b')).toEqual(['New']);
   });
+
+  it('a page bringing the lists already held leaves the lists and the map as they were', async () => {
+    const scope = start();
+    await answer(scope, NOW - 20, post('a', [serverComment(1, 'Kept')]), post('b', []));
+    const before = scope.getState($allComments);
+    await answer(scope, NOW - 10, post('a', [serverComment(1, 'Kept')]), post('b', [], NOW - 400));
+    expect(scope.getState($allComments)).toBe(before);
+    await answer(scope, NOW - 5, post('a', [serverComment(1, 'Edited')]), post('b', []));
+    expect(textsOf(scope, 'a')).toEqual(['Edited']);
+    expect(listOf(scope, 'b')).toBe(before.b);
+  });
 });
 
 describe('removing a comment', () => {

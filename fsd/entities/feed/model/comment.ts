@@ -11,6 +11,7 @@ import {
   Permission,
   removeFeedCommentFx,
 } from 'fsd/shared/api';
+import { sameJsonValue } from 'fsd/shared/lib';
 
 import { type ListsByEvent, wholeSecondsNow } from '../lib/listsByEvent';
 import { $eventsBuffer, $responseTimestamp } from './feed';
@@ -74,12 +75,18 @@ sample({
   fn: ({ all, change, responseTime }, page) => {
     const shielded =
       change !== null && change.timestamp >= responseTime ? String(change.feedEventId) : null;
-    const next: Record<string, FeedComment[]> = { ...all };
+    // An equal list keeps the one held, so that the card of an unchanged event need not draw again.
+    let next: Record<string, FeedComment[]> | null = null;
     for (const event of page.events) {
       const key = String(event.id);
-      if (key !== shielded) next[key] = event.comments ?? [];
+      if (key === shielded) continue;
+      const held = Object.hasOwn(all, key) ? all[key] : undefined;
+      const fresh = event.comments ?? [];
+      if (held !== undefined && sameJsonValue(held, fresh)) continue;
+      next ??= { ...all };
+      next[key] = fresh;
     }
-    return next;
+    return next ?? all;
   },
   target: $allComments,
 });

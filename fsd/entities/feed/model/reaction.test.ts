@@ -158,6 +158,21 @@ describe('the rows from the feed list', () => {
     expect(rowOf(scope, 'a')).toEqual(older);
   });
 
+  it('a new list whose events bring the rows already held leaves the rows and the map as they were', async () => {
+    const scope = start();
+    const rows = [{ emoji: 'eyes', count: 1, pressed: false }];
+    await answer(scope, NOW, withReactions('a', rows), withReactions('b', [], 'one'));
+    const before = scope.getState($allReactions);
+    // Another post's text changed: the list is new, every row is as it was.
+    await answer(scope, NOW + 1, withReactions('a', rows), withReactions('b', [], 'two'));
+    expect(scope.getState($allReactions)).toBe(before);
+
+    const more = [{ emoji: 'eyes', count: 2, pressed: false }];
+    await answer(scope, NOW + 2, withReactions('a', more), withReactions('b', [], 'three'));
+    expect(rowOf(scope, 'a')).toEqual(more);
+    expect(rowOf(scope, 'b')).toBe(before.b);
+  });
+
   it('after a sign-out, the next user’s list shows the server’s rows, never the last user’s', async () => {
     const scope = start();
     const older = [{ emoji: 'eyes', count: 1, pressed: false }];

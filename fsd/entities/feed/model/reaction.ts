@@ -4,8 +4,15 @@
 // before the reaction cannot undo it on screen.
 import { attach, createEvent, createStore, sample, type StoreWritable } from 'effector';
 import { logOut } from 'fsd/entities/user';
-import { $sdk, type FeedReaction, type ID, type ReactToFeedEventInput } from 'fsd/shared/api';
+import {
+  $sdk,
+  type FeedEvent,
+  type FeedReaction,
+  type ID,
+  type ReactToFeedEventInput,
+} from 'fsd/shared/api';
 import { FEED_FETCH_INTERVAL_SEC } from 'fsd/shared/fetchers';
+import { sameJsonValue } from 'fsd/shared/lib';
 
 import { type ListsByEvent, wholeSecondsNow } from '../lib/listsByEvent';
 import { toggleReaction } from '../lib/toggleReaction';
@@ -95,18 +102,30 @@ sample({
   target: $reactedAt,
 });
 
-// Every new list gives each listed event that is not shielded the server's reactions.
+// The row last given to each listed record: a record met again whose row is still that one has
+// nothing new to give, so a page costs the events it brings, not the whole list.
+const rowGiven = new WeakMap<FeedEvent, FeedReaction[]>();
+
+// Every new list gives each listed event that is not shielded the server's reactions. An equal
+// row keeps the one held, and a map in which nothing changed stays the same map.
 sample({
   clock: $feedData,
   source: { all: $allReactions, reactedAt: $reactedAt },
   fn: ({ all, reactedAt }, list) => {
-    const next: Record<string, FeedReaction[]> = { ...all };
+    let next: Record<string, FeedReaction[]> | null = null;
     for (const event of list) {
       const key = String(event.id);
       if (Object.hasOwn(reactedAt, key)) continue;
-      next[key] = (event.reactions ?? []).filter((reaction) => reaction.count > 0);
+      const held = Object.hasOwn(all, key) ? all[key] : undefined;
+      if (held !== undefined && rowGiven.get(event) === held) continue;
+      const fresh = (event.reactions ?? []).filter((reaction) => reaction.count > 0);
+      const row = held !== undefined && sameJsonValue(held, fresh) ? held : fresh;
+      rowGiven.set(event, row);
+      if (row === held) continue;
+      next ??= { ...all };
+      next[key] = row;
     }
-    return next;
+    return next ?? all;
   },
   target: $allReactions,
 });

@@ -18,6 +18,11 @@ export interface EmojiReactionsProps {
   readonly containerStyle?: StyleProp<ViewStyle>;
 }
 
+// One element for every card: a card drawn for another event leaves its icon as it was.
+const smileIcon = (
+  <VectorIcon icon={['far', 'face-smile']} size={18} color={theme.colors.iconInactive} />
+);
+
 /** A card's reaction row: the smile button that opens the picker, then the counters. */
 export const EmojiReactions = memo(function EmojiReactions({
   eventId,
@@ -33,8 +38,8 @@ export const EmojiReactions = memo(function EmojiReactions({
   const buttonRef = useRef<View>(null);
   if (!shown) return null;
   return (
-    <View style={[tw`flex-row items-center`, containerStyle]}>
-      <View ref={buttonRef} collapsable={false} style={tw`mr-6`}>
+    <View style={[styles.row, containerStyle]}>
+      <View ref={buttonRef} collapsable={false} style={styles.smilePlace}>
         <PressableOpacity
           testID="feed:reaction:add"
           aria-label="Add a reaction"
@@ -43,9 +48,9 @@ export const EmojiReactions = memo(function EmojiReactions({
             forwardButtonRef(buttonRef);
             passEventId(eventId);
           }}
-          style={[tw`items-center justify-center w-28 h-28 rounded-full`, styles.smile]}
+          style={styles.smile}
         >
-          <VectorIcon icon={['far', 'face-smile']} size={18} color={theme.colors.iconInactive} />
+          {smileIcon}
         </PressableOpacity>
       </View>
       <EmojiList data={data} eventId={eventId} onReactionSubmit={onReactionSubmit} />
@@ -54,5 +59,11 @@ export const EmojiReactions = memo(function EmojiReactions({
 });
 
 const styles = StyleSheet.create({
-  smile: { borderWidth: StyleSheet.hairlineWidth, borderColor: theme.colors.feedSeparator },
+  row: tw`flex-row items-center`,
+  smilePlace: tw`mr-6`,
+  smile: {
+    ...tw`items-center justify-center w-28 h-28 rounded-full`,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: theme.colors.feedSeparator,
+  },
 });

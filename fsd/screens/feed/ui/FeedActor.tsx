@@ -4,7 +4,7 @@ import type { FeedEvent } from 'fsd/shared/api';
 import { ProfileImage } from 'fsd/shared/avatar';
 import { fromNow, tw } from 'fsd/shared/lib';
 import { theme } from 'fsd/shared/theme';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FeedEventTitle } from './FeedEventTitle';
 import { FeedUnseenMark } from './FeedUnseenMark';
@@ -32,7 +32,7 @@ export function FeedActor({ eventId, activity, actor, companyName, timestamp }: 
   // The company is named in English, as the time is: neither is a text of the table.
   const byCompany = companyName ? `by ${companyName} ` : '';
   return (
-    <View style={tw`flex-row`}>
+    <View style={styles.row}>
       <View>
         <ProfileImage
           circleSize={avatarSize}
@@ -46,16 +46,9 @@ export function FeedActor({ eventId, activity, actor, companyName, timestamp }: 
           style={unseenMarkPlace}
         />
       </View>
-      <View style={tw`flex-1 ml-8`}>
+      <View style={styles.lines}>
         <FeedEventTitle activity={activity} firstName={firstName} lastName={lastName} />
-        <Text
-          testID="feed-event-time"
-          numberOfLines={1}
-          style={[
-            tw`text-small leading-small font-sans-regular`,
-            { color: theme.colors.textSecondary },
-          ]}
-        >
+        <Text testID="feed-event-time" numberOfLines={1} style={styles.time}>
           {byCompany}
           {fromNow({ timestamp, options: { addSuffix: true } })}
         </Text>
@@ -63,3 +56,9 @@ export function FeedActor({ eventId, activity, actor, companyName, timestamp }: 
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: tw`flex-row`,
+  lines: tw`flex-1 ml-8`,
+  time: { ...tw`text-small leading-small font-sans-regular`, color: theme.colors.textSecondary },
+});

@@ -46,10 +46,7 @@ export function FeedEventBodyAutolink({ text, onLinkPress }: FeedEventBodyAutoli
   const open = onLinkPress ?? linkPressed;
   const runs = useMemo(() => linkRuns(text), [text]);
   return (
-    <Text
-      testID="feed-event-text"
-      style={[tw`text-medium leading-medium font-sans-regular`, { color: theme.colors.textBody }]}
-    >
+    <Text testID="feed-event-text" style={styles.text}>
       {runs.map((run, index) =>
         run.kind === 'text' ? (
           run.text
@@ -59,7 +56,7 @@ export function FeedEventBodyAutolink({ text, onLinkPress }: FeedEventBodyAutoli
             key={index}
             role="link"
             onPress={() => open(run.url)}
-            style={tw`text-blue-800`}
+            style={styles.link}
           >
             {run.url}
           </Text>
@@ -76,10 +73,7 @@ export function FeedEventBodyImage({ url }: { readonly url: string }) {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   return (
-    <View
-      testID="feed-event-image"
-      style={[tw`w-full mt-8 items-center justify-center`, styles.box]}
-    >
+    <View testID="feed-event-image" style={styles.box}>
       {failed ? null : (
         <Image
           source={{ uri: url }}
@@ -102,5 +96,7 @@ export function FeedEventBodyImage({ url }: { readonly url: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { height: PICTURE_BOX_HEIGHT },
+  text: { ...tw`text-medium leading-medium font-sans-regular`, color: theme.colors.textBody },
+  link: tw`text-blue-800`,
+  box: { ...tw`w-full mt-8 items-center justify-center`, height: PICTURE_BOX_HEIGHT },
 });

@@ -2,7 +2,7 @@ import { FeedActivity } from 'fsd/shared/api';
 import { t } from 'fsd/shared/i18n';
 import { tw } from 'fsd/shared/lib';
 import { theme } from 'fsd/shared/theme';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 export interface FeedEventTitleProps {
   readonly activity: string;
@@ -30,8 +30,12 @@ export function feedEventTitle({ activity, firstName, lastName }: FeedEventTitle
 /** The title line of a feed card. */
 export function FeedEventTitle(props: FeedEventTitleProps) {
   return (
-    <Text testID="feed-event-title" style={[tw`h3`, { color: theme.colors.textHeading }]}>
+    <Text testID="feed-event-title" style={styles.title}>
       {feedEventTitle(props)}
     </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  title: { ...tw`h3`, color: theme.colors.textHeading },
+});

@@ -11,8 +11,6 @@ import { FeedActor } from './FeedActor';
 import { FeedEventBody } from './FeedEventBody';
 import { FeedLearningCard } from './FeedLearningCard';
 
-const reactionRowPlace = tw`mx-16 mb-8`;
-
 export interface FeedItemProps {
   /** An event of the shown list, with its shown comments and reactions. */
   readonly event: FeedEvent;
@@ -33,12 +31,8 @@ export const FeedItem = memo(function FeedItem({ event, index, containerStyle }:
   const cardRef = useRef<View>(null);
   const isPost = event.activity === FeedActivity.Post;
   return (
-    <View
-      ref={cardRef}
-      testID={feedItemTestId(event)}
-      style={[tw`bg-white shadow-feed-item`, styles.card, containerStyle]}
-    >
-      <View style={tw`mx-16 mt-16 mb-8`}>
+    <View ref={cardRef} testID={feedItemTestId(event)} style={[styles.card, containerStyle]}>
+      <View style={styles.actorPlace}>
         <FeedActor
           eventId={event.id}
           activity={event.activity}
@@ -47,7 +41,7 @@ export const FeedItem = memo(function FeedItem({ event, index, containerStyle }:
           timestamp={event.timestamp}
         />
       </View>
-      <FeedEventBody text={event.text ?? ''} visible={isPost} containerStyle={tw`mx-16 mb-16`} />
+      <FeedEventBody text={event.text ?? ''} visible={isPost} containerStyle={styles.bodyPlace} />
       <FeedLearningCard properties={event.properties} />
       {isPost ? (
         <>
@@ -57,14 +51,23 @@ export const FeedItem = memo(function FeedItem({ event, index, containerStyle }:
           <FeedCommentInput feedEventId={event.id} feedItemRef={cardRef} index={index} />
         </>
       ) : null}
-      <EmojiReactions eventId={event.id} data={event.reactions} containerStyle={reactionRowPlace} />
+      <EmojiReactions
+        eventId={event.id}
+        data={event.reactions}
+        containerStyle={styles.reactionRowPlace}
+      />
     </View>
   );
 });
 
+// Registered once as the page's style rules: a card drawn for another event sets no inline styles.
 const styles = StyleSheet.create({
   card: {
+    ...tw`bg-white shadow-feed-item`,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.colors.feedSeparator,
   },
+  actorPlace: tw`mx-16 mt-16 mb-8`,
+  bodyPlace: tw`mx-16 mb-16`,
+  reactionRowPlace: tw`mx-16 mb-8`,
 });

@@ -2,11 +2,11 @@ import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/
 import { useUnit } from 'effector-react';
 import { feed } from 'fsd/entities/feed';
 import { EmojiPickerModal } from 'fsd/features/emoji-reactions';
-import type { FeedEvent, ID } from 'fsd/shared/api';
+import { FeedActivity, type FeedEvent, type ID } from 'fsd/shared/api';
 import { tw } from 'fsd/shared/lib';
 import { safeArea } from 'fsd/shared/measurements';
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { feedScreenModel } from '../model/feedScreen';
 import { RemoveFeedCommentModal } from './comments/RemoveFeedCommentModal';
@@ -17,13 +17,29 @@ import { FeedPlaceContext } from './feedPlace';
 /** How near the end, in visible lengths of the list, older events are asked for. */
 export const END_REACHED_THRESHOLD = 0.75;
 
-const firstItemPlace = tw`mt-8 mb-4`;
-const itemPlace = tw`mt-4 mb-4`;
+const places = StyleSheet.create({
+  first: tw`mt-8 mb-4`,
+  other: tw`mt-4 mb-4`,
+  list: tw`bg-stone-50`,
+});
 
 // The card's place is read from the list when needed (`FeedPlaceContext`), not handed to it.
 function renderFeedItem({ item, index }: ListRenderItemInfo<FeedEvent>) {
-  return <FeedItem event={item} containerStyle={index === 0 ? firstItemPlace : itemPlace} />;
+  return <FeedItem event={item} containerStyle={index === 0 ? places.first : places.other} />;
 }
+
+// A post card holds the comment block and field that other cards lack: reusing the views of a
+// card of the same kind for another event changes texts, not which views exist.
+const cardKind = (event: FeedEvent): string =>
+  event.activity === FeedActivity.Post ? 'post' : 'activity';
+
+// The same elements on every draw of the screen: a new page leaves the overlays as they were.
+const overlays = (
+  <>
+    <RemoveFeedCommentModal />
+    <EmojiPickerModal />
+  </>
+);
 
 /** The Feed tab: the header, and the company feed newest first, paging back at its end. */
 export function FeedScreen() {
@@ -63,13 +79,13 @@ export function FeedScreen() {
           data={events}
           keyExtractor={feedItemTestId}
           renderItem={renderFeedItem}
+          getItemType={cardKind}
           onEndReached={() => endReached()}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
-          style={tw`bg-stone-50`}
+          style={places.list}
         />
       </FeedPlaceContext>
-      <RemoveFeedCommentModal />
-      <EmojiPickerModal />
+      {overlays}
     </View>
   );
 }

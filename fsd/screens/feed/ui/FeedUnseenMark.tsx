@@ -4,7 +4,7 @@ import { FeatureFlag } from 'fsd/shared/api';
 import { useFF } from 'fsd/shared/feature-flags';
 import { tw } from 'fsd/shared/lib';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Platform, type StyleProp, View, type ViewStyle } from 'react-native';
+import { Animated, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 export interface FeedUnseenMarkProps {
   /** Bound default: the feature flag for the unseen marker is on. */
@@ -94,9 +94,14 @@ function UnseenDot({
       testID="feed-unseen-mark"
       aria-hidden
       pointerEvents="none"
-      style={[tw`w-10 h-10 rounded-full bg-white items-center justify-center`, style, { opacity }]}
+      style={[styles.disc, style, { opacity }]}
     >
-      <View style={tw`w-6 h-6 rounded-full bg-red-650`} />
+      <View style={styles.dot} />
     </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  disc: tw`w-10 h-10 rounded-full bg-white items-center justify-center`,
+  dot: tw`w-6 h-6 rounded-full bg-red-650`,
+});

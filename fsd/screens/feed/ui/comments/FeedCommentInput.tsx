@@ -6,7 +6,7 @@ import { tw } from 'fsd/shared/lib';
 import type { ViewRef } from 'fsd/shared/measurements';
 import { theme } from 'fsd/shared/theme';
 import { memo, useContext, useState } from 'react';
-import { TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { FeedPlaceContext } from '../feedPlace';
 
@@ -57,10 +57,15 @@ export const FeedCommentInput = memo(function FeedCommentInput({
         add({ message: text, feedEventId });
         setDraft(null);
       }}
-      style={[
-        tw`h-feed-comment-input mx-16 mb-12 px-12 rounded-full border text-small font-sans-regular`,
-        { borderColor: theme.colors.border, color: theme.colors.defaultBodyText },
-      ]}
+      style={styles.field}
     />
   );
+});
+
+const styles = StyleSheet.create({
+  field: {
+    ...tw`h-feed-comment-input mx-16 mb-12 px-12 rounded-full border text-small font-sans-regular`,
+    borderColor: theme.colors.border,
+    color: theme.colors.defaultBodyText,
+  },
 });
