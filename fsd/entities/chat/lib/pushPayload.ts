@@ -3,7 +3,7 @@
 import { FeatureFlag, PushNotification } from 'fsd/shared/api';
 import { $featureFlagsSet } from 'fsd/shared/feature-flags';
 import { t as currentText } from 'fsd/shared/i18n';
-import PubNub from 'pubnub';
+import { chatSdk } from 'fsd/shared/services';
 
 import type {
   ChatPushData,
@@ -40,8 +40,7 @@ export interface PushOptions {
   readonly notificationPayload?: NotificationPayloadBuilder;
 }
 
-const sdkNotificationPayload: NotificationPayloadBuilder = (title, body) =>
-  PubNub.notificationPayload(title, body).buildPayload(['fcm']);
+const sdkNotificationPayload: NotificationPayloadBuilder = chatSdk.notificationPayload;
 
 function pushData(uuid: string): ChatPushData {
   return { sender_uuid: uuid, type: PushNotification.Messaging };
@@ -105,15 +104,20 @@ export function buildLegacyFcmPayload(
   };
 }
 
+/** Whether the push part takes the legacy layout: while LEGACY_FCM_PAYLOAD_FOR_PUBNUB is on. */
+export function usesLegacyLayout(options: PushOptions): boolean {
+  return (
+    options.legacyFcmPayload ??
+    $featureFlagsSet.getState().has(FeatureFlag.LegacyFcmPayloadForPubnub)
+  );
+}
+
 /** The legacy layout while LEGACY_FCM_PAYLOAD_FOR_PUBNUB is on, the current one otherwise. */
 export function buildPushNotificationPayload(
   input: PushPayloadInput,
   options: PushOptions = {},
 ): ChatPushPayload {
-  const legacy =
-    options.legacyFcmPayload ??
-    $featureFlagsSet.getState().has(FeatureFlag.LegacyFcmPayloadForPubnub);
-  return legacy
+  return usesLegacyLayout(options)
     ? buildLegacyFcmPayload(input, options.notificationPayload)
     : buildDefaultPayload(input);
 }
