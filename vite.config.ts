@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 
 import {
   jsxInJsPlugin,
+  sharedCodeSplitting,
   sharedDefine,
   sharedModuleSideEffects,
   sharedResolve,
@@ -17,8 +18,12 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     sourcemap: false,
-    chunkSizeWarningLimit: 2048,
-    rolldownOptions: { treeshake: { moduleSideEffects: sharedModuleSideEffects } },
+    // Start-up loads one chunk (see sharedCodeSplitting), larger than the bundler's usual mark.
+    chunkSizeWarningLimit: 4096,
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: sharedModuleSideEffects },
+      output: { codeSplitting: sharedCodeSplitting },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

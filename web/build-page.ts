@@ -8,6 +8,7 @@ import { build, type BuildEnvironmentOptions, type LogLevel } from 'vite';
 
 import {
   jsxInJsPlugin,
+  sharedCodeSplitting,
   sharedDefine,
   sharedModuleSideEffects,
   sharedResolve,
@@ -63,7 +64,10 @@ async function buildProduction({
       outDir,
       emptyOutDir: true,
       chunkSizeWarningLimit: 8000,
-      rolldownOptions: { treeshake: { moduleSideEffects: sharedModuleSideEffects } },
+      rolldownOptions: {
+        treeshake: { moduleSideEffects: sharedModuleSideEffects },
+        output: { codeSplitting: sharedCodeSplitting },
+      },
       ...extra,
     },
   });

@@ -63,6 +63,23 @@ export function sharedModuleSideEffects(id: string): boolean | undefined {
   return sideEffectFreePackages.some((path) => id.includes(path)) ? false : undefined;
 }
 
+/**
+ * How the build splits the app: everything start-up loads goes in one chunk, and only what is
+ * fetched later (a dynamic import(): views, SDKs, decoders) in chunks of its own. Left to itself
+ * the bundler cuts what start-up shares with a later chunk into many small chunks, which start-up
+ * then fetches one by one and which compress worse.
+ */
+export const sharedCodeSplitting = {
+  groups: [
+    {
+      name: 'index',
+      tags: ['$initial' as const],
+      test: (id: string) => !sideEffectFreePackages.some((path) => id.includes(path)),
+      includeDependenciesRecursively: false,
+    },
+  ],
+};
+
 export function sharedDefine(
   env: Record<string, string | undefined>,
   mode: string,

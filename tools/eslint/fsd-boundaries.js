@@ -1,5 +1,6 @@
 // Keeps the feature-sliced layers honest: a module imports only from layers below its own, and
-// reaches another slice only through that slice's public index.
+// reaches another slice only through that slice's public index, or, by a dynamic import() alone,
+// through its views face (`views.ts`: views fetched on first use, out of the first load).
 import path from 'node:path';
 
 const layerRank = {
@@ -43,6 +44,10 @@ function isPublicEntry(targetPath, slice) {
   return bare === slice.root || bare === `${slice.root}/index`;
 }
 
+function isViewsFace(targetPath, slice) {
+  return stripExtension(targetPath) === `${slice.root}/views`;
+}
+
 export const fsdBoundaries = {
   meta: {
     type: 'problem',
@@ -53,6 +58,8 @@ export const fsdBoundaries = {
       sameLayer: '{{from}} may not import {{to}}: slices of this layer do not use each other.',
       deep: 'Import {{slice}} through its index, not {{to}}.',
       relative: 'Reach {{slice}} by its "{{slice}}" path, not a relative one.',
+      staticViews:
+        'Load {{to}} by a dynamic import(): a static one puts the views back in the first load.',
     },
   },
   create(context) {
@@ -61,7 +68,7 @@ export const fsdBoundaries = {
     const own = sliceOf(filename);
     if (!own) return {};
 
-    function check(node) {
+    function check(node, dynamic = false) {
       const source = node.source?.value;
       if (typeof source !== 'string') return;
       let target;
@@ -84,6 +91,12 @@ export const fsdBoundaries = {
         context.report({ node: node.source, messageId: 'sameLayer', data });
         return;
       }
+      if (isViewsFace(target, other)) {
+        // Type-only imports leave nothing in the bundle.
+        if (!dynamic && node.importKind !== 'type' && node.exportKind !== 'type')
+          context.report({ node: node.source, messageId: 'staticViews', data });
+        return;
+      }
       if (!isPublicEntry(target, other))
         context.report({ node: node.source, messageId: 'deep', data });
     }
@@ -93,7 +106,7 @@ export const fsdBoundaries = {
       ExportNamedDeclaration: check,
       ExportAllDeclaration: check,
       ImportExpression(node) {
-        if (node.source.type === 'Literal') check({ source: node.source });
+        if (node.source.type === 'Literal') check({ source: node.source }, true);
       },
     };
   },

@@ -25,6 +25,10 @@ tester.run('fsd-boundaries', fsdBoundaries, {
     { filename: at('fsd/widgets/tabs/index.ts'), code: code('components/brand_advocacy') },
     { filename: at('fsd/shared/lib/a.ts'), code: code('react-native') },
     { filename: at('standin/server.ts'), code: code('../fsd/shared/api/graphql/enums') },
+    {
+      filename: at('fsd/app/navigation/routeTable.ts'),
+      code: "const load = () => import('fsd/screens/plan/views');",
+    },
   ],
   invalid: [
     {
@@ -66,6 +70,16 @@ tester.run('fsd-boundaries', fsdBoundaries, {
       filename: at('fsd/entities/user/index.ts'),
       code: "export { x } from 'fsd/screens/home';",
       errors: [{ messageId: 'upward' }],
+    },
+    {
+      filename: at('fsd/app/navigation/routeTable.ts'),
+      code: code('fsd/screens/plan/views'),
+      errors: [{ messageId: 'staticViews' }],
+    },
+    {
+      filename: at('fsd/app/navigation/routeTable.ts'),
+      code: "const load = () => import('fsd/screens/plan/ui/PlanScreen');",
+      errors: [{ messageId: 'deep' }],
     },
   ],
 });
