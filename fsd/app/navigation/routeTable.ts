@@ -18,13 +18,7 @@ import { planBadgeScreen } from 'fsd/screens/plan-badge';
 import { ProfileScreen } from 'fsd/screens/profile';
 import { ProfileBadgesScreen } from 'fsd/screens/profile-badges';
 import { QRCodeScannerScreen } from 'fsd/screens/qr-code-scanner';
-import {
-  RepConnectLessonFeedbackScreen,
-  RepConnectLocationUsersScreen,
-  RepConnectNetworkGroupsScreen,
-  RepConnectRecognitionBadgesScreen,
-  RepConnectSharelinkScreen,
-} from 'fsd/screens/rep-connect';
+import { repConnectLessonFeedbacksModel } from 'fsd/screens/rep-connect';
 import { resetPassword, resetPasswordSuccess } from 'fsd/screens/reset-password';
 import { SearchScreen } from 'fsd/screens/search';
 import { SettingsScreen } from 'fsd/screens/settings';
@@ -57,6 +51,7 @@ export const lazyRouteModels = [
   lessonPassModel,
   planBadgeScreen,
   planScreen,
+  repConnectLessonFeedbacksModel,
   resetPassword,
   resetPasswordSuccess,
   viaSso,
@@ -88,6 +83,26 @@ const LessonFailScreen = lazyScreen(
 const LessonPass = lazyScreen(() => import('fsd/screens/lesson-result/views'), 'LessonPass');
 const PlanScreen = lazyScreen(() => import('fsd/screens/plan/views'), 'PlanScreen');
 const PlanBadgeScreen = lazyScreen(() => import('fsd/screens/plan-badge/views'), 'PlanBadgeScreen');
+const RepConnectLessonFeedbackScreen = lazyScreen(
+  () => import('fsd/screens/rep-connect/views'),
+  'RepConnectLessonFeedbackScreen',
+);
+const RepConnectLocationUsersScreen = lazyScreen(
+  () => import('fsd/screens/rep-connect/views'),
+  'RepConnectLocationUsersScreen',
+);
+const RepConnectNetworkGroupsScreen = lazyScreen(
+  () => import('fsd/screens/rep-connect/views'),
+  'RepConnectNetworkGroupsScreen',
+);
+const RepConnectRecognitionBadgesScreen = lazyScreen(
+  () => import('fsd/screens/rep-connect/views'),
+  'RepConnectRecognitionBadgesScreen',
+);
+const RepConnectSharelinkScreen = lazyScreen(
+  () => import('fsd/screens/rep-connect/views'),
+  'RepConnectSharelinkScreen',
+);
 const ResetPassword = lazyScreen(() => import('fsd/screens/reset-password/views'), 'ResetPassword');
 const ResetPasswordSuccess = lazyScreen(
   () => import('fsd/screens/reset-password/views'),
