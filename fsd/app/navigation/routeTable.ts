@@ -16,8 +16,8 @@ import { OnboardingScreen } from 'fsd/screens/onboarding';
 import { planScreen } from 'fsd/screens/plan';
 import { planBadgeScreen } from 'fsd/screens/plan-badge';
 import { ProfileScreen } from 'fsd/screens/profile';
-import { ProfileBadgesScreen } from 'fsd/screens/profile-badges';
-import { QRCodeScannerScreen } from 'fsd/screens/qr-code-scanner';
+import { profileBadgesScreenModel } from 'fsd/screens/profile-badges';
+import { qrCodeScannerScreenModel } from 'fsd/screens/qr-code-scanner';
 import { repConnectLessonFeedbacksModel } from 'fsd/screens/rep-connect';
 import { resetPassword, resetPasswordSuccess } from 'fsd/screens/reset-password';
 import { SearchScreen } from 'fsd/screens/search';
@@ -51,6 +51,8 @@ export const lazyRouteModels = [
   lessonPassModel,
   planBadgeScreen,
   planScreen,
+  profileBadgesScreenModel,
+  qrCodeScannerScreenModel,
   repConnectLessonFeedbacksModel,
   resetPassword,
   resetPasswordSuccess,
@@ -83,6 +85,14 @@ const LessonFailScreen = lazyScreen(
 const LessonPass = lazyScreen(() => import('fsd/screens/lesson-result/views'), 'LessonPass');
 const PlanScreen = lazyScreen(() => import('fsd/screens/plan/views'), 'PlanScreen');
 const PlanBadgeScreen = lazyScreen(() => import('fsd/screens/plan-badge/views'), 'PlanBadgeScreen');
+const ProfileBadgesScreen = lazyScreen(
+  () => import('fsd/screens/profile-badges/views'),
+  'ProfileBadgesScreen',
+);
+const QRCodeScannerScreen = lazyScreen(
+  () => import('fsd/screens/qr-code-scanner/views'),
+  'QRCodeScannerScreen',
+);
 const RepConnectLessonFeedbackScreen = lazyScreen(
   () => import('fsd/screens/rep-connect/views'),
   'RepConnectLessonFeedbackScreen',
