@@ -18,7 +18,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     sourcemap: false,
-    // Start-up loads one chunk (see sharedCodeSplitting), larger than the bundler's usual mark.
+    // Start-up loads two large chunks (see sharedCodeSplitting), above the bundler's usual mark.
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
       treeshake: { moduleSideEffects: sharedModuleSideEffects },
