@@ -20,10 +20,10 @@ const platformVariants = ['fsd', 'components'].flatMap((root) =>
 const config: KnipConfig = {
   entry: [
     'fsd/app/entry.web.tsx',
-    // A slice's index and views face (ui.ts) are its public faces: the names they give are the
-    // app's vocabulary, used by the slices above as they are built, so only what no face gives
-    // is checked.
-    'fsd/*/*/{index,ui}.ts',
+    // A slice's index and views faces (ui.ts, views.ts) are its public faces: the names they
+    // give are the app's vocabulary, used by the slices above as they are built, so only what no
+    // face gives is checked.
+    'fsd/*/*/{index,ui,views}.ts',
     'fsd/shared/platform/*/index.ts',
     'components/brand_advocacy/index.ts',
     ...platformVariants,

@@ -1,7 +1,12 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
-import { sharedDefine, sharedModuleSideEffects, sharedResolve } from './web/vite-shared.ts';
+import {
+  sharedCodeSplitting,
+  sharedDefine,
+  sharedModuleSideEffects,
+  sharedResolve,
+} from './web/vite-shared.ts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
@@ -12,8 +17,12 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     sourcemap: false,
-    chunkSizeWarningLimit: 2048,
-    rolldownOptions: { treeshake: { moduleSideEffects: sharedModuleSideEffects } },
+    // Start-up loads two large chunks (see sharedCodeSplitting), above the bundler's usual mark.
+    chunkSizeWarningLimit: 4096,
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: sharedModuleSideEffects },
+      output: { codeSplitting: sharedCodeSplitting },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

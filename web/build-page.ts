@@ -6,7 +6,12 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build, type BuildEnvironmentOptions, type LogLevel } from 'vite';
 
-import { sharedDefine, sharedModuleSideEffects, sharedResolve } from './vite-shared.ts';
+import {
+  sharedCodeSplitting,
+  sharedDefine,
+  sharedModuleSideEffects,
+  sharedResolve,
+} from './vite-shared.ts';
 
 export interface PageBuild {
   /** The folder holding the page's index.html. */
@@ -58,7 +63,10 @@ async function buildProduction({
       outDir,
       emptyOutDir: true,
       chunkSizeWarningLimit: 8000,
-      rolldownOptions: { treeshake: { moduleSideEffects: sharedModuleSideEffects } },
+      rolldownOptions: {
+        treeshake: { moduleSideEffects: sharedModuleSideEffects },
+        output: { codeSplitting: sharedCodeSplitting },
+      },
       ...extra,
     },
   });

@@ -42,6 +42,33 @@ export function sharedModuleSideEffects(id: string): boolean | undefined {
   return sideEffectFreePackages.some((path) => id.includes(path)) ? false : undefined;
 }
 
+/**
+ * How the build splits the app: what start-up loads goes in two chunks, and only what is fetched
+ * later (a dynamic import(): views, SDKs, decoders) in chunks of its own. Left to itself the
+ * bundler cuts what start-up shares with later chunks into many small chunks, which start-up
+ * then fetches one by one and which compress worse. What a later chunk shares with start-up is
+ * kept apart from the entry's own chunk: a later chunk that imported the entry's chunk would wait
+ * for it to finish, and a module that awaits a later chunk as it loads (the development pages)
+ * would never let it.
+ */
+export const sharedCodeSplitting = {
+  includeDependenciesRecursively: false,
+  groups: [
+    {
+      name: 'shared',
+      tags: ['$initial' as const],
+      minShareCount: 2,
+      priority: 2,
+      test: startChunkModule,
+    },
+    { name: 'index', tags: ['$initial' as const], priority: 1, test: startChunkModule },
+  ],
+};
+
+function startChunkModule(id: string): boolean {
+  return !sideEffectFreePackages.some((path) => id.includes(path));
+}
+
 export function sharedDefine(
   env: Record<string, string | undefined>,
   mode: string,

@@ -186,12 +186,13 @@ describe('navigation on the root stack', () => {
     await step(() => navigation.navigate('ResetPassword'));
     const top = navigationRef.current?.getCurrentRoute();
     expect(top).toMatchObject({ name: 'ResetPassword', params: { resetType: 'reset' } });
-    expect(screen.getByTestId('screen-ResetPassword')).toBeTruthy();
+    // Its views are fetched on first use.
+    expect(await screen.findByTestId('screen-ResetPassword')).toBeTruthy();
   });
 
   it('lets a screen show an action sheet over the stack', async () => {
     await step(() => navigation.navigate('Language'));
-    fireEvent.click(screen.getByText('Deutsch'));
+    fireEvent.click(await screen.findByText('Deutsch'));
     expect(screen.getByRole('button', { name: 'Change to German' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByRole('button', { name: 'Change to German' })).toBeNull();

@@ -1,5 +1,7 @@
 // Keeps the feature-sliced layers honest: a module imports only from layers below its own, and
-// reaches another slice only through that slice's public index. An entity reaches another entity
+// reaches another slice only through that slice's public index (or its static views face,
+// `ui.ts`), or, by a dynamic import() alone, through its lazy views face (`views.ts`: views
+// fetched on first use, out of the first load). An entity reaches another entity
 // only through the face that one declares for it (`@x/<own slice>`), or through its index where
 // the use is one of the listed ones (`entityUses`, the option). The stand-in backend is test
 // infrastructure: app code never imports it, only the app's tests may.
@@ -63,6 +65,11 @@ const isTestFile = (file) => /\.test\.[jt]sx?$/.test(file);
 const isAppCode = (file) => file.startsWith('fsd/') || file.startsWith('components/');
 const isStandin = (target) => target === 'standin' || target.startsWith('standin/');
 
+/** A slice's lazy views face (`views.ts`): reached by a dynamic import() alone. */
+function isViewsFace(targetPath, slice) {
+  return stripExtension(targetPath) === `${slice.root}/views`;
+}
+
 export const fsdBoundaries = {
   meta: {
     type: 'problem',
@@ -87,6 +94,8 @@ export const fsdBoundaries = {
       entityFace:
         '{{from}} may reach {{slice}} only through {{slice}}/@x/{{user}}, the face {{slice}} declares for it.',
       standin: '{{from}} may not import {{to}}: the stand-in backend is for tests only.',
+      staticViews:
+        'Load {{to}} by a dynamic import(): a static one puts the views back in the first load.',
     },
   },
   create(context) {
@@ -97,7 +106,7 @@ export const fsdBoundaries = {
     if (!own && !guardsStandin) return {};
     const entityUses = context.options[0]?.entityUses ?? {};
 
-    function check(node) {
+    function check(node, dynamic = false) {
       const source = node.source?.value;
       if (typeof source !== 'string') return;
       let target;
@@ -129,6 +138,12 @@ export const fsdBoundaries = {
         context.report({ node: node.source, messageId: 'sameLayer', data });
         return;
       }
+      if (isViewsFace(target, other)) {
+        // Type-only imports leave nothing in the bundle.
+        if (!dynamic && node.importKind !== 'type' && node.exportKind !== 'type')
+          context.report({ node: node.source, messageId: 'staticViews', data });
+        return;
+      }
       if (own.layer === 'entities' && other.layer === 'entities') {
         const user = own.root.split('/').pop();
         const used = other.root.split('/').pop();
@@ -147,7 +162,7 @@ export const fsdBoundaries = {
       ExportNamedDeclaration: check,
       ExportAllDeclaration: check,
       ImportExpression(node) {
-        if (node.source.type === 'Literal') check({ source: node.source });
+        if (node.source.type === 'Literal') check({ source: node.source }, true);
       },
     };
   },

@@ -41,6 +41,10 @@ tester.run('fsd-boundaries', fsdBoundaries, {
     { filename: at('fsd/widgets/tabs/index.ts'), code: code('components/brand_advocacy') },
     { filename: at('fsd/shared/lib/a.ts'), code: code('react-native') },
     { filename: at('standin/server.ts'), code: code('../fsd/shared/api/graphql/enums') },
+    {
+      filename: at('fsd/app/navigation/routeTable.ts'),
+      code: "const load = () => import('fsd/screens/plan/views');",
+    },
   ],
   invalid: [
     {
@@ -129,6 +133,16 @@ tester.run('fsd-boundaries', fsdBoundaries, {
       filename: at('fsd/vite-env.d.ts'),
       code: code('standin/fixtures'),
       errors: [{ messageId: 'standin' }],
+    },
+    {
+      filename: at('fsd/app/navigation/routeTable.ts'),
+      code: code('fsd/screens/plan/views'),
+      errors: [{ messageId: 'staticViews' }],
+    },
+    {
+      filename: at('fsd/app/navigation/routeTable.ts'),
+      code: "const load = () => import('fsd/screens/plan/ui/PlanScreen');",
+      errors: [{ messageId: 'deep' }],
     },
   ],
 });

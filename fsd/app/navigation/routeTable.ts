@@ -1,41 +1,30 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { BrandAdvocacy, StockQuestionScreen, SurveyThanks } from 'components/brand_advocacy';
-import { ChangePassword } from 'fsd/screens/change-password';
-import { ChannelScreen } from 'fsd/screens/channel';
-import { ChatMembersScreen } from 'fsd/screens/chat-members';
+import { channelScreen } from 'fsd/screens/channel';
 import {
   DeactivatedCompanyPendingApprovalScreen,
   DeactivatedCompanySelectionScreen,
 } from 'fsd/screens/deactivated-company';
-import { EditDetails } from 'fsd/screens/edit-details';
-import { EnterInviteLinkScreen } from 'fsd/screens/enter-invite-link';
-import { Feedback, FeedbackLater, FeedbackThanks } from 'fsd/screens/feedback';
-import { JoinTeamScreen } from 'fsd/screens/join-team';
-import { Language } from 'fsd/screens/language';
+import { enterInviteLinkScreen } from 'fsd/screens/enter-invite-link';
+import { feedbackScreen } from 'fsd/screens/feedback';
+import { joinTeamScreen } from 'fsd/screens/join-team';
 import { LeaderboardAccessScreen } from 'fsd/screens/leaderboard-access';
 import { LessonScreen } from 'fsd/screens/lesson';
-import { LessonFailScreen, LessonPass } from 'fsd/screens/lesson-result';
+import { lessonFailModel, lessonPassModel } from 'fsd/screens/lesson-result';
 import { MigrationBannerScreen } from 'fsd/screens/migration-banner';
 import { OnboardingScreen } from 'fsd/screens/onboarding';
-import { PlanScreen } from 'fsd/screens/plan';
-import { PlanBadgeScreen } from 'fsd/screens/plan-badge';
+import { planScreen } from 'fsd/screens/plan';
+import { planBadgeScreen } from 'fsd/screens/plan-badge';
 import { ProfileScreen } from 'fsd/screens/profile';
-import { ProfileBadgesScreen } from 'fsd/screens/profile-badges';
-import { QRCodeScannerScreen } from 'fsd/screens/qr-code-scanner';
-import {
-  RepConnectLessonFeedbackScreen,
-  RepConnectLocationUsersScreen,
-  RepConnectNetworkGroupsScreen,
-  RepConnectRecognitionBadgesScreen,
-  RepConnectSharelinkScreen,
-} from 'fsd/screens/rep-connect';
-import { ResetPassword, ResetPasswordSuccess } from 'fsd/screens/reset-password';
+import { profileBadgesScreenModel } from 'fsd/screens/profile-badges';
+import { qrCodeScannerScreenModel } from 'fsd/screens/qr-code-scanner';
+import { repConnectLessonFeedbacksModel } from 'fsd/screens/rep-connect';
+import { resetPassword, resetPasswordSuccess } from 'fsd/screens/reset-password';
 import { SearchScreen } from 'fsd/screens/search';
 import { SettingsScreen } from 'fsd/screens/settings';
-import { SettingsPrivacyPolicy, SettingsTerms } from 'fsd/screens/settings-policy-pages';
 import { SettingsPrivacy } from 'fsd/screens/settings-privacy';
 import { SignInScreen, SignInWithPasswordScreen } from 'fsd/screens/sign-in';
-import { ViaSso } from 'fsd/screens/sign-in-via-sso';
+import { viaSso } from 'fsd/screens/sign-in-via-sso';
 import {
   SignupCredentialsInputScreen,
   SignUpViaDomainPersonalInfoScreen,
@@ -43,12 +32,106 @@ import {
   SignUpViaSharelinkPersonalInfoScreen,
   SignUpWelcomeScreen,
 } from 'fsd/screens/sign-up';
-import { TeamMemberWelcomeScreen } from 'fsd/screens/team-member-welcome';
 import type { RootRouteName, RootStackParamList } from 'fsd/shared/navigation';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { lazyScreen } from './lazyScreen';
 import { TabsNavigatorWidget } from './tabsNavigatorWidget';
+
+// Routes no start can show: their views are fetched when first drawn (a slice's `views.ts`).
+// Their slices' models still load here at start, in their place, so their rules exist before
+// their screens do: the list below names them so that the import stays.
+/** @public Exported so that neither the bundler nor the linters drop the list. */
+export const lazyRouteModels = [
+  channelScreen,
+  enterInviteLinkScreen,
+  feedbackScreen,
+  joinTeamScreen,
+  lessonFailModel,
+  lessonPassModel,
+  planBadgeScreen,
+  planScreen,
+  profileBadgesScreenModel,
+  qrCodeScannerScreenModel,
+  repConnectLessonFeedbacksModel,
+  resetPassword,
+  resetPasswordSuccess,
+  viaSso,
+] as const;
+
+const ChangePassword = lazyScreen(
+  () => import('fsd/screens/change-password/views'),
+  'ChangePassword',
+);
+const ChannelScreen = lazyScreen(() => import('fsd/screens/channel/views'), 'ChannelScreen');
+const ChatMembersScreen = lazyScreen(
+  () => import('fsd/screens/chat-members/views'),
+  'ChatMembersScreen',
+);
+const EditDetails = lazyScreen(() => import('fsd/screens/edit-details/views'), 'EditDetails');
+const EnterInviteLinkScreen = lazyScreen(
+  () => import('fsd/screens/enter-invite-link/views'),
+  'EnterInviteLinkScreen',
+);
+const Feedback = lazyScreen(() => import('fsd/screens/feedback/views'), 'Feedback');
+const FeedbackLater = lazyScreen(() => import('fsd/screens/feedback/views'), 'FeedbackLater');
+const FeedbackThanks = lazyScreen(() => import('fsd/screens/feedback/views'), 'FeedbackThanks');
+const JoinTeamScreen = lazyScreen(() => import('fsd/screens/join-team/views'), 'JoinTeamScreen');
+const Language = lazyScreen(() => import('fsd/screens/language/views'), 'Language');
+const LessonFailScreen = lazyScreen(
+  () => import('fsd/screens/lesson-result/views'),
+  'LessonFailScreen',
+);
+const LessonPass = lazyScreen(() => import('fsd/screens/lesson-result/views'), 'LessonPass');
+const PlanScreen = lazyScreen(() => import('fsd/screens/plan/views'), 'PlanScreen');
+const PlanBadgeScreen = lazyScreen(() => import('fsd/screens/plan-badge/views'), 'PlanBadgeScreen');
+const ProfileBadgesScreen = lazyScreen(
+  () => import('fsd/screens/profile-badges/views'),
+  'ProfileBadgesScreen',
+);
+const QRCodeScannerScreen = lazyScreen(
+  () => import('fsd/screens/qr-code-scanner/views'),
+  'QRCodeScannerScreen',
+);
+const RepConnectLessonFeedbackScreen = lazyScreen(
+  () => import('fsd/screens/rep-connect/views'),
+  'RepConnectLessonFeedbackScreen',
+);
+const RepConnectLocationUsersScreen = lazyScreen(
+  () => import('fsd/screens/rep-connect/views'),
+  'RepConnectLocationUsersScreen',
+);
+const RepConnectNetworkGroupsScreen = lazyScreen(
+  () => import('fsd/screens/rep-connect/views'),
+  'RepConnectNetworkGroupsScreen',
+);
+const RepConnectRecognitionBadgesScreen = lazyScreen(
+  () => import('fsd/screens/rep-connect/views'),
+  'RepConnectRecognitionBadgesScreen',
+);
+const RepConnectSharelinkScreen = lazyScreen(
+  () => import('fsd/screens/rep-connect/views'),
+  'RepConnectSharelinkScreen',
+);
+const ResetPassword = lazyScreen(() => import('fsd/screens/reset-password/views'), 'ResetPassword');
+const ResetPasswordSuccess = lazyScreen(
+  () => import('fsd/screens/reset-password/views'),
+  'ResetPasswordSuccess',
+);
+const SettingsPrivacyPolicy = lazyScreen(
+  () => import('fsd/screens/settings-policy-pages/views'),
+  'SettingsPrivacyPolicy',
+);
+const SettingsTerms = lazyScreen(
+  () => import('fsd/screens/settings-policy-pages/views'),
+  'SettingsTerms',
+);
+const ViaSso = lazyScreen(() => import('fsd/screens/sign-in-via-sso/views'), 'ViaSso');
+const TeamMemberWelcomeScreen = lazyScreen(
+  () => import('fsd/screens/team-member-welcome/views'),
+  'TeamMemberWelcomeScreen',
+);
 
 export interface RootRouteEntry<Name extends RootRouteName = RootRouteName> {
   name: Name;

@@ -10,8 +10,16 @@ import { HomeScreen } from 'fsd/screens/home';
 import { LeaderboardScreen } from 'fsd/screens/leaderboard';
 import { LeaderboardAccessScreen } from 'fsd/screens/leaderboard-access';
 import { LearnScreen } from 'fsd/screens/learn';
-import { RepConnectScreen } from 'fsd/screens/rep-connect';
 import { createTabsNavigatorWidget } from 'fsd/widgets/tabs-navigator';
+
+import { lazyScreen } from './lazyScreen';
+
+// Only brand reps have this tab: its views are fetched when it first shows (the models load with
+// the route table).
+const RepConnectScreen = lazyScreen(
+  () => import('fsd/screens/rep-connect/views'),
+  'RepConnectScreen',
+);
 
 export const TabsNavigatorWidget = createTabsNavigatorWidget({
   HomeScreen,

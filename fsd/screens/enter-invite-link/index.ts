@@ -1,4 +1,5 @@
 // The entry to sign-up by invitation: the invite-link screen and its model.
+// Its views are in views.ts, fetched on first use; this index loads the model at start.
 export {
   enterInviteLinkScreen,
   INVITE_LINK_MAX_LENGTH,
@@ -8,8 +9,3 @@ export {
   type InviteLinkSubmission,
 } from './model/enterInviteLinkScreen';
 export { APP_LINK_SCHEME, isUnresolvedDynamicLink } from './model/linkForm';
-export {
-  EnterInviteLinkScreen,
-  EnterInviteLinkScreenView,
-  type EnterInviteLinkScreenViewProps,
-} from './ui/EnterInviteLinkScreen';

@@ -1,5 +1,6 @@
 // The brand rep's tab and its screens: the chosen store's overview, its people and lesson
 // feedback, the rep's network groups and share links, and the awarding of recognition badges.
+// Its views are in views.ts, fetched on first use; this index loads the models at start.
 export { type OverviewTile, overviewTiles, overviewTileWidth } from './lib/overviewTiles';
 export {
   fetchRepConnectLessonFeedbackScreenFx,
@@ -33,16 +34,5 @@ export {
   generateRecognitionBadgeQRCodeFx,
   recognitionBadgesScreenModel,
 } from './model/recognition-badges/recognitionBadgesScreen';
-export { NetworkGroupItem } from './ui/NetworkGroupItem';
-export { RepConnectLessonFeedbackScreen } from './ui/RepConnectLessonFeedbackScreen';
-export { RepConnectLocationScreen } from './ui/RepConnectLocationScreen';
-export { RepConnectLocationUsersScreen } from './ui/RepConnectLocationUsersScreen';
-export { RepConnectNetworkGroupsScreen } from './ui/RepConnectNetworkGroupsScreen';
-export { RepConnectOverviewGrid } from './ui/RepConnectOverviewGrid';
-export { RepConnectOverviewSection } from './ui/RepConnectOverviewSection';
-export { RepConnectRecognitionBadgesScreen } from './ui/RepConnectRecognitionBadgesScreen';
-export { RepConnectScreen } from './ui/RepConnectScreen';
-export { RepConnectScreenHeader } from './ui/RepConnectScreenHeader';
-export { RepConnectSharelinkScreen } from './ui/RepConnectSharelinkScreen';
-export { RepConnectSharelinksTab } from './ui/RepConnectSharelinksTab';
-export { RepConnectStoreTab } from './ui/RepConnectStoreTab';
+// The store tab's search model loads at start with the tab's own models (its views need it).
+export { brandRepStoreSearchModel } from 'fsd/features/brand-rep-store-search';

@@ -1,4 +1,5 @@
 // Signing in through a company's identity provider (route "SignInViaSso").
+// Its views are in views.ts, fetched on first use; this index loads the model at start.
 export {
   ASSERTION_CONSUMER_PATH,
   isSiteRoot,
@@ -6,4 +7,3 @@ export {
   loadDecision,
 } from './lib/loadFilter';
 export { type SsoRoute, viaSso } from './model/viaSso';
-export { ViaSso, type ViaSsoProps } from './ui/ViaSso';

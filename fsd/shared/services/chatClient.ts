@@ -1,31 +1,18 @@
-// Creation and identity of the chat-service client, over the service's own SDK.
+// Creation of the chat-service client, over the service's own SDK. The SDK is large and only the
+// chat needs it, so this module is loaded on first use through `loadChatSdk` (chatSdk.ts); the
+// rest of the app reaches the chat identities through chatIds.ts.
 import { type BuildConfigReader, readBuildConfig } from 'fsd/shared/platform/build-config';
-import { md5 } from 'js-md5';
 import PubNub from 'pubnub';
+
+export {
+  accessKeyFor,
+  PUSH_GATEWAY,
+  userIdToPubnubUserId,
+  userTeamIdToPubnubChannel,
+} from './chatIds';
 
 /** The chat-service client. */
 export type ChatClient = PubNub;
-
-/** The push gateway kind of every registration, whatever the platform: the peers send to it. */
-export const PUSH_GATEWAY = 'gcm';
-
-/** The empty text for an empty id, otherwise "pn-" and the id (a numeric id as decimal text). */
-export function userIdToPubnubUserId(userId: string): string {
-  return userId === '' ? '' : `pn-${userId}`;
-}
-
-/** The empty text for an empty id, otherwise "tem-" and the id (a numeric id as decimal text). */
-export function userTeamIdToPubnubChannel(teamId: string): string {
-  return teamId === '' ? '' : `tem-${teamId}`;
-}
-
-/**
- * The access key of a chat uuid: its MD5 digest as 32 lowercase hexadecimal digits. The backend
- * grants the team room to this key, so the client derives it rather than holding a secret.
- */
-export function accessKeyFor(uuid: string): string {
-  return md5(uuid);
-}
 
 /**
  * Where the SDK reaches the service: a build may name another address (a local stand-in) as a
@@ -60,4 +47,9 @@ export function createChatClient(
     ...chatServiceAddress(read('PUBNUB_ORIGIN')),
     logLevel: PubNub.LogLevel.None,
   });
+}
+
+/** The SDK's push part for a title and body, asked for the FCM platform. */
+export function notificationPayload(title: string, body: string): Record<string, unknown> {
+  return PubNub.notificationPayload(title, body).buildPayload(['fcm']);
 }

@@ -2,7 +2,8 @@
 // service and error reporting. Loading this binds their persisted stores.
 import './serviceClientBindings';
 
-export { type ChatClient } from './chatClient';
+export type { ChatClient } from './chatClient';
+export { chatSdk } from './chatSdk';
 export { firebase } from './firebase';
 export { intercom, type MessengerUser } from './intercom';
 export { pubnub } from './pubnub';

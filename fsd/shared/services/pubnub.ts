@@ -4,14 +4,14 @@ import { attach, createEffect, createStore, sample } from 'effector';
 import { traceErrorFx, traceFailures } from 'fsd/shared/lib';
 import { $focusedTab } from 'fsd/shared/navigation';
 
+import type { ChatClient } from './chatClient';
 import {
   accessKeyFor,
-  type ChatClient,
-  createChatClient,
   PUSH_GATEWAY,
   userIdToPubnubUserId,
   userTeamIdToPubnubChannel,
-} from './chatClient';
+} from './chatIds';
+import { chatSdk } from './chatSdk';
 import { firebase } from './firebase';
 
 // The SDK's types name the newer gateway kinds only; the service still takes this one.
@@ -29,10 +29,14 @@ const $userId = createStore<string>('', { name: 'pubnub.$userId' });
 /** The room of the user's team: "tem-" and the team's numeric id. */
 const $channel = createStore<string>('', { name: 'pubnub.$channel' });
 
-/** A client for the chat uuid; fails when a configuration key is missing. */
+/**
+ * A client for the chat uuid, once the SDK is in; fails when a configuration key is missing or
+ * the SDK could not be fetched (the next try fetches it again).
+ */
 const initialiseFx = createEffect({
   name: 'pubnub.initialiseFx',
-  handler: (uuid: string): ChatClient => createChatClient(uuid),
+  handler: async (uuid: string): Promise<ChatClient> =>
+    (await chatSdk.load()).createChatClient(uuid),
 });
 
 /** Gives the client the chat uuid and the access key derived from it. */

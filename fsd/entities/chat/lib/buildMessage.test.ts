@@ -4,7 +4,8 @@ import {
   createErrorReporterDriver,
   installErrorReporter,
 } from 'fsd/shared/platform/error-reporter';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { chatSdk } from 'fsd/shared/services';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { buildPelluMessage, type PelluMessageParams } from './buildMessage';
 import { type ChatPublisher, publishMessage } from './publishMessage';
@@ -15,6 +16,8 @@ const reporter = createErrorReporterDriver();
 const restoreReporter = installErrorReporter(reporter);
 afterAll(restoreReporter);
 beforeEach(() => reporter.clear());
+// The legacy layout is the SDK's own, which the app fetches with the first client.
+beforeAll(() => chatSdk.load());
 
 const dana: ChatUser = {
   _id: 'uuid-dana',

@@ -1,11 +1,11 @@
 // Publishing to a team room. A failure is reported here; the caller is told whether the message
 // went out, so that it can give the user back what did not.
 import { traceError } from 'fsd/shared/lib';
-import type { ChatClient } from 'fsd/shared/services';
+import { type ChatClient, chatSdk } from 'fsd/shared/services';
 import type PubNub from 'pubnub';
 
 import { buildPelluMessage, type PelluMessageParams } from './buildMessage';
-import type { PushOptions } from './pushPayload';
+import { type PushOptions, usesLegacyLayout } from './pushPayload';
 import type { ChatPublishMeta, ChatUser, ChatWireMessage } from './types';
 
 /** What publishing needs of the chat client. */
@@ -29,7 +29,18 @@ export async function publishMessage(
   exceptions: readonly string[],
   options: PushOptions = {},
 ): Promise<boolean> {
-  const pelluMessage = buildPelluMessage(params, sender, exceptions, options);
+  let pushOptions = options;
+  if (!options.notificationPayload && usesLegacyLayout(options)) {
+    // The legacy layout is the SDK's own; the SDK is fetched on first use (in once a client is).
+    try {
+      const { notificationPayload } = await chatSdk.load();
+      pushOptions = { ...options, legacyFcmPayload: true, notificationPayload };
+    } catch (error) {
+      traceError(error, 'publishMessage');
+      return false;
+    }
+  }
+  const pelluMessage = buildPelluMessage(params, sender, exceptions, pushOptions);
   if (!client || params.room === '' || !pelluMessage) {
     traceError(
       {

@@ -4,7 +4,7 @@ import { FeatureFlag, PushNotification } from 'fsd/shared/api';
 import { $featureFlagsSet } from 'fsd/shared/feature-flags';
 import { t as currentText } from 'fsd/shared/i18n';
 import { isPlainRecord } from 'fsd/shared/lib';
-import PubNub from 'pubnub';
+import { chatSdk } from 'fsd/shared/services';
 
 import type {
   ChatPushData,
@@ -41,8 +41,7 @@ export interface PushOptions {
   readonly notificationPayload?: NotificationPayloadBuilder;
 }
 
-const sdkNotificationPayload: NotificationPayloadBuilder = (title, body) =>
-  PubNub.notificationPayload(title, body).buildPayload(['fcm']);
+const sdkNotificationPayload: NotificationPayloadBuilder = chatSdk.notificationPayload;
 
 function pushData(uuid: string): ChatPushData {
   return { sender_uuid: uuid, type: PushNotification.Messaging };
@@ -107,16 +106,21 @@ export function buildLegacyFcmPayload(
   };
 }
 
+/** Whether the push part takes the legacy layout: while LEGACY_FCM_PAYLOAD_FOR_PUBNUB is on. */
+export function usesLegacyLayout(options: PushOptions): boolean {
+  return (
+    options.legacyFcmPayload ??
+    // eslint-disable-next-line effector/no-getState -- read when a message is sent, outside any rule
+    $featureFlagsSet.getState().has(FeatureFlag.LegacyFcmPayloadForPubnub)
+  );
+}
+
 /** The legacy layout while LEGACY_FCM_PAYLOAD_FOR_PUBNUB is on, the current one otherwise. */
 export function buildPushNotificationPayload(
   input: PushPayloadInput,
   options: PushOptions = {},
 ): ChatPushPayload {
-  const legacy =
-    options.legacyFcmPayload ??
-    // eslint-disable-next-line effector/no-getState -- built when a message is sent, outside any rule
-    $featureFlagsSet.getState().has(FeatureFlag.LegacyFcmPayloadForPubnub);
-  return legacy
+  return usesLegacyLayout(options)
     ? buildLegacyFcmPayload(input, options.notificationPayload)
     : buildDefaultPayload(input);
 }

@@ -26,8 +26,9 @@ import {
 import { currentUserRecord, renderOnDevice, restoreDevice } from 'fsd/shared/testing';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ProfileBadgesScreen, profileBadgesScreenModel as model } from '../index';
+import { profileBadgesScreenModel as model } from '../index';
 import { availableBadge, badgeAward, footwearChannel } from '../testing/fixtures';
+import { ProfileBadgesScreen } from '../views';
 
 // The device is a phone: the badges screen's model fixes its cards per row as it loads.
 vi.hoisted(() => {

@@ -32,7 +32,7 @@ import { createHttpDriver, graphqlOperation, type HttpAnswer } from 'fsd/shared/
 import { renderOnDevice, restoreDevice } from 'fsd/shared/testing';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { QRCodeScannerScreen } from '../index';
+import { QRCodeScannerScreen } from '../views';
 
 // The inbox model starts its refresh as it loads, on real timers and in no test's scope.
 vi.mock('fsd/shared/fetchers', async (original) =>

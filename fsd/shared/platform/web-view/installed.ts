@@ -1,7 +1,7 @@
-import { PlatformWebView } from './platformWebView';
+import { LazyPlatformWebView } from './lazyPlatformWebView';
 import type { WebViewComponent } from './types';
 
-let current: WebViewComponent = PlatformWebView;
+let current: WebViewComponent = LazyPlatformWebView;
 
 export const currentWebView = (): WebViewComponent => current;
 

@@ -1,0 +1,86 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { withScreenErrorBoundary } from 'fsd/shared/error-boundary';
+import {
+  createErrorReporterDriver,
+  installErrorReporter,
+} from 'fsd/shared/platform/error-reporter';
+import { Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { lazyScreen } from './lazyScreen';
+
+const reporter = createErrorReporterDriver();
+let restore = () => {};
+beforeEach(() => {
+  reporter.clear();
+  restore = installErrorReporter(reporter);
+  // React logs every caught failure itself; the report is what this test reads.
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  restore();
+  vi.restoreAllMocks();
+});
+
+interface Views {
+  PlanPage: () => React.JSX.Element;
+}
+const views: Views = { PlanPage: () => <Text>The plan</Text> };
+
+/** A fetch of the views that the test settles by hand. */
+function fetches() {
+  const pending: { resolve: (views: Views) => void; reject: (error: Error) => void }[] = [];
+  const load = vi.fn(
+    () => new Promise<Views>((resolve, reject) => void pending.push({ resolve, reject })),
+  );
+  return { load, pending };
+}
+
+const Stack = createNativeStackNavigator();
+const Home = () => <Text>Home</Text>;
+
+function showPushed(load: () => Promise<Views>) {
+  const Page = withScreenErrorBoundary('Plan', lazyScreen(load, 'PlanPage'));
+  render(
+    <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Plan' }] }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Plan" component={Page} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return Page;
+}
+
+describe('a route whose views load on first use', () => {
+  it('shows a loading view with the way back while fetching, then the screen, fetched once', async () => {
+    const { load, pending } = fetches();
+    const Page = showPushed(load);
+    expect(Page.displayName).toBe('PlanPage');
+    expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+
+    await act(async () => pending[0]?.resolve(views));
+    expect(screen.getByText('The plan')).toBeTruthy();
+    expect(screen.queryByTestId('lazy-screen-loading')).toBeNull();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('a failed fetch shows the error view, reported; retry fetches again', async () => {
+    const { load, pending } = fetches();
+    showPushed(load);
+    await act(async () => pending[0]?.reject(new Error('chunk fetch failed')));
+    expect(screen.getByTestId('error-view')).toBeTruthy();
+    expect(String(reporter.captures[0]?.value)).toBe('Error: chunk fetch failed');
+    expect(reporter.captures[0]?.tags).toEqual({ callerFunction: 'screen Plan' });
+
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => pending[1]?.resolve(views));
+    expect(screen.getByText('The plan')).toBeTruthy();
+  });
+});

@@ -1,0 +1,60 @@
+// Root routes whose views are fetched the first time they are drawn, so that the first load
+// carries only the screens start-up can show. The screen's models are not in the fetched part:
+// they load at start with the slice's index, in their place, so every rule exists before the
+// screen does.
+import { useNavigation } from '@react-navigation/native';
+import { CommonHeader } from 'fsd/shared/headers';
+import { Loader } from 'fsd/shared/kit-a';
+import { tw } from 'fsd/shared/lib';
+import { type ComponentType, lazy, type LazyExoticComponent, Suspense } from 'react';
+import { View } from 'react-native';
+
+/** While the views are fetched: the screen's bar with its way back, over a spinner. */
+function ScreenLoadingView() {
+  const navigation = useNavigation();
+  const canGoBack = navigation.canGoBack();
+  return (
+    <View testID="lazy-screen-loading" style={tw`flex-1 bg-white`}>
+      <CommonHeader backButton={canGoBack} onPress={() => navigation.goBack()} />
+      <View style={tw`flex-1 items-center justify-center`}>
+        <Loader visible color={tw.color('blue-800')} />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The route component `name` of the module `load` fetches (a slice's `views.ts`), drawn with a
+ * loading view until it is in. A failed fetch (the network went) fails the draw, so the route's
+ * error boundary shows the error view; its retry fetches again.
+ */
+export function lazyScreen<Views, Name extends keyof Views & string>(
+  load: () => Promise<Views>,
+  name: Name,
+): ComponentType<object> {
+  type Screen = ComponentType<object>;
+  let pending: LazyExoticComponent<Screen>;
+  const fetchScreen = () =>
+    load().then(
+      (views) => ({ default: views[name] as Screen }),
+      (error: unknown) => {
+        // React keeps a failed lazy component failed; the retry draws a fresh one.
+        pending = lazy(fetchScreen);
+        throw error;
+      },
+    );
+  pending = lazy(fetchScreen);
+
+  function LazyScreen(props: object) {
+    const Fetched = pending;
+    return (
+      <Suspense fallback={<ScreenLoadingView />}>
+        <Fetched {...props} />
+      </Suspense>
+    );
+  }
+  // The navigator names screens in its warnings; keep the screen's own name.
+  Object.defineProperty(LazyScreen, 'name', { value: name });
+  LazyScreen.displayName = name;
+  return LazyScreen;
+}

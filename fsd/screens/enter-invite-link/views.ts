@@ -1,0 +1,8 @@
+// The views of the invite-link screen, fetched the first time a route of them draws
+// (`lazyScreen` in the app's navigation). Only a dynamic import() reaches this file: a static
+// one would put the views back in the first load.
+export {
+  EnterInviteLinkScreen,
+  EnterInviteLinkScreenView,
+  type EnterInviteLinkScreenViewProps,
+} from './ui/EnterInviteLinkScreen';

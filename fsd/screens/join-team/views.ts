@@ -1,0 +1,8 @@
+// The views of the team offer screen, fetched the first time a route of them draws
+// (`lazyScreen` in the app's navigation). Only a dynamic import() reaches this file: a static
+// one would put the views back in the first load.
+export {
+  JoinTeamScreen,
+  JoinTeamScreenView,
+  type JoinTeamScreenViewProps,
+} from './ui/JoinTeamScreen';

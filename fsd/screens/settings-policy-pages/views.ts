@@ -1,0 +1,4 @@
+// The views of the privacy policy and terms pages, fetched the first time a route of them draws
+// (`lazyScreen` in the app's navigation). Only a dynamic import() reaches this file: a static
+// one would put the views back in the first load.
+export { SettingsPrivacyPolicy, SettingsTerms } from './ui/policyPages';
