@@ -1,10 +1,10 @@
-import { useUnit } from 'effector-react';
+import { useGate, useUnit } from 'effector-react';
 import { chat } from 'fsd/entities/chat';
 import { t } from 'fsd/shared/i18n';
 import { safeArea } from 'fsd/shared/measurements';
 import { pubnub } from 'fsd/shared/services';
 import { theme } from 'fsd/shared/theme';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { renderCutomBubble, renderDefaultBubble } from './bubbles';
@@ -24,23 +24,19 @@ const renderInputToolbar = (props: InputToolbarProps) => <ChatInputToolbar {...p
 
 /** The Chat tab: the team room's messages with their link cards, and the bar to write in it. */
 export function ChatScreen() {
-  const [messages, chatUser, isHistoryLoading, fetchHistory, parseUrls, uuid, mounted] = useUnit([
+  useGate(chat.ChatScreenGate);
+  const [messages, chatUser, isHistoryLoading, fetchHistory, parseUrls, uuid] = useUnit([
     chat.$messages,
     chat.$chatUser,
     chat.$isHistoryLoading,
     chat.fetchHistory,
     chat.featureFlags.$chatParseMessagePelluUrls,
     pubnub.$uuid,
-    chat.mounted,
   ]);
   const [top, left, right] = useUnit([safeArea.$top, safeArea.$left, safeArea.$right]);
   const { bottomOffset } = useBottomOffset();
   const { onLongPress } = useLongPress({ uuid });
   usePushNotificationsControl();
-
-  useEffect(() => {
-    mounted();
-  }, [mounted]);
 
   const renderBubble = useCallback(
     (props: BubbleProps) =>

@@ -1,4 +1,4 @@
-import { useUnit } from 'effector-react';
+import { useGate, useUnit } from 'effector-react';
 import { BadgeGroup, userBadgesEntityModel } from 'fsd/entities/user-badges';
 import { TitleBackHeader } from 'fsd/shared/headers';
 import { t } from 'fsd/shared/i18n';
@@ -8,7 +8,6 @@ import { safeArea } from 'fsd/shared/measurements';
 import { navigation } from 'fsd/shared/navigation';
 import { dropShadowStyle } from 'fsd/shared/primitives';
 import { theme } from 'fsd/shared/theme';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { profileBadgesScreenModel, Tab, type TabKey } from '../model/profileBadgesScreen';
@@ -40,14 +39,13 @@ function BadgesTabs() {
 
 /** The root route "ProfileBadgesScreen": the user's awards and the badges still to earn. */
 export function ProfileBadgesScreen() {
-  const [hasAvailableBadges, onUnmount, top, left, right] = useUnit([
+  useGate(profileBadgesScreenModel.ProfileBadgesScreenGate);
+  const [hasAvailableBadges, top, left, right] = useUnit([
     userBadgesEntityModel.$hasAvailableBadges,
-    profileBadgesScreenModel.onUnmount,
     safeArea.$top,
     safeArea.$left,
     safeArea.$right,
   ]);
-  useEffect(() => () => onUnmount(), [onUnmount]);
   return (
     <View testID="screen-ProfileBadgesScreen" style={tw`flex-1 bg-white`}>
       {/* No inset at the bottom: the grids run to the screen's lower edge. */}

@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useUnit } from 'effector-react';
+import { useGate, useUnit } from 'effector-react';
 import { device } from 'fsd/shared/device';
 import { CompanyLogoIcon, HeaderContainer } from 'fsd/shared/headers';
 import { t } from 'fsd/shared/i18n';
@@ -8,7 +8,7 @@ import { Button, KeyboardAwareScrollView, Space } from 'fsd/shared/kit-b';
 import { MAX_WIDTH_TABLET } from 'fsd/shared/lib';
 import { navigation } from 'fsd/shared/navigation';
 import { AccountTextField } from 'fsd/widgets/account-form';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useController, useWatch } from 'react-hook-form';
 import { View } from 'react-native';
 
@@ -22,7 +22,6 @@ export interface SignInWithPasswordScreenViewProps {
   readonly onPressBack: () => void;
   readonly onSubmit: (submission: PasswordSubmission) => Promise<void>;
   readonly passwordMaxLength: number;
-  readonly unmount: () => void;
   /** The root route, for the address that the e-mail step found. */
   readonly route?: { readonly params?: { readonly email?: string } };
 }
@@ -36,7 +35,6 @@ export function SignInWithPasswordScreenView({
   onPressBack,
   onSubmit,
   passwordMaxLength,
-  unmount,
   route,
 }: SignInWithPasswordScreenViewProps) {
   const email = route?.params?.email ?? '';
@@ -45,12 +43,6 @@ export function SignInWithPasswordScreenView({
   const password = useWatch({ control: form.control, name: 'password' });
   const [hidden, setHidden] = useState(true);
   const buttonsRef = useRef<View>(null);
-
-  const unmountRef = useRef(unmount);
-  useEffect(() => {
-    unmountRef.current = unmount;
-  }, [unmount]);
-  useEffect(() => () => unmountRef.current(), []);
 
   const submitForm = form.handleSubmit(({ password: typed }) =>
     // The model traces what deserves it and marks the field for what the user must fix.
@@ -146,11 +138,11 @@ const goBack = () => navigation.goBack();
 
 /** The password step bound to its model; a property given by the parent wins. */
 export function SignInWithPasswordScreen(props: Partial<SignInWithPasswordScreenViewProps>) {
+  useGate(signInWithPassword.SignInWithPasswordGate);
   const bound = useUnit({
     isLoading: signInWithPassword.submit.$isLoading,
     showPasswordCreationButton: signInWithPassword.featureFlags.$showPasswordCreationButton,
     onSubmit: signInWithPassword.submit.getJwtFx,
-    unmount: signInWithPassword.unmount,
   });
   return (
     <SignInWithPasswordScreenView
