@@ -1,11 +1,11 @@
 import { useGate, useUnit } from 'effector-react';
 import { chat } from 'fsd/entities/chat';
 import { t } from 'fsd/shared/i18n';
-import { safeArea } from 'fsd/shared/measurements';
+import { ScreenFrame } from 'fsd/shared/screen-frame';
 import { pubnub } from 'fsd/shared/services';
 import { theme } from 'fsd/shared/theme';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderCutomBubble, renderDefaultBubble } from './bubbles';
 import { ChatAvatar } from './ChatAvatar';
@@ -33,7 +33,6 @@ export function ChatScreen() {
     chat.featureFlags.$chatParseMessagePelluUrls,
     pubnub.$uuid,
   ]);
-  const [top, left, right] = useUnit([safeArea.$top, safeArea.$left, safeArea.$right]);
   const { bottomOffset } = useBottomOffset();
   const { onLongPress } = useLongPress({ uuid });
   usePushNotificationsControl();
@@ -46,10 +45,7 @@ export function ChatScreen() {
   const loadEarlier = useCallback(() => fetchHistory(), [fetchHistory]);
 
   return (
-    <View
-      testID="screen-Chat"
-      style={[styles.screen, { paddingTop: top, paddingLeft: left, paddingRight: right }]}
-    >
+    <ScreenFrame testID="screen-Chat" edges="top-and-sides" style={styles.screen}>
       <ChatHeader />
       <ChatList
         messages={messages}
@@ -73,7 +69,7 @@ export function ChatScreen() {
         scrollToBottom
         onLongPress={onLongPress}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 

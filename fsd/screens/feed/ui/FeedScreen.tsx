@@ -4,9 +4,8 @@ import { feed } from 'fsd/entities/feed';
 import { EmojiPickerModal } from 'fsd/features/emoji-reactions';
 import type { FeedEvent, ID } from 'fsd/shared/api';
 import { tw } from 'fsd/shared/lib';
-import { safeArea } from 'fsd/shared/measurements';
+import { ScreenFrame } from 'fsd/shared/screen-frame';
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { View } from 'react-native';
 
 import { feedScreenModel } from '../model/feedScreen';
 import { RemoveFeedCommentModal } from './comments/RemoveFeedCommentModal';
@@ -27,13 +26,10 @@ function renderFeedItem({ item, index }: ListRenderItemInfo<FeedEvent>) {
 
 /** The Feed tab: the header, and the company feed newest first, paging back at its end. */
 export function FeedScreen() {
-  const [events, endReached, listRef, top, left, right] = useUnit([
+  const [events, endReached, listRef] = useUnit([
     feedScreenModel.$shownFeed,
     feed.endReached,
     feed.scrolling.$flashListRef,
-    safeArea.$top,
-    safeArea.$left,
-    safeArea.$right,
   ]);
   const shown = useRef(events);
   useLayoutEffect(() => {
@@ -51,10 +47,7 @@ export function FeedScreen() {
     [listRef],
   );
   return (
-    <View
-      testID="screen-Feed"
-      style={[tw`flex-1 bg-white`, { paddingTop: top, paddingLeft: left, paddingRight: right }]}
-    >
+    <ScreenFrame testID="screen-Feed" edges="top-and-sides" style={tw`bg-white`}>
       <FeedHeader />
       <FeedPlaceContext value={placeOf}>
         <FlashList
@@ -70,6 +63,6 @@ export function FeedScreen() {
       </FeedPlaceContext>
       <RemoveFeedCommentModal />
       <EmojiPickerModal />
-    </View>
+    </ScreenFrame>
   );
 }

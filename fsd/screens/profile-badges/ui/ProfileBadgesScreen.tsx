@@ -4,9 +4,9 @@ import { TitleBackHeader } from 'fsd/shared/headers';
 import { t } from 'fsd/shared/i18n';
 import { UnderlinedTabs } from 'fsd/shared/kit-a';
 import { tw } from 'fsd/shared/lib';
-import { safeArea } from 'fsd/shared/measurements';
 import { navigation } from 'fsd/shared/navigation';
 import { dropShadowStyle } from 'fsd/shared/primitives';
+import { ScreenFrame } from 'fsd/shared/screen-frame';
 import { theme } from 'fsd/shared/theme';
 import { StyleSheet, View } from 'react-native';
 
@@ -40,16 +40,11 @@ function BadgesTabs() {
 /** The root route "ProfileBadgesScreen": the user's awards and the badges still to earn. */
 export function ProfileBadgesScreen() {
   useGate(profileBadgesScreenModel.ProfileBadgesScreenGate);
-  const [hasAvailableBadges, top, left, right] = useUnit([
-    userBadgesEntityModel.$hasAvailableBadges,
-    safeArea.$top,
-    safeArea.$left,
-    safeArea.$right,
-  ]);
+  const hasAvailableBadges = useUnit(userBadgesEntityModel.$hasAvailableBadges);
   return (
     <View testID="screen-ProfileBadgesScreen" style={tw`flex-1 bg-white`}>
       {/* No inset at the bottom: the grids run to the screen's lower edge. */}
-      <View style={[tw`flex-1`, { paddingTop: top, paddingLeft: left, paddingRight: right }]}>
+      <ScreenFrame edges="top-and-sides">
         {hasAvailableBadges ? (
           <>
             <BadgesHeader />
@@ -62,7 +57,7 @@ export function ProfileBadgesScreen() {
         )}
         <EarnedBadges />
         <AvailableBages />
-      </View>
+      </ScreenFrame>
       <BottomSheetBadgeDetailsContainer />
     </View>
   );
