@@ -2,7 +2,7 @@ import { useGate, useUnit } from 'effector-react';
 import { joinTeamWithInviteLink } from 'fsd/features/join-team';
 import { t } from 'fsd/shared/i18n';
 import { Button, ComposedText, Space, Text } from 'fsd/shared/kit-b';
-import { MAX_WIDTH_TABLET } from 'fsd/shared/lib';
+import { tw } from 'fsd/shared/lib';
 import { View } from 'react-native';
 
 import { joinTeamScreen } from '../model/joinTeamScreen';
@@ -24,9 +24,7 @@ export function JoinTeamScreenView({
 }: JoinTeamScreenViewProps) {
   return (
     <Space safeArea flex={1} backgroundColor="screenBackground" testID="screen-JoinTeam">
-      <View
-        style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 }}
-      >
+      <View style={tw`flex-1 items-center justify-center px-24`}>
         <Text type="h1" textAlign="center" role="heading" testID="join-team-heading">
           {`${t('join_team')} ${teamName}`}
         </Text>
@@ -52,15 +50,7 @@ export function JoinTeamScreenView({
           />
         </Space>
       </View>
-      <View
-        style={{
-          width: '100%',
-          maxWidth: MAX_WIDTH_TABLET,
-          alignSelf: 'center',
-          paddingHorizontal: 24,
-          paddingBottom: 24,
-        }}
-      >
+      <View style={tw`w-full max-w-tablet self-center px-24 pb-24`}>
         <Button
           testID="join-team-accept"
           label={t('accept')}
@@ -68,7 +58,7 @@ export function JoinTeamScreenView({
           isLoading={isLoading}
           onPress={onAcceptPress}
         />
-        <View style={{ marginTop: 12 }}>
+        <View style={tw`mt-12`}>
           <Button
             testID="join-team-no-thanks"
             type="ghost-border"

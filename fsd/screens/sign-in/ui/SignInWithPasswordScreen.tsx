@@ -5,7 +5,7 @@ import { CompanyLogoIcon, HeaderContainer } from 'fsd/shared/headers';
 import { t } from 'fsd/shared/i18n';
 import { BackButton, PasswordSecureButton } from 'fsd/shared/kit-a';
 import { Button, KeyboardAwareScrollView, Space } from 'fsd/shared/kit-b';
-import { MAX_WIDTH_TABLET } from 'fsd/shared/lib';
+import { tw } from 'fsd/shared/lib';
 import { navigation } from 'fsd/shared/navigation';
 import { AccountTextField } from 'fsd/widgets/account-form';
 import { useRef, useState } from 'react';
@@ -63,16 +63,7 @@ export function SignInWithPasswordScreenView({
         scrollTargetRef={buttonsRef}
         {...(device.isTablet ? { bottomOffset: 0 } : {})}
       >
-        <View
-          style={{
-            flexGrow: 1,
-            alignSelf: 'center',
-            alignItems: 'center',
-            justifyContent: 'center',
-            width: '100%',
-            paddingHorizontal: 24,
-          }}
-        >
+        <View style={tw`grow self-center items-center justify-center w-full px-24`}>
           <AccountTextField
             testID="sign-in-password"
             value={field.value}
@@ -100,7 +91,7 @@ export function SignInWithPasswordScreenView({
               <PasswordSecureButton secureTextEntry={hidden} onPress={() => setHidden(!hidden)} />
             }
           />
-          <View ref={buttonsRef} style={{ width: '100%', maxWidth: MAX_WIDTH_TABLET, gap: 8 }}>
+          <View ref={buttonsRef} style={tw`w-full max-w-tablet gap-8`}>
             <Button
               testID="sign-in-login"
               label={t('login')}

@@ -2,7 +2,7 @@ import { useGate, useUnit } from 'effector-react';
 import { CompanyLogoIcon, HeaderContainer } from 'fsd/shared/headers';
 import { t } from 'fsd/shared/i18n';
 import { Button, Space, Text } from 'fsd/shared/kit-b';
-import { MAX_WIDTH_TABLET } from 'fsd/shared/lib';
+import { tw } from 'fsd/shared/lib';
 import { SignupWelcomeMessage } from 'fsd/widgets/signup-welcome-message';
 import { View } from 'react-native';
 
@@ -30,24 +30,16 @@ export function SignUpWelcomeScreenView({
       <HeaderContainer>
         <CompanyLogoIcon width={88} height={31} />
       </HeaderContainer>
-      <View
-        style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 }}
-      >
+      <View style={tw`flex-1 items-center justify-center px-24`}>
         <SignupWelcomeMessage
           companyName={companyName}
           companyLogoUrl={companyLogoUrl}
           setHeight={setWelcomeMessageHeight}
         />
-        <Text
-          textAlign="center"
-          color="textBody"
-          mt="big"
-          mb="big"
-          style={{ width: '100%', maxWidth: MAX_WIDTH_TABLET }}
-        >
+        <Text textAlign="center" color="textBody" mt="big" mb="big" style={tw`w-full max-w-tablet`}>
           {t('start_exploring')}
         </Text>
-        <View style={{ width: '100%', maxWidth: MAX_WIDTH_TABLET }}>
+        <View style={tw`w-full max-w-tablet`}>
           <Button
             testID="sign-up-explore"
             label={t('explore')}
