@@ -1,15 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
-import {
-  jsxInJsPlugin,
-  sharedDefine,
-  sharedModuleSideEffects,
-  sharedResolve,
-} from './web/vite-shared.ts';
+import { sharedDefine, sharedModuleSideEffects, sharedResolve } from './web/vite-shared.ts';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [jsxInJsPlugin(), react()],
+  plugins: [react()],
   resolve: sharedResolve(),
   define: sharedDefine(process.env, mode),
   // App links open the app at their own paths, so assets load from the site root.

@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
-import { jsxInJsPlugin, sharedDefine, sharedResolve } from './web/vite-shared.ts';
+import { sharedDefine, sharedResolve } from './web/vite-shared.ts';
 
 const resolve = sharedResolve();
 const define = sharedDefine({ ...process.env, ENVIRONMENT: 'test' }, 'test');
@@ -9,7 +9,7 @@ const define = sharedDefine({ ...process.env, ENVIRONMENT: 'test' }, 'test');
 const inlineDeps = [/react-native/, /@react-navigation/, /@fortawesome/, /@shopify/];
 
 export default defineConfig({
-  plugins: [jsxInJsPlugin(), react()],
+  plugins: [react()],
   resolve,
   define,
   test: {

@@ -96,4 +96,47 @@ describe('changing the language in Chromium', () => {
 
     expect(pageErrors).toEqual([]);
   });
+
+  it('keeps the language when its texts cannot be fetched, tries again, and starts in it next time', async () => {
+    quietStandin(session.standin);
+    session.standin.data.translations = JSON.stringify({});
+    const page = await openSignedIn();
+    // The French texts are a chunk of their own: the first fetch of it fails.
+    let offline = true;
+    await page.route(/\/assets\/fr-[^/]*\.js$/, (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    );
+
+    await openSettings(page, 'Settings');
+    await page.getByText('Language', { exact: true }).click();
+    await page.getByText('Français', { exact: true }).click();
+    const before = await page.evaluate(() => window.__shown.length);
+    await page.getByText('Change to French', { exact: true }).click();
+
+    const alert = page.getByTestId('system-alert');
+    await alert.getByText('Something went wrong. Please try again.').waitFor();
+    // Nothing changed behind it: the Language screen, in English, with English marked.
+    expect(await page.evaluate((from) => window.__shown.slice(from), before)).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('locale'))).not.toBe('"fr"');
+    await page.getByTestId('screen-Language').getByText('Language', { exact: true }).waitFor();
+    expect(await page.getByTestId('language-en').getAttribute('aria-current')).toBe('true');
+
+    offline = false;
+    await alert.getByText('Try again', { exact: true }).click();
+    await expect
+      .poll(() => page.evaluate((from) => window.__shown.slice(from), before), { timeout: 10_000 })
+      .toEqual(['static-boot-splash', 'screen-Tabs']);
+    expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('"fr"');
+    await openSettings(page, 'Paramètres');
+
+    // The next start has only English in its first load; its first screen is built in French.
+    await page.reload();
+    const tabs = page.getByTestId('screen-Tabs');
+    await tabs.waitFor();
+    const firstText = await tabs.innerText();
+    expect(firstText).toContain('Canaux');
+    expect(firstText).not.toContain('Channels');
+    await openSettings(page, 'Paramètres');
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -45,7 +45,7 @@ import {
   partnerSignature,
   type RequestContext,
   rootValue,
-} from './resolvers.ts';
+} from './resolvers/index.ts';
 import { buildStandinSchema } from './schema.ts';
 import { proxyFile } from './scorm/proxy.ts';
 import { createSeed, DEMO_EMAIL, DEMO_PASSWORD, REP_EMAIL, SEED_DOCUMENTS } from './seed.ts';

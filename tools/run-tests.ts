@@ -44,6 +44,7 @@ const steps: boolean[] = [];
 steps.push(run('generated GraphQL types are current', 'npm', ['run', '--silent', 'codegen:check']));
 steps.push(run('type check', 'npm', ['run', '--silent', 'typecheck']));
 steps.push(run('lint', 'npm', ['run', '--silent', 'lint']));
+steps.push(run('unused files, exports and dependencies', 'npm', ['run', '--silent', 'knip']));
 steps.push(vitest('unit and component tests', `${results}/unit.json`, []));
 const built = run('build', 'npm', ['run', '--silent', 'build']);
 steps.push(built);

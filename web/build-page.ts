@@ -6,12 +6,7 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build, type BuildEnvironmentOptions, type LogLevel } from 'vite';
 
-import {
-  jsxInJsPlugin,
-  sharedDefine,
-  sharedModuleSideEffects,
-  sharedResolve,
-} from './vite-shared.ts';
+import { sharedDefine, sharedModuleSideEffects, sharedResolve } from './vite-shared.ts';
 
 export interface PageBuild {
   /** The folder holding the page's index.html. */
@@ -55,7 +50,7 @@ async function buildProduction({
     root,
     base: './',
     logLevel,
-    plugins: [jsxInJsPlugin(), react()],
+    plugins: [react()],
     resolve: sharedResolve(),
     define: sharedDefine(env, 'production'),
     // Test pages carry whole libraries; their size is not what they are for.

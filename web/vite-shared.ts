@@ -1,7 +1,7 @@
 // Resolution and transform settings that the app build, the tests and the benchmarks share.
 import { fileURLToPath } from 'node:url';
 
-import type { Plugin, UserConfig } from 'vite';
+import type { UserConfig } from 'vite';
 
 import { buildConfigDefine } from '../tools/build-config.ts';
 
@@ -19,27 +19,6 @@ export const webExtensions = [
   '.mjs',
   '.json',
 ];
-
-/** Packages that publish JSX inside plain `.js` files. */
-const jsxInJsPackages = ['react-native-qrcode-svg'];
-
-export function jsxInJsPlugin(): Plugin {
-  return {
-    name: 'pellu:jsx-in-js',
-    enforce: 'pre',
-    async transform(code, id) {
-      if (!id.endsWith('.js') || !jsxInJsPackages.some((name) => id.includes(`/${name}/`))) {
-        return null;
-      }
-      const { transformWithOxc } = await import('vite');
-      const result = await transformWithOxc(code, `${id}x`, {
-        lang: 'jsx',
-        jsx: { runtime: 'automatic' },
-      });
-      return { code: result.code, map: result.map };
-    },
-  };
-}
 
 export function sharedResolve(): NonNullable<UserConfig['resolve']> {
   return {

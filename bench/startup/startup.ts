@@ -2,7 +2,10 @@
 // toolchain, in Chromium at phone size with 4x CPU throttling, and the gzip size of the first load.
 // Three moments of the app: the shell's first paint (the root view, still under the launch
 // screen), the first route's screen painted, and the moment it takes input (the splash gone). The
-// splash's own animation is part of the last one and is also given subtracted.
+// splash's own animation is part of the last one and is also given subtracted. A second series
+// runs the app on a German device, whose texts load after the first load: its first screen must
+// show German from its first paint.
+import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
@@ -21,6 +24,9 @@ interface Moments {
   screen: number;
   interactive: number;
   longTasks: number;
+  /** The first route's screen's text when it was first painted, and when the app took input. */
+  firstScreenText: string;
+  interactiveScreenText: string;
 }
 
 // Marks the first frame painted after each moment is reached, and sums the long tasks before the
@@ -32,9 +38,13 @@ const probe = `
     if (window.__moments.interactive !== undefined) return;
     for (const entry of list.getEntries()) window.__longTasks += entry.duration;
   }).observe({ type: 'longtask', buffered: true });
+  const screenText = () => document.querySelector('[data-testid^="screen-"]')?.innerText ?? '';
   const painted = (name) =>
     requestAnimationFrame(() => requestAnimationFrame(() => {
-      window.__moments[name] ??= performance.now();
+      if (window.__moments[name] !== undefined) return;
+      window.__moments[name] = performance.now();
+      if (name === 'screen') window.__moments.firstScreenText = screenText();
+      if (name === 'interactive') window.__moments.interactiveScreenText = screenText();
     }));
   let sawSplash = false;
   let sawLaunchScreen = false;
@@ -84,40 +94,50 @@ export async function run(): Promise<void> {
   const bareDir = `${projectRoot}dist-bench/bare`;
   await buildPage({ root: projectRoot, outDir: appDir });
   await buildPage({ root: `${projectRoot}bench/startup/bare`, outDir: bareDir });
+  const germanTitle = (
+    JSON.parse(
+      readFileSync(`${projectRoot}fsd/shared/i18n/translations/de.json`, 'utf8'),
+    ) as Record<string, string>
+  ).onboarding_title_0;
   const [browser, app, bare] = await Promise.all([
     launchChromium(),
     startStaticServer(appDir),
     startStaticServer(bareDir),
   ]);
   try {
-    const times = { app: [] as Moments[], bare: [] as Moments[] };
-    let firstLoadScriptGzip = 0;
-    let firstLoadScriptRaw = 0;
+    const times = { app: [] as Moments[], bare: [] as Moments[], german: [] as Moments[] };
+    const scriptSizes = { app: { gzip: 0, raw: 0 }, german: { gzip: 0, raw: 0 } };
     for (let index = 0; index < loads; index += 1) {
-      for (const [name, origin] of [
-        ['app', app.origin],
-        ['bare', bare.origin],
+      for (const [name, origin, locale] of [
+        ['app', app.origin, 'en-US'],
+        ['bare', bare.origin, 'en-US'],
+        ['german', app.origin, 'de-DE'],
       ] as const) {
-        const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2 });
+        const context = await browser.newContext({
+          viewport: phoneViewport,
+          deviceScaleFactor: 2,
+          locale,
+        });
         const page = await context.newPage();
         const scripts: Promise<Buffer>[] = [];
-        if (index === 0 && name === 'app') {
+        if (index === 0 && name !== 'bare') {
           page.on('response', (response) => {
             if (response.request().resourceType() === 'script') scripts.push(response.body());
           });
         }
         times[name].push(await measureLoad(page, origin));
-        if (scripts.length) {
+        if (scripts.length && name !== 'bare') {
           // What has loaded by the time the app takes input, whatever loads later on first use.
           const bodies = await Promise.all(scripts);
-          firstLoadScriptRaw = bodies.reduce((sum, body) => sum + body.length, 0);
-          firstLoadScriptGzip = bodies.reduce((sum, body) => sum + gzipSync(body).length, 0);
+          scriptSizes[name].raw = bodies.reduce((sum, body) => sum + body.length, 0);
+          scriptSizes[name].gzip = bodies.reduce((sum, body) => sum + gzipSync(body).length, 0);
         }
         await context.close();
       }
     }
-    const of = (name: 'app' | 'bare', moment: keyof Moments) =>
-      median(times[name].map((moments) => moments[moment]));
+    const numeric = (moment: keyof Moments) => (moments: Moments) => Number(moments[moment]);
+    const of = (name: 'app' | 'bare' | 'german', moment: keyof Moments) =>
+      median(times[name].map(numeric(moment)));
     const bareMs = of('bare', 'screen');
     const interactiveMs = median(times.app.map((moments) => moments.interactive - splashOwnMs));
     const line = (label: string, ms: number) =>
@@ -134,8 +154,24 @@ export async function run(): Promise<void> {
     console.log(
       `startup: app long tasks before interactive, median: ${of('app', 'longTasks').toFixed(0)} ms`,
     );
+    const kib = ({ gzip, raw }: { gzip: number; raw: number }) =>
+      `${(gzip / 1024).toFixed(1)} KiB gzip, ${(raw / 1024).toFixed(0)} KiB raw`;
+    console.log(`startup: first-load JavaScript: ${kib(scriptSizes.app)}`);
+    line("app on a German device, first route's screen painted", of('german', 'screen'));
+    line('app on a German device, interactive (splash gone)', of('german', 'interactive'));
     console.log(
-      `startup: first-load JavaScript: ${(firstLoadScriptGzip / 1024).toFixed(1)} KiB gzip, ${(firstLoadScriptRaw / 1024).toFixed(0)} KiB raw`,
+      `startup: first-load JavaScript on a German device (its texts included): ${kib(scriptSizes.german)}`,
+    );
+    // Whether any German load painted its first screen in another language, or changed its text
+    // before it took input.
+    const germanFirst = times.german.filter(
+      ({ firstScreenText }) => germanTitle !== undefined && firstScreenText.includes(germanTitle),
+    ).length;
+    const unchanged = times.german.filter(
+      ({ firstScreenText, interactiveScreenText }) => firstScreenText === interactiveScreenText,
+    ).length;
+    console.log(
+      `startup: German device, first screen in German at its first paint: ${germanFirst} of ${loads} loads; text unchanged until interactive: ${unchanged} of ${loads}`,
     );
   } finally {
     await browser.close();

@@ -12,9 +12,10 @@ import {
 import { $jwt } from 'fsd/shared/api';
 import { ErrorBoundary, ErrorView } from 'fsd/shared/error-boundary';
 import { AppGate } from 'fsd/shared/gates';
+import { $localeTextsPending } from 'fsd/shared/i18n';
 import { tw } from 'fsd/shared/lib';
 import { Measurements } from 'fsd/shared/measurements';
-import { Modals } from 'fsd/shared/modals';
+import { Modals } from 'fsd/shared/modal-manager/ui';
 import {
   $navigationState,
   firstRouteState,
@@ -105,11 +106,18 @@ export function App({ bootSplashState, navigationState }: AppProps) {
 
 /** `App` bound to the splash state and the first route. */
 export function BoundApp() {
-  const [bootSplashState, navigationState] = useUnit([
+  const [bootSplashState, navigationState, textsPending] = useUnit([
     bootSplashScreenModel.animatedScreen.$state,
     $navigationState,
+    $localeTextsPending,
   ]);
-  return <App bootSplashState={bootSplashState} navigationState={navigationState} />;
+  // No screen is built before the locale's texts are in: it would keep the English ones.
+  return (
+    <App
+      bootSplashState={bootSplashState}
+      navigationState={textsPending ? null : navigationState}
+    />
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -2,9 +2,7 @@
 // that share a trigger run in the order they were created, so the order of these imports is
 // behaviour: keep it. A model the root module already loaded keeps its earlier place.
 import './startup/startupTriggers'; // 1
-import './startup/pubnub'; // 2
-import './startup/pushNotifications'; // 3
-import './startup/firebase'; // 4
+// 2 to 4, the chat-service and push clients: the root module loads them.
 import './startup/channel'; // 5
 import './startup/lesson'; // 6
 import './startup/plan'; // 7

@@ -8,8 +8,6 @@ export const VIDEO_STANDINS_PATH = '/video-standins';
 export const WISTIA_SCRIPT_PATH = `${VIDEO_STANDINS_PATH}/wistia/E-v1.js`;
 export const YOUTUBE_SCRIPT_PATH = `${VIDEO_STANDINS_PATH}/youtube/iframe_api`;
 export const CLIP_PATH = `${VIDEO_STANDINS_PATH}/clip.webm`;
-/** The clip's length in seconds. */
-export const CLIP_SECONDS = 12;
 
 let clip: Buffer | null = null;
 /** The clip: 12 seconds of a test pattern, VP8 in WebM, no sound. */

@@ -9,7 +9,7 @@ const status = byId('status');
 
 setJWT(new URLSearchParams(location.hash.slice(1)).get('token') ?? '');
 
-byId('choose').addEventListener('click', async () => {
+async function choose(): Promise<void> {
   status.textContent = 'checking';
   const permission = PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE;
   if (!(await handlePermissions(permission))) {
@@ -36,4 +36,10 @@ byId('choose').addEventListener('click', async () => {
     },
   });
   if (status.textContent === 'picking') status.textContent = 'nothing picked';
+}
+
+byId('choose').addEventListener('click', () => {
+  choose().catch((error: unknown) => {
+    status.textContent = `failed: ${String(error)}`;
+  });
 });

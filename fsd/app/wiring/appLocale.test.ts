@@ -8,10 +8,13 @@ import {
   $locale,
   $localeChanged,
   type DevicePlatform,
+  loadLocaleTextsFx,
   localeWillBeChanged,
   staticSplash,
 } from 'fsd/shared/i18n';
+import { traceErrorFx } from 'fsd/shared/lib';
 import { $asyncStorageLoaded, asyncStorageLoadingFx } from 'fsd/shared/persistence';
+import { createSystemAlertDriver, installSystemAlert } from 'fsd/shared/platform/system-alert';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 function app(values: { locale?: string; platform?: DevicePlatform | null } = {}) {
@@ -150,5 +153,49 @@ describe('a language change', () => {
     await allSettled(staticSplash.mount, { scope });
     expect(scope.getState($localeChanged)).toBe(false);
     expect(scope.getState($locale)).toBe('fi');
+  });
+});
+
+describe('a language whose texts cannot be loaded', () => {
+  it('stays as it was, says so, and changes when tried again', async () => {
+    const alerts = createSystemAlertDriver();
+    const restoreAlerts = installSystemAlert(alerts);
+    const logged: unknown[] = [];
+    const traced: unknown[] = [];
+    let online = false;
+    const scope = fork({
+      values: [[$locale, 'en']],
+      handlers: [
+        [logEventFx, (...args: unknown[]) => void logged.push(args.at(-1))],
+        [traceErrorFx, (failure: unknown) => void traced.push(failure)],
+        [
+          loadLocaleTextsFx,
+          () =>
+            online ? Promise.resolve({ cancel: 'Avbryt' }) : Promise.reject(new Error('offline')),
+        ],
+      ],
+    });
+    try {
+      await allSettled(localeWillBeChanged, { scope, params: 'sv' });
+      expect(scope.getState($locale)).toBe('en');
+      expect(scope.getState($localeChanged)).toBe(false);
+      expect(logged).toEqual([]);
+      expect(traced).toEqual([{ error: new Error('offline'), caller: 'localeWillBeChanged' }]);
+      expect(alerts.last()).toMatchObject({
+        title: 'Error',
+        message: 'Something went wrong. Please try again.',
+        buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'Try again' }],
+      });
+
+      online = true;
+      alerts.press('Try again');
+      await allSettled(scope);
+      expect(scope.getState($locale)).toBe('sv');
+      expect(scope.getState($localeChanged)).toBe(true);
+      expect(logged).toEqual([{ type: 'MOBILE_CHANGE_LANGUAGE', data: '{"payload":"sv"}' }]);
+      expect(alerts.shown).toHaveLength(1);
+    } finally {
+      restoreAlerts();
+    }
   });
 });

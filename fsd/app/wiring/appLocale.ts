@@ -1,5 +1,5 @@
 // Wiring of the app locale: device language as default, language change behind the static splash.
-import { sample } from 'effector';
+import { createEffect, sample, scopeBind } from 'effector';
 import { EventType, logEventFx, usageEventWithPayload } from 'fsd/shared/api';
 import { device } from 'fsd/shared/device';
 import { AppGate } from 'fsd/shared/gates';
@@ -8,10 +8,16 @@ import {
   $devicePlatform,
   $locale,
   $localeChanged,
+  localeChangeFailed,
+  localeChangeReady,
+  type LocaleCode,
   localeWillBeChanged,
   staticSplash,
+  t,
 } from 'fsd/shared/i18n';
+import { type TracedFailure, traceErrorFx } from 'fsd/shared/lib';
 import { $asyncStorageLoaded } from 'fsd/shared/persistence';
+import { systemAlert } from 'fsd/shared/platform/system-alert';
 
 // The static splash waits as the device's platform needs; the app opens before any language
 // change can be asked for.
@@ -27,18 +33,19 @@ sample({
   target: $locale,
 });
 
-// A pick stores the locale, is logged and rebuilds the app view, also when the locale is the
-// one already set: views keep the wording they were built with, so only a rebuild shows it.
-sample({ clock: localeWillBeChanged, target: $locale });
+// A pick, once its texts are in, stores the locale, is logged and rebuilds the app view, also when
+// the locale is the one already set: views keep the wording they were built with, so only a
+// rebuild shows it.
+sample({ clock: localeChangeReady, target: $locale });
 
 sample({
-  clock: localeWillBeChanged,
+  clock: localeChangeReady,
   fn: (locale) => usageEventWithPayload(EventType.MobileChangeLanguage, locale),
   target: logEventFx,
 });
 
 sample({
-  clock: localeWillBeChanged,
+  clock: localeChangeReady,
   source: $localeChanged,
   filter: (changing) => !changing,
   fn: () => true,
@@ -53,4 +60,28 @@ sample({
   filter: Boolean,
   fn: () => false,
   target: $localeChanged,
+});
+
+/** Says that the language could not be changed, with a way to try the same pick again. */
+export const alertLocaleChangeFailedFx = createEffect({
+  name: 'alertLocaleChangeFailedFx',
+  handler: (locale: LocaleCode) => {
+    const pickedAgain = scopeBind(localeWillBeChanged, { safe: true });
+    systemAlert().alert(t('error'), t('something_went_wrong'), [
+      { text: t('cancel'), style: 'cancel' },
+      { text: t('try_again'), onPress: () => pickedAgain(locale) },
+    ]);
+  },
+});
+
+// Texts that did not come (the network is gone) leave the language as it was, in view.
+sample({
+  clock: localeChangeFailed,
+  fn: ({ locale }) => locale,
+  target: alertLocaleChangeFailedFx,
+});
+sample({
+  clock: localeChangeFailed,
+  fn: ({ error }): TracedFailure => ({ error, caller: 'localeWillBeChanged' }),
+  target: traceErrorFx,
 });

@@ -5,7 +5,7 @@ import './signInToken'; // 2
 import './appLocale'; // 3
 import './deviceFacts'; // 4
 import './orientationLocks'; // 5
-import './singleSignOn'; // 6
+// 6, the single-sign-on flag and its usage event: the sign-in model creates them as it loads.
 import './hostedMediaPrefix'; // 7
 import './brandSurveyFlow'; // 8
 import './brandSurveyFeedback'; // 9
@@ -26,7 +26,7 @@ import './modalReset'; // 23
 import './navigationState'; // 24
 import './coreSchedules'; // 25
 import './privacyPolicy'; // 26
-import './publicLeaderboard'; // 27
+// 27, the public-leaderboard switch: the privacy model creates its rules as it loads.
 import './serverTexts'; // 28
 import './userRecord'; // 29
 import './packageProgress'; // 30

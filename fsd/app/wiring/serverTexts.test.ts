@@ -2,7 +2,7 @@ import './serverTexts';
 
 import { allSettled, fork } from 'effector';
 import { fetchStringsFx } from 'fsd/shared/fetchers';
-import { $strings, TRANSLATION_TABLE } from 'fsd/shared/i18n';
+import { $strings } from 'fsd/shared/i18n';
 import { describe, expect, it } from 'vitest';
 
 describe('the server text merge', () => {
@@ -10,16 +10,15 @@ describe('the server text merge', () => {
     let answer: string | null = JSON.stringify({ cancel: { en: 'Stop' } });
     const scope = fork({ handlers: [[fetchStringsFx, () => answer]] });
     await allSettled(fetchStringsFx, { scope });
-    expect(scope.getState($strings).cancel).toEqual({ en: 'Stop' });
-    expect(scope.getState($strings).close).toBe(TRANSLATION_TABLE.close);
+    expect(scope.getState($strings)).toEqual({ cancel: { en: 'Stop' } });
 
     answer = null;
     await allSettled(fetchStringsFx, { scope });
-    expect(scope.getState($strings)).toBe(TRANSLATION_TABLE);
+    expect(scope.getState($strings)).toEqual({});
   });
 
   it('a failed fetch leaves the texts as they are', async () => {
-    const merged = { ...TRANSLATION_TABLE, cancel: { en: 'Stop' } };
+    const merged = { cancel: { en: 'Stop' } };
     const scope = fork({
       values: [[$strings, merged]],
       handlers: [[fetchStringsFx, () => Promise.reject(new Error('offline'))]],

@@ -39,17 +39,17 @@ sample({ clock: resumedVideo, fn: ({ videoWatched }) => videoWatched, target: $v
 
 // Every second the watch rule accepts is kept in the record, with the video stores as that second
 // left them: the effect runs once the rule's own updates of the same second have all been made.
-const playedSecondApplied = createEffect({
-  name: 'playedSecondApplied',
+const playedSecondAppliedFx = createEffect({
+  name: 'playedSecondAppliedFx',
   handler: (second: number): number => second,
 });
 sample({
   clock: $playedSecond.updates,
   filter: (second) => second !== 0,
-  target: playedSecondApplied,
+  target: playedSecondAppliedFx,
 });
 sample({
-  clock: playedSecondApplied.done,
+  clock: playedSecondAppliedFx.done,
   source: {
     currentSecond: $currentSecond,
     unwatched: $unwatchedChunks,

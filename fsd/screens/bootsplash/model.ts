@@ -1,6 +1,6 @@
 import { createEvent, createStore, sample } from 'effector';
 import { welcomeModalModel } from 'fsd/features/welcome-modal';
-import { $localeChanged, staticSplash } from 'fsd/shared/i18n';
+import { $localeChanged, $localeTextsPending, staticSplash } from 'fsd/shared/i18n';
 import { $navigationReady, onNavigationReady } from 'fsd/shared/navigation';
 import { $asyncStorageLoaded } from 'fsd/shared/persistence';
 
@@ -28,18 +28,20 @@ sample({ clock: setState, target: $state });
 
 // The splash starts to hide once the container is ready, and not before the stored values are
 // back: a restored token creates the container before the rest of storage is read, and the
-// splash's test of the service flags must see the stored flags.
+// splash's test of the service flags must see the stored flags. Nor while the locale's texts are
+// on their way: the container is then built anew in that locale, and says it is ready again.
 sample({
   clock: onNavigationReady,
-  source: $asyncStorageLoaded,
-  filter: Boolean,
+  source: { loaded: $asyncStorageLoaded, textsPending: $localeTextsPending },
+  filter: ({ loaded, textsPending }) => loaded && !textsPending,
   fn: () => BootSplashState.Hiding,
   target: $state,
 });
 sample({
   clock: $asyncStorageLoaded.updates,
-  source: { ready: $navigationReady, state: $state },
-  filter: ({ ready, state }) => ready && state === BootSplashState.Visible,
+  source: { ready: $navigationReady, state: $state, textsPending: $localeTextsPending },
+  filter: ({ ready, state, textsPending }) =>
+    ready && !textsPending && state === BootSplashState.Visible,
   fn: () => BootSplashState.Hiding,
   target: $state,
 });

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { createEvent, createWatch, type Scope } from 'effector';
 import { device } from 'fsd/shared/device';
-import { $locale, LOCALE_CODES, localeWillBeChanged } from 'fsd/shared/i18n';
+import { $locale, loadLocaleTextsFx, LOCALE_CODES, localeWillBeChanged } from 'fsd/shared/i18n';
 import { registerVectorIcons } from 'fsd/shared/icons';
 import {
   ActionSheetProvider,
@@ -20,6 +20,8 @@ const appLocaleSet = createEvent<string>();
 $locale.on(appLocaleSet, (_, locale) => locale);
 
 beforeAll(() => registerVectorIcons());
+// The app's own state has the texts of the locales these tests show the screen in.
+beforeAll(() => Promise.all([loadLocaleTextsFx('de'), loadLocaleTextsFx('ja')]));
 let restoreSheets = () => {};
 afterEach(() => {
   cleanup();

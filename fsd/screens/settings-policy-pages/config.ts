@@ -1,4 +1,4 @@
-import { termsLinks } from 'fsd/shared/modals';
+import { termsLinks } from 'fsd/shared/modal-manager/ui';
 
 /** The service's own pages, on its public web host. */
 export const POLICY_PAGES = {

@@ -2,7 +2,7 @@ import type { BuildConfigKey } from 'fsd/shared/platform/build-config';
 import { describe, expect, it } from 'vitest';
 
 import { resolveBuildSettings } from './buildConfig';
-import { consts } from './consts';
+import { consts } from './constants';
 import { DEFAULT_BACKEND_HOST, resolveApi } from './endpoints';
 import { DEFAULT_FILESTACK_CDN, resolveFilestackCdn } from './filestackCdn';
 import { isPreviewedAsPicture, isPreviewedThroughCdn } from './fileTypes';

@@ -2,6 +2,8 @@ import { manifestVersion, readBuildConfig } from 'fsd/shared/platform/build-conf
 
 import { type ApiEndpoints, resolveApi } from './endpoints';
 import { resolveFilestackCdn } from './filestackCdn';
+import { FILESTACK_IMAGE_TYPES, FILESTACK_TYPE_WHITELIST } from './fileTypes';
+import { LEVELS } from './levels';
 import { type LinkHosts, resolveLinkHosts } from './linkHosts';
 import { resolveVideoScripts, type VideoScripts } from './videoScripts';
 import { resolveWebHost } from './webHost';
@@ -32,3 +34,20 @@ export const FILESTACK_CDN: string = resolveFilestackCdn(readBuildConfig);
 
 /** Where the video pages load their providers' player scripts from. */
 export const VIDEO_SCRIPTS: VideoScripts = resolveVideoScripts(readBuildConfig);
+
+/** The same constants as one record, for the code that reads them as `consts.NAME`. */
+export const consts = {
+  API,
+  EXPERIENCE: { LESSON: 50 },
+  FILESTACK_CDN,
+  FILESTACK_IMAGE_TYPES,
+  FILESTACK_TYPE_WHITELIST,
+  GAP_SIZE: 16,
+  HEADER_HEIGHT,
+  HOME_CARD_BORDER_RADIUS: 6,
+  LEVELS,
+  LOGIN_MIN_WIDTH: 326,
+  PROXY_BASE_URL: `${PELLU_WEB_HOST}/iframe_page/proxy/`,
+  STAR_SIZE: 32,
+  TABLET_COMPONENT_MAX_WIDTH: 376,
+} as const;

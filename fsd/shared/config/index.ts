@@ -3,6 +3,7 @@ export {
   API,
   APP_VERSION,
   COMPANY_NAME,
+  consts,
   FILESTACK_CDN,
   HEADER_HEIGHT,
   KEYBOARD_AWARE_SCROLL_VIEW_BOTTOM_OFFSET_PX,
@@ -12,7 +13,6 @@ export {
   PELLU_WEB_HOST,
   VIDEO_SCRIPTS,
 } from './constants';
-export { consts } from './consts';
 export { type ApiEndpoints, DEFAULT_BACKEND_HOST, resolveApi } from './endpoints';
 export {
   FILESTACK_IMAGE_TYPES,

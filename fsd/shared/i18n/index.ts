@@ -1,5 +1,6 @@
-// Texts in the app locale: the built-in table in 26 locales, the server's texts over it, the
-// lookup and composition of texts, and the language change.
+// Texts in the app locale: the built-in table in 26 locales (English from the start, each other
+// locale loaded when needed), the server's texts over it, the lookup and composition of texts,
+// and the language change.
 export {
   type BuiltInLocaleCode,
   DEFAULT_LOCALE,
@@ -24,10 +25,13 @@ export {
   $devicePlatform,
   $localeChanged,
   type DevicePlatform,
+  localeChangeFailed,
+  localeChangeReady,
   localeWillBeChanged,
   staticSplash,
   staticSplashWait,
 } from './model/languageChange';
+export { $loadedLocaleTexts, $localeTextsPending, loadLocaleTextsFx } from './model/localeTexts';
 export {
   $deviceLanguage,
   $locale,
@@ -37,4 +41,4 @@ export {
   serverTextsReceived,
   t,
 } from './model/texts';
-export { TRANSLATION_TABLE } from './translations';
+export { ENGLISH_TEXTS, type LocaleTexts } from './translations';

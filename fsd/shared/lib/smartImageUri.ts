@@ -21,5 +21,6 @@ export function composeImageUriOrPrefix(prefix: string, value: unknown): string 
 
 /** A stored media path as a loadable address, under the prefix that holds at the moment of the call. */
 export function smartImageUri(value: unknown): string {
+  // eslint-disable-next-line effector/no-getState -- views compose addresses at draw time
   return composeImageUri($hostedMediaPrefix.getState(), value);
 }

@@ -1,5 +1,5 @@
 // The one app-wide modal slot: what models and rules use to open and close it. Its host and the
-// shared modals are views, in `fsd/shared/modals`.
+// shared modals are views, in the slice's `ui` face, so that models load without them.
 export {
   closeModalFx,
   createModalResetRule,

@@ -1,5 +1,5 @@
-// A paged search in a bottom sheet: the model of one search. Its views are
-// `fsd/shared/search-sheet-ui`, so that models load without them.
+// A paged search in a bottom sheet: the model of one search. Its views are the slice's `ui` face,
+// so that models load without them.
 export {
   CLOSE_AFTER_PICK_MS,
   createSearchSheet,

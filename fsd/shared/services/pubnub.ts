@@ -153,6 +153,3 @@ export const pubnub = {
   lib: { userIdToPubnubUserId, userTeamIdToPubnubChannel },
   push: { unsubscribeFx },
 };
-
-/** Units of the client's own rules, for tests. */
-export const pubnubRules = { applyClientIdentityFx, subscribeTeamRoomPushFx, $pushRegistration };

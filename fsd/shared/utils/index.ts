@@ -16,5 +16,6 @@ export { handlePermissions, requestPermission } from 'fsd/shared/photo-selection
 
 /** The image component's form: an empty or non-text value gives the prefix and "/". */
 export function smartImageUri(value: unknown): string {
+  // eslint-disable-next-line effector/no-getState -- views compose addresses at draw time
   return composeImageUriOrPrefix($hostedMediaPrefix.getState(), value);
 }

@@ -14,7 +14,7 @@ import { $jwt, FeatureFlag, type SurveyCardsElement } from 'fsd/shared/api';
 import { $featureFlags } from 'fsd/shared/feature-flags';
 import { registerVectorIcons } from 'fsd/shared/icons';
 import { modalManager } from 'fsd/shared/modal-manager';
-import { Modals } from 'fsd/shared/modals';
+import { Modals } from 'fsd/shared/modal-manager/ui';
 import { type BrandAdvocacyParams, navigationRef } from 'fsd/shared/navigation';
 import { createHttpDriver, graphqlOperation, type HttpAnswer } from 'fsd/shared/platform/http';
 import { renderOnDevice, restoreDevice } from 'fsd/shared/testing';
@@ -136,7 +136,9 @@ async function pressNext(scope: Scope) {
 function layOut(element: HTMLElement, size: { width?: number; height?: number }) {
   const handler = (element as unknown as Record<string, unknown>)['__reactLayoutHandler'];
   if (typeof handler !== 'function') throw new Error('the element has no layout handler');
-  act(() => handler({ nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0, ...size } } }));
+  act(() => {
+    handler({ nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0, ...size } } });
+  });
 }
 const fillOffset = () => {
   const fill = screen.getByTestId('survey-progress-bar-fill');

@@ -60,7 +60,7 @@ export function BrandAdvocacy({ route }: BrandAdvocacyProps) {
         paddingLeft: left,
       }}
     >
-      <BrandAdvocacyHeader subtitle={surveySubtitle(params)} onClose={() => leave()} />
+      <BrandAdvocacyHeader subtitle={surveySubtitle(params)} onClose={() => void leave()} />
       <View testID="survey-content" style={{ flex: 1 }} onLayout={room.onContentLayout}>
         <QuestionTitle onLayout={room.onNumberLayout} />
         <Question

@@ -64,7 +64,7 @@ export function StockQuestionScreen() {
         paddingLeft: left,
       }}
     >
-      <BrandAdvocacyHeader subtitle={stockQuestionSubtitle(card)} onClose={() => leave()} />
+      <BrandAdvocacyHeader subtitle={stockQuestionSubtitle(card)} onClose={() => void leave()} />
       <View style={{ flex: 1, alignItems: 'center', paddingTop: theme.spaceInt.big }}>
         <Text testID="stock-question-number" fontSize="small" textAlign="center">
           {`${t('question')} 1/1`}

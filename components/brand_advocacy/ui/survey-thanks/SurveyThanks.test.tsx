@@ -36,7 +36,9 @@ function showThanks(params: SurveyThanksParams = { experienceReward: 50, title }
 function layOut(element: HTMLElement, width: number) {
   const handler = (element as unknown as Record<string, unknown>)['__reactLayoutHandler'];
   if (typeof handler !== 'function') throw new Error('the element has no layout handler');
-  act(() => handler({ nativeEvent: { layout: { x: 0, y: 0, width, height: 4 } } }));
+  act(() => {
+    handler({ nativeEvent: { layout: { x: 0, y: 0, width, height: 4 } } });
+  });
 }
 
 const offsetOf = (element: HTMLElement): number => {

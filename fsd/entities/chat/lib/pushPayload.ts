@@ -112,6 +112,7 @@ export function buildPushNotificationPayload(
 ): ChatPushPayload {
   const legacy =
     options.legacyFcmPayload ??
+    // eslint-disable-next-line effector/no-getState -- built when a message is sent, outside any rule
     $featureFlagsSet.getState().has(FeatureFlag.LegacyFcmPayloadForPubnub);
   return legacy
     ? buildLegacyFcmPayload(input, options.notificationPayload)

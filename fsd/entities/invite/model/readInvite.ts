@@ -50,7 +50,7 @@ const $companyLogoUrl = createStore<string>('', { name: 'readInviteModel.$compan
 
 /** Forgets the previous reading; each submission of a link starts with it. */
 const resetPreviousState = createEvent({ name: 'readInviteModel.resetPreviousState' });
-for (const store of [$urlKind, $companyName, $companyLogoUrl]) store.reset(resetPreviousState);
+for (const $store of [$urlKind, $companyName, $companyLogoUrl]) $store.reset(resetPreviousState);
 
 /** A successful reading that named an invite; an answer without one writes nothing. */
 export const inviteRead = sample({

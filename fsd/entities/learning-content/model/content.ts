@@ -139,8 +139,10 @@ tagLastVisited($activeLessonPath, Tag.LAST_VISITED_LESSON);
 
 /** The lesson path of a lesson id under a plan id, whatever its channel; "" when none. */
 export const getLessonPath = (planId: IdLike, lessonId: IdLike): string =>
+  // eslint-disable-next-line effector/no-getState -- a draw-time lookup; rules use findLessonPath
   findLessonPath($allLessonPaths.getState(), planId, lessonId);
 
 /** The first plan path of a plan id, whatever its channel; "" when none. */
 export const getPlanPathFirstMatchByPlanId = (planId: IdLike): string =>
+  // eslint-disable-next-line effector/no-getState -- a draw-time lookup; rules use findPlanPathByPlanId
   findPlanPathByPlanId($allPlanPaths.getState(), planId);

@@ -134,7 +134,9 @@ function catalogueDrawing(name: IconName): string {
 function layOut(element: HTMLElement, width: number) {
   const handler = (element as unknown as Record<string, unknown>)['__reactLayoutHandler'];
   if (typeof handler !== 'function') throw new Error('the element has no layout handler');
-  act(() => handler({ nativeEvent: { layout: { x: 0, y: 0, width, height: 5 } } }));
+  act(() => {
+    handler({ nativeEvent: { layout: { x: 0, y: 0, width, height: 5 } } });
+  });
 }
 
 const fill = () => screen.getByTestId('row-progress-fill');

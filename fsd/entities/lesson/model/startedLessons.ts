@@ -201,11 +201,11 @@ export function createStartedLessonRules(): void {
   });
 
   // Updates while the lesson plays; the kind stored is that of the item at the stored index.
-  const held = combine({ record: $startedLesson, gate: LessonGate.state });
+  const $held = combine({ record: $startedLesson, gate: LessonGate.state });
   sample({
     clock: nextLessonWillBePressed,
     source: {
-      held,
+      held: $held,
       index: $contentIndex,
       all: $allAnswersCounter,
       right: $rightAnswersCounter,

@@ -5,7 +5,7 @@ import { allSettled, clearNode, createNode, fork, withRegion } from 'effector';
 import { Provider } from 'effector-react';
 import { Measurements } from 'fsd/shared/measurements';
 import { createModalResetRule } from 'fsd/shared/modal-manager';
-import { Modals } from 'fsd/shared/modals';
+import { Modals } from 'fsd/shared/modal-manager/ui';
 import { navigationRef } from 'fsd/shared/navigation';
 import {
   createErrorReporterDriver,

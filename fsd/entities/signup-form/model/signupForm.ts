@@ -143,14 +143,14 @@ const clearedOnSuccess = [
   $receiveUpdates,
   $signUpForm,
 ] as const;
-for (const store of clearedOnSuccess) store.reset(signUpFx.done);
+for (const $store of clearedOnSuccess) $store.reset(signUpFx.done);
 sample({ clock: signUpFx.done, target: openWelcomeFx });
 
 // After a failure everything stays while the notice shows. Starting over clears the form, so
 // that the next invitation read or credential typed cannot send the old record at once, before
 // the terms and the personal details are passed again.
 sample({ clock: signUpFx.fail, target: showSignUpFailureFx });
-for (const store of [...clearedOnSuccess, $email, $password]) store.reset(restartAfterFailure);
+for (const $store of [...clearedOnSuccess, $email, $password]) $store.reset(restartAfterFailure);
 sample({ clock: restartAfterFailure, target: restartAtSignInFx });
 
 traceFailures('signUpFx', signUpFx.failData);

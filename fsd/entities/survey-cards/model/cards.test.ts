@@ -1,7 +1,7 @@
 import { allSettled, fork, type Scope } from 'effector';
 import { $user } from 'fsd/entities/user';
 import { $jwt, type CurrentUser, type SurveyCardsElement } from 'fsd/shared/api';
-import { $locale, type LocaleCode } from 'fsd/shared/i18n';
+import { $locale, loadLocaleTextsFx, type LocaleCode } from 'fsd/shared/i18n';
 import { modalManager } from 'fsd/shared/modal-manager';
 import { graphqlOperation, type HttpAnswer } from 'fsd/shared/platform/http';
 import { installTestDrivers } from 'fsd/shared/testing';
@@ -164,6 +164,8 @@ describe('the moves between the survey screens', () => {
 
   it('title the thanks screen in the language of the moment', async () => {
     const scope = signedIn({ locale: 'de' });
+    // As the app has them once it has come to the locale.
+    await allSettled(loadLocaleTextsFx, { scope, params: 'de' });
     await allSettled(surveyCards.navigation.navigateToThanksFx, { scope, params: 50 });
     await allSettled($locale, { scope, params: 'en' });
     await allSettled(surveyCards.navigation.navigateToThanksFx, { scope, params: 0 });

@@ -1,6 +1,6 @@
 // The content search as one model: the shared text and filters, the results, the result tab and
 // the way to and from Search. Its rules hold from start-up, before any search view shows.
-import { merge, sample } from 'effector';
+import { sample } from 'effector';
 import { logEventFx, usageEventWithPayload } from 'fsd/shared/api';
 import { $lastRouteName } from 'fsd/shared/navigation';
 
@@ -24,7 +24,7 @@ sample({
 
 // Every keystroke on Search is logged, and the text brought along on arriving there.
 sample({
-  clock: merge([input.$input.updates, $lastRouteName.updates]),
+  clock: [input.$input.updates, $lastRouteName.updates],
   source: { text: input.$input, route: $lastRouteName },
   filter: ({ text, route }) => route === SEARCH_ROUTE && !isBlank(text),
   fn: ({ text }) => usageEventWithPayload('MOBILE_SEARCH_FOR_CONTENT', text),

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { allSettled } from 'effector';
 import { $user } from 'fsd/entities/user';
 import type { CurrentUser, GenerateTeamInviteMutation } from 'fsd/shared/api';
-import { Modals } from 'fsd/shared/modals';
+import { Modals } from 'fsd/shared/modal-manager/ui';
 import {
   createErrorReporterDriver,
   installErrorReporter,

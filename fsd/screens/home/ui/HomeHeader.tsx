@@ -1,9 +1,9 @@
 import { useUnit } from 'effector-react';
-import { AngleRightIcon } from 'fsd/entities/home-icons';
 import { $firstName, $lastName, $profilePhoto, $userId } from 'fsd/entities/user';
 import { QRCodeScannerButton } from 'fsd/features/qr-code-scanner';
 import { ProfileImage } from 'fsd/shared/avatar';
 import { t } from 'fsd/shared/i18n';
+import { AngleRightIcon } from 'fsd/shared/icons';
 import { PressableOpacity } from 'fsd/shared/kit-a';
 import { tw } from 'fsd/shared/lib';
 import { SkeletonBlock } from 'fsd/shared/primitives';

@@ -1,8 +1,7 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { CardsCarousel, useScrollToggle } from 'components/brand_advocacy';
 import { useUnit } from 'effector-react';
-import { useInboxHomeScreenFocusEffect } from 'fsd/entities/home';
-import { home } from 'fsd/entities/home-screen';
+import { home, useInboxHomeScreenFocusEffect } from 'fsd/entities/home';
 import { $brandAdvocacyCards } from 'fsd/entities/survey-cards';
 import { $userId } from 'fsd/entities/user';
 import { NoCompanyBlock, noCompanyBlock } from 'fsd/features/no-company-block';

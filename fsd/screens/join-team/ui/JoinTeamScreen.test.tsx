@@ -8,7 +8,7 @@ import type { ReadInvite } from 'fsd/shared/api';
 import { registerVectorIcons } from 'fsd/shared/icons';
 import { $linkEvent, type LinkState, LinkTypes } from 'fsd/shared/links';
 import { createModalResetRule } from 'fsd/shared/modal-manager';
-import { Modals } from 'fsd/shared/modals';
+import { Modals } from 'fsd/shared/modal-manager/ui';
 import {
   navigation,
   navigationRef,

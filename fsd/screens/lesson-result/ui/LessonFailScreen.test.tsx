@@ -135,7 +135,9 @@ describe('the fail screen', () => {
     const block = screen.getByTestId('lesson-fail-bar-content');
     const handler = (block as unknown as Record<string, unknown>)['__reactLayoutHandler'];
     if (typeof handler !== 'function') throw new Error('the bar has no layout handler');
-    act(() => handler({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 140 } } }));
+    act(() => {
+      handler({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 140 } } });
+    });
     expect(getComputedStyle(screen.getByTestId('lesson-fail-bar-spacer')).height).toBe('140px');
   });
 });

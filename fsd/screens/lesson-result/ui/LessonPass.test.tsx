@@ -61,7 +61,9 @@ async function showPass({ completed = false, experience = 0 as number | null, wi
 function layOut(element: HTMLElement, width: number, height: number) {
   const handler = (element as unknown as Record<string, unknown>)['__reactLayoutHandler'];
   if (typeof handler !== 'function') throw new Error('the element has no layout handler');
-  act(() => handler({ nativeEvent: { layout: { x: 0, y: 0, width, height } } }));
+  act(() => {
+    handler({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  });
 }
 
 const offsetOf = (element: HTMLElement): number => {

@@ -33,7 +33,7 @@ import {
 import { type TracedFailure, traceErrorFx } from 'fsd/shared/lib';
 import { Measurements } from 'fsd/shared/measurements';
 import { createModalResetRule } from 'fsd/shared/modal-manager';
-import { Modals } from 'fsd/shared/modals';
+import { Modals } from 'fsd/shared/modal-manager/ui';
 import {
   navigateOnLogoutFx,
   navigationRef,

@@ -11,7 +11,9 @@ function layOut(width: number) {
   const track = screen.getByTestId('lesson-progress-bar-track');
   const handler = (track as unknown as Record<string, unknown>)['__reactLayoutHandler'];
   if (typeof handler !== 'function') throw new Error('the track has no layout handler');
-  act(() => handler({ nativeEvent: { layout: { x: 0, y: 0, width, height: 4 } } }));
+  act(() => {
+    handler({ nativeEvent: { layout: { x: 0, y: 0, width, height: 4 } } });
+  });
 }
 
 const fillOffset = () => {

@@ -104,7 +104,9 @@ describe('the lesson screen', () => {
     const navigator = screen.getByTestId('lesson-navigator');
     const handler = (navigator as unknown as Record<string, unknown>)['__reactLayoutHandler'];
     if (typeof handler !== 'function') throw new Error('the navigator has no layout handler');
-    act(() => handler({ nativeEvent: { layout: { x: 0, y: 760, width: 390, height: 84 } } }));
+    act(() => {
+      handler({ nativeEvent: { layout: { x: 0, y: 760, width: 390, height: 84 } } });
+    });
     expect(heights).toEqual([84]);
   });
 });

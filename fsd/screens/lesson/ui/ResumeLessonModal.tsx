@@ -4,7 +4,7 @@ import { consts } from 'fsd/shared/config';
 import { device } from 'fsd/shared/device';
 import { t } from 'fsd/shared/i18n';
 import { Button, Space, Text } from 'fsd/shared/kit-b';
-import { ModalCloseButton } from 'fsd/shared/modals';
+import { ModalCloseButton } from 'fsd/shared/modal-manager/ui';
 import { navigation } from 'fsd/shared/navigation';
 import { useModalName } from 'fsd/shared/primitives';
 import { theme } from 'fsd/shared/theme';

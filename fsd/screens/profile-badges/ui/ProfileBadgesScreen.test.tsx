@@ -144,7 +144,9 @@ const sheet = () => within(screen.getByTestId('badge-details-sheet'));
 function layOut(element: HTMLElement, height: number) {
   const handler = (element as unknown as Record<string, unknown>)['__reactLayoutHandler'];
   if (typeof handler !== 'function') throw new Error('the element has no layout handler');
-  act(() => handler({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } }));
+  act(() => {
+    handler({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+  });
 }
 
 /** Presses an award's card and lets the hidden measurer report the details' height. */

@@ -12,9 +12,6 @@ import { feedbackAge } from '../lib/feedbackTime';
 import { repConnectLessonFeedbacksModel as model } from '../model/lessonFeedbacks';
 import { StorePagedList } from './StorePagedList';
 
-/** The height the list reckons with for a row before it has drawn it. */
-export const LESSON_FEEDBACK_ESTIMATED_HEIGHT = 125;
-
 const FeedbackRow = memo(function FeedbackRow({
   feedback,
   first,

@@ -7,7 +7,7 @@ import { act } from '@testing-library/react';
 import type { ValueMap } from 'effector';
 import { registerVectorIcons } from 'fsd/shared/icons';
 import { createModalResetRule } from 'fsd/shared/modal-manager';
-import { Modals } from 'fsd/shared/modals';
+import { Modals } from 'fsd/shared/modal-manager/ui';
 import { navigationRef, type RootStackParamList, type RootState } from 'fsd/shared/navigation';
 import { placeholderScreen } from 'fsd/shared/placeholder-screen';
 import { type DeviceSetup, renderOnDevice } from 'fsd/shared/testing';

@@ -39,13 +39,18 @@ export type LocaleCode = BuiltInLocaleCode | (string & {});
 
 const builtInCodes: ReadonlySet<string> = new Set(LOCALE_CODES);
 
+/** Whether the built-in table carries `value`. */
+export function isBuiltInLocale(value: string): value is BuiltInLocaleCode {
+  return builtInCodes.has(value);
+}
+
 /**
  * Whether a value can be the app locale: a code of the built-in table, or a two-letter code such
  * as the device language gives ("pt"). Anything else (a stored "xx-invalid", "__proto__") is no
  * locale: it would be sent to the backend and looked up as a key of every text entry.
  */
 export function isLocaleCode(value: unknown): value is LocaleCode {
-  return typeof value === 'string' && (builtInCodes.has(value) || /^[a-z]{2}$/.test(value));
+  return typeof value === 'string' && (isBuiltInLocale(value) || /^[a-z]{2}$/.test(value));
 }
 
 /** The locale whose text stands in for a text that an entry lacks. */

@@ -33,6 +33,31 @@ export function localStringsOf(table: TranslationTable, locale: LocaleCode): Loc
   );
 }
 
+/** The built-in texts that the texts of the locale in use are made from. */
+export interface BuiltInTexts {
+  /** Every key's English text. */
+  readonly english: Readonly<Record<string, string>>;
+  /** The locale's own texts; absent for a locale the app has no texts of, or not yet loaded. */
+  readonly local: Readonly<Record<string, string>> | undefined;
+}
+
+/**
+ * Each key's text in `locale`: an entry of `laidOver` (the server's texts, or a table stored by an
+ * earlier build) replaces the built-in texts of its key whole, as `localStringsOf` reads it; every
+ * other key takes its built-in text in the locale, else its English one.
+ */
+export function localStringsOver(
+  { english, local }: BuiltInTexts,
+  laidOver: TranslationTable,
+  locale: LocaleCode,
+): LocalStrings {
+  const builtIn = Object.entries(english).flatMap(([key, text]) => {
+    if (Object.hasOwn(laidOver, key)) return [];
+    return [[key, local !== undefined && Object.hasOwn(local, key) ? local[key] : text]];
+  });
+  return { ...Object.fromEntries(builtIn), ...localStringsOf(laidOver, locale) };
+}
+
 // One or more opening braces, at most one white-space character, a name, at most one white-space
 // character, one or more closing braces: {name}, {{name}} and {{ name }} alike.
 const PLACEHOLDER = /\{+\s?([A-Za-z0-9_]+)\s?\}+/g;

@@ -2,9 +2,57 @@ import { createEffect, createEvent, createStore, sample } from 'effector';
 import { sleep } from 'fsd/shared/lib';
 
 import type { LocaleCode } from '../config/locales';
+import { $loadedLocaleTexts, lacksTexts, loadPickedLocaleTextsFx } from './localeTexts';
 
 /** The locale the user picked. Picking the one already set changes the language all the same. */
 export const localeWillBeChanged = createEvent<LocaleCode>({ name: 'localeWillBeChanged' });
+
+/**
+ * The picked locale's texts are in: the language changes now. A pick of a locale whose texts
+ * are loaded (English, the current one) is ready at once; any other waits for its texts.
+ */
+export const localeChangeReady = createEvent<LocaleCode>({ name: 'localeChangeReady' });
+
+/** The texts of a picked locale could not be loaded: the language stays as it was. */
+export const localeChangeFailed = createEvent<{ locale: LocaleCode; error: unknown }>({
+  name: 'localeChangeFailed',
+});
+
+// Only the last pick counts: texts that arrive for an earlier one change nothing.
+const $awaitedLocale = createStore<LocaleCode | null>(null, {
+  name: '$awaitedLocale',
+  serialize: 'ignore',
+});
+
+sample({
+  clock: localeWillBeChanged,
+  source: $loadedLocaleTexts,
+  filter: (loaded, locale) => !lacksTexts(loaded, locale),
+  fn: (_, locale) => locale,
+  target: localeChangeReady,
+});
+sample({
+  clock: localeWillBeChanged,
+  source: $loadedLocaleTexts,
+  filter: lacksTexts,
+  fn: (_, locale) => locale,
+  target: [$awaitedLocale, loadPickedLocaleTextsFx],
+});
+$awaitedLocale.reset(localeChangeReady, localeChangeFailed);
+sample({
+  clock: loadPickedLocaleTextsFx.done,
+  source: $awaitedLocale,
+  filter: (awaited, { params }) => awaited === params,
+  fn: (_, { params }) => params,
+  target: localeChangeReady,
+});
+sample({
+  clock: loadPickedLocaleTextsFx.fail,
+  source: $awaitedLocale,
+  filter: (awaited, { params }) => awaited === params,
+  fn: (_, { params, error }) => ({ locale: params, error }),
+  target: localeChangeFailed,
+});
 
 /**
  * True from a language pick until the static splash has waited: meanwhile the root shows the

@@ -4,10 +4,11 @@ import {
   createErrorReporterDriver,
   installErrorReporter,
 } from 'fsd/shared/platform/error-reporter';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { lookUpText } from '../lib/lookup';
-import { TRANSLATION_TABLE } from '../translations';
+import { loadLocaleTexts } from '../translations';
+import { $loadedLocaleTexts, loadLocaleTextsFx } from './localeTexts';
 import { $locale, $localStrings, $strings, composeText, serverTextsReceived, t } from './texts';
 
 const reporter = createErrorReporterDriver();
@@ -19,12 +20,17 @@ beforeEach(() => reporter.clear());
 const localeSet = createEvent<string>();
 $locale.on(localeSet, (_, locale) => locale);
 
+const german = await loadLocaleTexts('de');
+const japanese = await loadLocaleTexts('ja');
+// The app's own state has the texts of the locales these tests switch to.
+beforeAll(() => Promise.all([loadLocaleTextsFx('de'), loadLocaleTextsFx('ja')]));
+
 describe('t', () => {
   it.each([
     ['', 'cancel', 'Cancel'],
     ['pt', 'cancel', 'Cancel'],
     ['de', 'cancel', 'Abbrechen'],
-    ['ja', 'cancel', TRANSLATION_TABLE.cancel?.ja],
+    ['ja', 'cancel', japanese.cancel],
     ['en', 'screen.leaderboard', 'Leaderboard'],
     ['en', 'screen.leaderboard.my_rank', 'My rank'],
     ['de', 'screen.leaderboard', 'Bestenliste'],
@@ -87,6 +93,7 @@ describe('server texts', () => {
       values: [
         [$strings, scope.getState($strings)],
         [$locale, locale],
+        [$loadedLocaleTexts, $loadedLocaleTexts.getState()],
       ],
     }).getState($localStrings);
 
@@ -106,9 +113,14 @@ describe('server texts', () => {
     // The entry is replaced whole: the other locales of the key are gone.
     expect(text('cancel', 'en')).toBe('');
     expect(text('cancel', 'fr')).toBe('');
-    expect(text('close', 'de')).toBe(TRANSLATION_TABLE.close?.de);
+    expect(text('close', 'de')).toBe(german.close);
     expect(text('screen.fresh')).toBe('Fresh');
-    expect(Object.keys(scope.getState($strings))).toHaveLength(433);
+    // Only the server's entries are held; the built-in texts stay beneath them.
+    expect(scope.getState($strings)).toEqual({
+      cancel: { de: 'Stopp' },
+      'screen.fresh': { en: 'Fresh' },
+    });
+    expect(Object.keys(textsIn(scope, 'de'))).toHaveLength(433);
     expect(reporter.captures).toEqual([]);
   });
 
@@ -119,7 +131,7 @@ describe('server texts', () => {
     expect(text('cancel')).toBe('Cancel');
     expect(text('close')).toBe('Close');
     expect(text('accept')).toBe('Take it');
-    expect(scope.getState($strings).cancel).toEqual(TRANSLATION_TABLE.cancel);
+    expect(scope.getState($strings)).toEqual({ accept: { en: 'Take it' } });
     expect(reporter.captures).toHaveLength(1);
     expect(reporter.captures[0]?.tags).toEqual({ callerFunction: 'serverTextsReceived' });
     expect(String(reporter.captures[0]?.value)).toBe(
@@ -134,7 +146,7 @@ describe('server texts', () => {
   ])('%s brings back the built-in table and is reported', async (_, answer, caller) => {
     const { scope } = await received(JSON.stringify({ cancel: { en: 'Stop' } }));
     await received(answer, scope);
-    expect(scope.getState($strings)).toBe(TRANSLATION_TABLE);
+    expect(scope.getState($strings)).toEqual({});
     expect(reporter.captures.map(({ tags }) => tags.callerFunction)).toEqual([caller]);
   });
 
@@ -143,7 +155,7 @@ describe('server texts', () => {
     async (answer) => {
       const { scope } = await received(JSON.stringify({ cancel: { en: 'Stop' } }));
       await received(answer, scope);
-      expect(scope.getState($strings)).toBe(TRANSLATION_TABLE);
+      expect(scope.getState($strings)).toEqual({});
       expect(reporter.captures).toEqual([]);
     },
   );
@@ -153,11 +165,37 @@ describe('server texts', () => {
       values: [
         [$strings, { cancel: { en: 'Stop' } }],
         [$locale, 'de'],
+        [$loadedLocaleTexts, $loadedLocaleTexts.getState()],
       ],
     });
     const strings = scope.getState($localStrings);
     expect(strings.cancel).toBe('Stop');
-    expect(strings.close).toBe(TRANSLATION_TABLE.close?.de);
+    expect(strings.close).toBe(german.close);
+  });
+
+  it('a table stored whole, every locale in every entry, reads as the built-in texts', () => {
+    // What a build that held every locale at once stored under "strings", with one entry the
+    // server had sent in German only.
+    const stored: Record<string, Record<string, string>> = Object.fromEntries(
+      Object.keys(german).map((key) => [
+        key,
+        { en: `${key} en`, de: `${key} de`, ja: `${key} ja` },
+      ]),
+    );
+    stored.cancel = { de: 'Stopp' };
+    const textsFor = (locale: string) =>
+      fork({
+        values: [
+          [$strings, stored],
+          [$locale, locale],
+        ],
+      }).getState($localStrings);
+    // Read with only English loaded: the stored texts are used, not the built-in ones.
+    expect(textsFor('ja').close).toBe('close ja');
+    expect(textsFor('de').close).toBe('close de');
+    expect(textsFor('fr').close).toBe('close en');
+    expect(textsFor('de').cancel).toBe('Stopp');
+    expect(textsFor('ja').cancel).toBe('');
   });
 
   it('report through the shared failure tracer', async () => {

@@ -1,17 +1,34 @@
 import { combine, createEffect, createEvent, createStore, sample } from 'effector';
 import { jsonParse, type TracedFailure, traceErrorFx } from 'fsd/shared/lib';
 
-import type { LocaleCode, LocalStrings, TranslationTable } from '../config/locales';
+import {
+  type BuiltInLocaleCode,
+  isBuiltInLocale,
+  type LocaleCode,
+  type LocalStrings,
+  type TranslationTable,
+} from '../config/locales';
 import { type ComposedTextPart, type ComposeParams, composeParts } from '../lib/compose';
-import { localStringsOf, lookUpText, type TextParams } from '../lib/lookup';
+import { localStringsOver, lookUpText, type TextParams } from '../lib/lookup';
 import { mergeServerTexts, ServerTextsError } from '../lib/serverTexts';
-import { TRANSLATION_TABLE } from '../translations';
+import { ENGLISH_TEXTS } from '../translations';
+import {
+  $loadedLocaleTexts,
+  lacksTexts,
+  loadActiveLocaleTextsFx,
+  type LoadedLocaleTexts,
+} from './localeTexts';
+
+/** No entries over the built-in texts. */
+const BUILT_IN_ONLY: TranslationTable = {};
 
 /**
- * The table in use: the built-in one, the stored one once storage is restored, and the built-in
- * one with the server's entries over it after each answer of the server texts.
+ * The entries laid over the built-in texts, each replacing its key's built-in texts whole: the
+ * server's entries after each answer of the server texts, or the table restored from storage. A
+ * table stored by an earlier build holds every built-in entry with all its locales, and reads the
+ * same. The built-in texts themselves are not held here: each locale's are loaded when needed.
  */
-export const $strings = createStore<TranslationTable>(TRANSLATION_TABLE, { name: '$strings' });
+export const $strings = createStore<TranslationTable>(BUILT_IN_ONLY, { name: '$strings' });
 
 /** The app locale: empty until one is restored, taken from the device or picked. */
 export const $locale = createStore<LocaleCode | ''>('', { name: '$locale' });
@@ -23,13 +40,43 @@ export const $locale = createStore<LocaleCode | ''>('', { name: '$locale' });
  */
 export const $deviceLanguage = createStore<string>('', { name: '$deviceLanguage' });
 
+function localTextsOf(loaded: LoadedLocaleTexts, locale: LocaleCode) {
+  return isBuiltInLocale(locale) ? loaded[locale] : undefined;
+}
+
 /**
- * Every text in the current locale. The table in use is laid over the built-in one, so a table
- * stored by an older build still has a text for each key the current build added.
+ * Every text in the current locale. The table in use is laid over the built-in texts, so a table
+ * stored by an older build still has a text for each key the current build added. Until the
+ * locale's own texts are loaded, its built-in texts are the English ones.
  */
-export const $localStrings = combine($strings, $locale, (strings, locale): LocalStrings =>
-  localStringsOf({ ...TRANSLATION_TABLE, ...strings }, locale),
+export const $localStrings = combine(
+  $strings,
+  $locale,
+  $loadedLocaleTexts,
+  (strings, locale, loaded): LocalStrings =>
+    localStringsOver(
+      { english: ENGLISH_TEXTS, local: localTextsOf(loaded, locale) },
+      strings,
+      locale,
+    ),
 );
+
+// The locale the app comes to at start (restored or from the device) brings its texts; a picked
+// one has them before it is set.
+sample({
+  clock: $locale.updates,
+  source: $loadedLocaleTexts,
+  filter: lacksTexts,
+  fn: (_, locale) => locale as BuiltInLocaleCode,
+  target: loadActiveLocaleTextsFx,
+});
+
+// The English texts stand in; the next pick of the language tries again.
+sample({
+  clock: loadActiveLocaleTextsFx.fail,
+  fn: ({ error }): TracedFailure => ({ error, caller: 'loadActiveLocaleTexts' }),
+  target: traceErrorFx,
+});
 
 /** An answer of the server texts query: the JSON text of a table, or null when it held none. */
 export const serverTextsReceived = createEvent<string | null>({ name: 'serverTextsReceived' });
@@ -37,7 +84,7 @@ export const serverTextsReceived = createEvent<string | null>({ name: 'serverTex
 // Parsing reports text that is not JSON itself; that answer then counts as none.
 const mergeServerTextsFx = createEffect({
   name: 'mergeServerTextsFx',
-  handler: (text: string | null) => mergeServerTexts(TRANSLATION_TABLE, jsonParse(text)),
+  handler: (text: string | null) => mergeServerTexts(BUILT_IN_ONLY, jsonParse(text)),
 });
 
 sample({ clock: serverTextsReceived, target: mergeServerTextsFx });
@@ -58,6 +105,7 @@ sample({
  * the moment of the call: a view keeps the wording it was built with.
  */
 export function t(key: string, params?: TextParams): string {
+  // eslint-disable-next-line effector/no-getState -- views ask for texts at draw time
   return lookUpText($localStrings.getState(), key, params);
 }
 

@@ -1,78 +1,51 @@
-// The built-in texts: one file per locale, each holding every key's text in that locale.
-import type { BuiltInLocaleCode, TranslationTable } from '../config/locales';
-import ar from './ar.json';
-import bg from './bg.json';
-import cs from './cs.json';
-import da from './da.json';
-import de from './de.json';
-import el from './el.json';
+// The built-in texts: one file per locale, each holding every key's text in that locale. English
+// is part of the first load, as the fallback of every other locale; each other locale is a chunk
+// of its own, fetched when it is first needed.
+import type { BuiltInLocaleCode } from '../config/locales';
 import en from './en.json';
-import es from './es.json';
-import fi from './fi.json';
-import fr from './fr.json';
-import he from './he.json';
-import hu from './hu.json';
-import it from './it.json';
-import ja from './ja.json';
-import ko from './ko.json';
-import nl from './nl.json';
-import no from './no.json';
-import pl from './pl.json';
-import ro from './ro.json';
-import ru from './ru.json';
-import sk from './sk.json';
-import sv from './sv.json';
-import th from './th.json';
-import tr from './tr.json';
-import zhS from './zh-s.json';
-import zhT from './zh-t.json';
 
-type LocaleTexts = Readonly<Record<string, string>>;
+/** One locale's built-in texts, by key. */
+export type LocaleTexts = Readonly<Record<string, string>>;
 
-/** The texts of each locale as the files hold them, keyed by locale code. */
-export const LOCALE_TEXTS: Readonly<Record<BuiltInLocaleCode, LocaleTexts>> = {
-  ar,
-  bg,
-  cs,
-  da,
-  de,
-  el,
-  en,
-  es,
-  fi,
-  fr,
-  he,
-  hu,
-  it,
-  ja,
-  ko,
-  nl,
-  no,
-  pl,
-  ro,
-  ru,
-  sk,
-  sv,
-  th,
-  tr,
-  'zh-s': zhS,
-  'zh-t': zhT,
+/** The English texts: every key of the built-in table, and the text a locale lacks. */
+export const ENGLISH_TEXTS: LocaleTexts = en;
+
+type OtherLocaleCode = Exclude<BuiltInLocaleCode, 'en'>;
+
+// Each an import of its own, so that the bundler makes a chunk per locale.
+const otherLocales: Readonly<Record<OtherLocaleCode, () => Promise<{ default: LocaleTexts }>>> = {
+  ar: () => import('./ar.json'),
+  bg: () => import('./bg.json'),
+  cs: () => import('./cs.json'),
+  da: () => import('./da.json'),
+  de: () => import('./de.json'),
+  el: () => import('./el.json'),
+  es: () => import('./es.json'),
+  fi: () => import('./fi.json'),
+  fr: () => import('./fr.json'),
+  he: () => import('./he.json'),
+  hu: () => import('./hu.json'),
+  it: () => import('./it.json'),
+  ja: () => import('./ja.json'),
+  ko: () => import('./ko.json'),
+  nl: () => import('./nl.json'),
+  no: () => import('./no.json'),
+  pl: () => import('./pl.json'),
+  ro: () => import('./ro.json'),
+  ru: () => import('./ru.json'),
+  sk: () => import('./sk.json'),
+  sv: () => import('./sv.json'),
+  th: () => import('./th.json'),
+  tr: () => import('./tr.json'),
+  'zh-s': () => import('./zh-s.json'),
+  'zh-t': () => import('./zh-t.json'),
 };
 
-function assemble(byLocale: Readonly<Record<BuiltInLocaleCode, LocaleTexts>>): TranslationTable {
-  const locales = Object.entries(byLocale);
-  // The English file names every key; a locale file that lacks one leaves that entry without it.
-  return Object.fromEntries(
-    Object.keys(byLocale.en).map((key) => [
-      key,
-      Object.fromEntries(
-        locales.flatMap(([locale, texts]) =>
-          Object.hasOwn(texts, key) ? [[locale, texts[key] as string]] : [],
-        ),
-      ),
-    ]),
-  );
+/**
+ * The built-in texts of `locale`. Every call asks for the chunk again, so a load that failed
+ * (the network was gone) can be tried anew.
+ */
+export async function loadLocaleTexts(locale: BuiltInLocaleCode): Promise<LocaleTexts> {
+  if (locale === 'en') return ENGLISH_TEXTS;
+  return (await otherLocales[locale]()).default;
 }
-
-/** The table the app starts from, and under which server texts are laid. */
-export const TRANSLATION_TABLE: TranslationTable = assemble(LOCALE_TEXTS);

@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest';
 
-import { LOCALE_CODES } from '../config/locales';
+import { type BuiltInLocaleCode, LOCALE_CODES } from '../config/locales';
+import deFile from './de.json';
 import englishFixture from './en.keys.test-fixture.json';
-import { LOCALE_TEXTS, TRANSLATION_TABLE } from './index';
+import { ENGLISH_TEXTS, loadLocaleTexts, type LocaleTexts } from './index';
 
-const english = LOCALE_TEXTS.en;
+const LOCALE_TEXTS = Object.fromEntries(
+  await Promise.all(LOCALE_CODES.map(async (locale) => [locale, await loadLocaleTexts(locale)])),
+) as Record<BuiltInLocaleCode, LocaleTexts>;
+
+const english = ENGLISH_TEXTS;
 const englishKeys = Object.keys(english).sort();
 
 // What every translation must keep of its English text, so that lookup and composition treat it
@@ -42,11 +47,9 @@ describe('the built-in texts', () => {
     },
   );
 
-  it('the table gives every key a text in each of the 26 locales', () => {
-    expect(Object.keys(TRANSLATION_TABLE)).toHaveLength(432);
-    for (const [key, entry] of Object.entries(TRANSLATION_TABLE)) {
-      expect(Object.keys(entry).sort(), key).toEqual([...LOCALE_CODES].sort());
-    }
-    expect(TRANSLATION_TABLE['screen.leaderboard']?.de).toBe(LOCALE_TEXTS.de['screen.leaderboard']);
+  it('loads each locale from its own file; English is there without a load', async () => {
+    expect(LOCALE_TEXTS.de).toEqual(deFile);
+    expect(await loadLocaleTexts('en')).toBe(ENGLISH_TEXTS);
+    expect(LOCALE_TEXTS.de['screen.leaderboard']).toBe('Bestenliste');
   });
 });

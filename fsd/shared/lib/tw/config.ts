@@ -67,8 +67,6 @@ export const twColors = {
   white: '#FFFFFF',
 } as const;
 
-export type TwColorKey = keyof typeof twColors;
-
 const spacingSteps = [
   1, 2, 3, 4, 6, 8, 10, 12, 14, 16, 18, 20, 22, 24, 26, 28, 30, 32, 34, 36, 40, 44, 48, 64, 128,
 ];
@@ -114,8 +112,6 @@ export const customUtilities = {
   h3: 'text-medium font-medium leading-medium font-sans-semibold',
   'absolute-fill': 'absolute top-0 right-0 bottom-0 left-0',
 } as const;
-
-export type CustomUtility = keyof typeof customUtilities;
 
 /** The styler's scales: the ones given under `theme` replace its own, those under `extend` add. */
 export const twConfig: TwConfig = {

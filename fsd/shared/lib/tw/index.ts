@@ -1,2 +1,1 @@
-export { customUtilities, type CustomUtility, type TwColorKey, twColors, twConfig } from './config';
 export { tw } from './tw';

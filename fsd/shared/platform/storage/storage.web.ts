@@ -73,7 +73,7 @@ export const createPlatformStorageDriver = (): StorageDriver =>
  * The browser's storage event: it fires in every other tab of the same origin that shares the
  * local storage, never in the tab that made the change.
  */
-export const watchWebStorageElsewhere: StorageChangeWatcher = (listener) => {
+const watchWebStorageElsewhere: StorageChangeWatcher = (listener) => {
   if (typeof window === 'undefined' || typeof localStorage === 'undefined') return () => {};
   const onStorage = (event: StorageEvent) => {
     if (event.storageArea === localStorage) listener(event.key);

@@ -35,7 +35,9 @@ afterEach(() => {
 function layOut(element: HTMLElement, width: number) {
   const handler = (element as unknown as Record<string, unknown>)['__reactLayoutHandler'];
   if (typeof handler !== 'function') throw new Error('the element has no layout handler');
-  act(() => handler({ nativeEvent: { layout: { x: 0, y: 0, width, height: 7 } } }));
+  act(() => {
+    handler({ nativeEvent: { layout: { x: 0, y: 0, width, height: 7 } } });
+  });
 }
 
 const offsetOf = (element: HTMLElement): number => {

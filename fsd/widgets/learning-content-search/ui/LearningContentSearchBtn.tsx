@@ -1,5 +1,5 @@
-import { MagnifyingGlassIcon } from 'fsd/entities/home-icons';
 import { t } from 'fsd/shared/i18n';
+import { MagnifyingGlassIcon } from 'fsd/shared/icons';
 import { PressableOpacity } from 'fsd/shared/kit-a';
 import { tw } from 'fsd/shared/lib';
 import type { StyleProp, ViewStyle } from 'react-native';

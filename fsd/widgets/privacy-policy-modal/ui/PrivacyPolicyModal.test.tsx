@@ -5,7 +5,7 @@ import { createPrivacyPolicyRules } from 'fsd/features/privacy-policy-acceptance
 import { $jwt, FeatureFlag } from 'fsd/shared/api';
 import { featureFlagsWillBeReplaced } from 'fsd/shared/feature-flags';
 import { createModalResetRule, modalManager } from 'fsd/shared/modal-manager';
-import { Modals, provideModal } from 'fsd/shared/modals';
+import { Modals, provideModal } from 'fsd/shared/modal-manager/ui';
 import {
   createErrorReporterDriver,
   installErrorReporter,

@@ -35,7 +35,7 @@ const field = () => screen.getByPlaceholderText<HTMLInputElement>('Search compan
 
 async function open(scope: Scope) {
   await act(async () => {
-    scopeBind(model.bottomSheet.openFx, { scope })();
+    void scopeBind(model.bottomSheet.openFx, { scope })();
     await vi.advanceTimersByTimeAsync(300);
   });
 }

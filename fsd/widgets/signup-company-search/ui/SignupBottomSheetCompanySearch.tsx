@@ -1,5 +1,5 @@
 import { companySearch } from 'fsd/entities/signup-search';
-import { createSearchSheetViews } from 'fsd/shared/search-sheet-ui';
+import { createSearchSheetViews } from 'fsd/shared/search-sheet/ui';
 
 const views = createSearchSheetViews(companySearch, {
   placeholderKey: 'widget.signup_company_search.input_placeholder',

@@ -57,7 +57,7 @@ const hidden = (scope: Scope) => scope.getState(model.bottomSheet.$isHidden);
 /** Opens the sheet as a host does; a closed sheet is hidden from the accessibility tree. */
 async function open(scope: Scope) {
   await act(async () => {
-    scopeBind(model.bottomSheet.openFx, { scope })();
+    void scopeBind(model.bottomSheet.openFx, { scope })();
     await vi.advanceTimersByTimeAsync(300);
   });
 }

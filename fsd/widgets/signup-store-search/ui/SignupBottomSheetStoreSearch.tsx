@@ -1,5 +1,5 @@
 import { storeSearch } from 'fsd/entities/signup-search';
-import { createSearchSheetViews } from 'fsd/shared/search-sheet-ui';
+import { createSearchSheetViews } from 'fsd/shared/search-sheet/ui';
 
 const views = createSearchSheetViews(storeSearch, {
   placeholderKey: 'widget.signup_store_search.input_placeholder',

@@ -201,7 +201,7 @@ const userPage = (
   take: RECOGNITION_BADGE_USERS_BATCH_SIZE,
 });
 sample({
-  clock: merge([badgeChanged, $selectedStore.updates]),
+  clock: [badgeChanged, $selectedStore.updates],
   source: $chosen,
   filter: bothChosen,
   fn: (chosen) => userPage(chosen, 0),

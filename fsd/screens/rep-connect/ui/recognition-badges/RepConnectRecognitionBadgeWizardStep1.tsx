@@ -50,7 +50,7 @@ export function RepConnectRecognitionBadgeWizardStep1() {
         testID="recognition-select-badge"
         label={t(`${KEY}.select_badge`)}
         disabled={map.size === 0}
-        onPress={() => expand()}
+        onPress={() => void expand()}
       />
     </WizardStep>
   );

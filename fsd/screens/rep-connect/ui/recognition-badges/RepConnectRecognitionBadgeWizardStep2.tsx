@@ -41,7 +41,7 @@ export function RepConnectRecognitionBadgeWizardStep2() {
         testID="recognition-select-users"
         label={t(`${KEY}.select_users`)}
         disabled={noBadge || method === BadgeSharingMethod.QRCode}
-        onPress={() => expand()}
+        onPress={() => void expand()}
       />
       <View style={styles.or}>
         <WizardText center>{t(`${KEY}.or`)}</WizardText>

@@ -4,7 +4,7 @@ import type {
   PersonalInfoSubmission,
 } from 'fsd/entities/signup-personal-info';
 import { t } from 'fsd/shared/i18n';
-import { type FieldPath, useForm, type UseFormReturn } from 'react-hook-form';
+import { useForm, type UseFormReturn } from 'react-hook-form';
 
 /** The values a personal-info screen keeps while it is mounted; the ids are filled in at submit. */
 export interface PersonalInfoFormValues extends InvitePersonalInfo {
@@ -13,7 +13,6 @@ export interface PersonalInfoFormValues extends InvitePersonalInfo {
 }
 
 export type PersonalInfoForm = UseFormReturn<PersonalInfoFormValues>;
-export type PersonalInfoField = FieldPath<PersonalInfoFormValues>;
 
 const initialValues: PersonalInfoFormValues = {
   firstName: '',

@@ -1,3 +1,0 @@
-// Wiring of the public-leaderboard switch.
-// Its rules join models that do not exist yet; this slot keeps its place in the load order.
-export {};

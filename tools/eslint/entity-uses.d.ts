@@ -1,0 +1,1 @@
+export declare const entityUses: Readonly<Record<string, readonly string[]>>;

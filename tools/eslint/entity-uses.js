@@ -1,0 +1,30 @@
+// The uses of one entity by another that predate the `@x` faces: each goes through the used
+// slice's index. A new use goes through a face the used slice declares for its user
+// (`fsd/entities/<used>/@x/<user>.ts`), not through a new line here (docs/architecture.md).
+export const entityUses = {
+  channel: ['learning-content'],
+  'channel-card': ['channel', 'user'],
+  chat: ['channel', 'lesson', 'plan', 'user'],
+  feed: ['user'],
+  home: ['user'],
+  invite: ['signup-form', 'signup-search'],
+  leaderboard: ['user'],
+  'learning-content': ['testing', 'user'],
+  'learning-row-cards': ['channel', 'channel-card', 'lesson', 'plan'],
+  lesson: ['learning-content', 'lesson-attempt', 'question-score', 'user'],
+  'lesson-attempt': ['learning-content', 'question-score', 'user'],
+  plan: ['learning-content'],
+  privacy: ['settings', 'user'],
+  'profile-badges-tab': ['user-badges'],
+  'question-score': ['learning-content', 'user'],
+  'rep-connect': ['user'],
+  settings: ['user'],
+  'sign-in': ['user'],
+  'signup-form': ['sign-in'],
+  'signup-personal-info': ['signup-form', 'signup-search'],
+  'survey-cards': ['user'],
+  'tab-set': ['user'],
+  testing: ['user-badges'],
+  'user-badges': ['user'],
+  'user-stats': ['leaderboard', 'user'],
+};
