@@ -89,14 +89,6 @@ export default tseslint.config(
     },
   },
   {
-    // These two forms still run their effects from the view; the results move into the models.
-    files: [
-      'fsd/screens/change-password/ui/ChangePassword.tsx',
-      'fsd/screens/edit-details/ui/EditDetails.tsx',
-    ],
-    rules: { 'effector/mandatory-scope-binding': 'off' },
-  },
-  {
     files: ['**/*.test.tsx'],
     ...testingLibrary.configs['flat/react'],
   },

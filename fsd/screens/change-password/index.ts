@@ -1,2 +1,2 @@
 // The form that changes the signed-in user's password.
-export { ChangePassword, type ChangePasswordProps } from './ui/ChangePassword';
+export { ChangePassword } from './ui/ChangePassword';

@@ -1,2 +1,2 @@
 // The form that changes the signed-in user's first and last name.
-export { EditDetails, type EditDetailsProps } from './ui/EditDetails';
+export { EditDetails } from './ui/EditDetails';

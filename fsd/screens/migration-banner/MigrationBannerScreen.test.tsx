@@ -1,11 +1,10 @@
 // eslint-disable-next-line testing-library/no-manual-cleanup -- the runner has no globals, so Testing Library cannot register its own
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { allSettled, fork } from 'effector';
-import { Provider } from 'effector-react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { allSettled } from 'effector';
 import { FeatureFlag } from 'fsd/shared/api';
 import { $featureFlags, featureFlagsWillBeReplaced } from 'fsd/shared/feature-flags';
 import { createUrlOpenerDriver, installUrlOpener } from 'fsd/shared/platform/url-opener';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { renderOnDevice, restoreDevice } from 'fsd/shared/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { MigrationBannerScreen, NEW_APP_PAGE } from './index';
@@ -20,20 +19,17 @@ const maintenanceText =
 let restore = () => {};
 afterEach(() => {
   cleanup();
+  restoreDevice();
   restore();
 });
 
 function showBanner(flags: FeatureFlag[]) {
   const opener = createUrlOpenerDriver();
   restore = installUrlOpener(opener);
-  const scope = fork({ values: [[$featureFlags, flags]] });
-  render(
-    <SafeAreaInsetsContext.Provider value={insets}>
-      <Provider value={scope}>
-        <MigrationBannerScreen />
-      </Provider>
-    </SafeAreaInsetsContext.Provider>,
-  );
+  const { scope } = renderOnDevice(<MigrationBannerScreen />, {
+    insets,
+    values: [[$featureFlags, flags]],
+  });
   return { opener, scope };
 }
 

@@ -3,8 +3,8 @@ import { FeatureFlag } from 'fsd/shared/api';
 import { useFF } from 'fsd/shared/feature-flags';
 import { t } from 'fsd/shared/i18n';
 import { tw } from 'fsd/shared/lib';
+import { ScreenFrame } from 'fsd/shared/screen-frame';
 import { Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { migrationBanner } from './model';
 
@@ -14,21 +14,9 @@ const NO_BREAK_SPACE = '\u00A0';
 export function MigrationBannerScreen() {
   const retired = useFF(FeatureFlag.MobileUnavailable);
   const openNewAppPage = useUnit(migrationBanner.newAppPageWillBeOpened);
-  const insets = useSafeAreaInsets();
 
   return (
-    <View
-      testID="migration-banner"
-      style={[
-        tw`flex-1`,
-        {
-          paddingTop: insets.top,
-          paddingRight: insets.right,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-        },
-      ]}
-    >
+    <ScreenFrame testID="migration-banner">
       <View style={tw`mx-32 flex-1 items-center justify-center`}>
         <Text style={tw`text-large leading-large font-sans-semibold text-center text-neutral-800`}>
           {retired ? t('service_unavailable') : t('service_temporarily_unavailable')}
@@ -40,6 +28,6 @@ export function MigrationBannerScreen() {
           )}
         </Text>
       </View>
-    </View>
+    </ScreenFrame>
   );
 }

@@ -16,6 +16,9 @@ export interface DeviceSetup {
   readonly insets?: Partial<SafeAreaInsets>;
   /** Store values of the scope, such as the keyboard's. */
   readonly values?: ValueMap;
+  /** The scope to render in, such as one with the handlers of a model's requests; it holds its
+   * own values, so `values` is left out with it. */
+  readonly scope?: Scope;
 }
 
 const restores: (() => void)[] = [];
@@ -28,7 +31,7 @@ export function restoreDevice(): void {
 /** Renders `ui` in a scope of its own on a device of the given window and insets. */
 export function renderOnDevice(
   ui: ReactElement,
-  { width = 390, height = 844, insets = {}, values }: DeviceSetup = {},
+  { width = 390, height = 844, insets = {}, values, scope: given }: DeviceSetup = {},
 ): Omit<RenderResult, 'rerender'> & {
   rerender: (next: ReactElement) => void;
   scope: Scope;
@@ -41,7 +44,7 @@ export function renderOnDevice(
     insets: { top: 0, right: 0, bottom: 0, left: 0, ...insets },
   });
   restores.push(installWindowMetrics(metrics));
-  const scope = fork(values === undefined ? {} : { values });
+  const scope = given ?? fork(values === undefined ? {} : { values });
   const onDevice = (shown: ReactElement) => (
     <Provider value={scope}>
       <Measurements />

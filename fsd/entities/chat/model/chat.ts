@@ -13,6 +13,7 @@ import {
   scopeBind,
   type Store,
 } from 'effector';
+import { createGate } from 'effector-react';
 import { channel } from 'fsd/entities/channel';
 import { lesson } from 'fsd/entities/lesson';
 import { plan } from 'fsd/entities/plan';
@@ -112,6 +113,8 @@ interface RoomAnswer<T> {
 
 /** The chat screen has mounted. */
 const mounted = createEvent({ name: 'chat.mounted' });
+/** Open while the chat screen is mounted. */
+const ChatScreenGate = createGate<void>({ name: 'chat.ChatScreenGate' });
 /** A live message from the client's message listener. */
 const addMessageToChatroom = createEvent<ChatLiveMessage>({ name: 'chat.addMessageToChatroom' });
 /** Any presence event of the room; its content is not read. */
@@ -504,6 +507,8 @@ const blurInputFx = attach({
 // ---------------------------------------------------------------------------------------------
 // Rules: the client
 
+sample({ clock: ChatScreenGate.open, target: mounted });
+
 sample({
   clock: mounted,
   source: { uuid: pubnub.$uuid, client: $client, starting: pubnub.initialiseFx.pending },
@@ -786,6 +791,7 @@ traceFailures('chat.uploadImageFx', uploadImageFx.failData);
 traceFailures('chat.readLiveMessageFx', readLiveMessageFx.failData);
 
 export const chat = {
+  ChatScreenGate,
   mounted,
   addMessageToChatroom,
   $rawMessages,

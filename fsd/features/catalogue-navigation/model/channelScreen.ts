@@ -2,6 +2,7 @@
 // link select a channel and open "Channel"; its back control returns to the tabs; its unmount
 // clears the channel part of the selection.
 import { createEffect, createEvent, type Event, sample } from 'effector';
+import { createGate } from 'effector-react';
 import { channel, linkEventNavigateToChannel } from 'fsd/entities/channel';
 import { pathParts } from 'fsd/entities/learning-content';
 import { plan } from 'fsd/entities/plan';
@@ -12,6 +13,10 @@ import { $focusedTab, navigation, type TabName, tabNames } from 'fsd/shared/navi
 const pressBack = createEvent({ name: 'channelScreen.nav.pressBack' });
 /** The Channel screen's view unmounted. */
 const onUnmount = createEvent({ name: 'channelScreen.nav.onUnmount' });
+/** Open while the Channel screen is mounted. */
+const ChannelScreenGate = createGate<void>({ name: 'channelScreen.ChannelScreenGate' });
+
+sample({ clock: ChannelScreenGate.close, target: onUnmount });
 
 const navigateToChannelFx = createEffect({
   name: 'channelScreen.nav.navigateToChannelFx',
@@ -75,5 +80,6 @@ sample({
 
 /** The Channel screen's model. */
 export const channelScreen = {
+  ChannelScreenGate,
   nav: { onUnmount, pressBack, navigateToChannelFx, navigateToTabsFx },
 };

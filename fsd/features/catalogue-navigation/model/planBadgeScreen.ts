@@ -2,6 +2,7 @@
 // record while the screen is open; the unmount that lets the badge go; and the screen's one
 // navigation event, with the plan and the badge it was opened for.
 import { createEvent, createStore, sample } from 'effector';
+import { createGate } from 'effector-react';
 import { pathParts } from 'fsd/entities/learning-content';
 import { plan, type PlanCardRecord } from 'fsd/entities/plan';
 import { logEventFx, navigateToScreenEvent } from 'fsd/shared/api';
@@ -12,6 +13,10 @@ import { planBadge } from './planBadge';
 
 /** The badge screen's view unmounted. */
 const onUnmount = createEvent({ name: 'planBadgeScreen.onUnmount' });
+/** Open while the badge screen is mounted. */
+const PlanBadgeScreenGate = createGate<void>({ name: 'planBadgeScreen.PlanBadgeScreenGate' });
+
+sample({ clock: PlanBadgeScreenGate.close, target: onUnmount });
 
 /** The cards of the active badge's required plans; kept as they were while no badge is active. */
 const $requiredPlanCards = createStore<PlanCardRecord[]>([], {
@@ -51,4 +56,4 @@ sample({
 });
 
 /** The badge screen's model. */
-export const planBadgeScreen = { onUnmount, $requiredPlanCards };
+export const planBadgeScreen = { PlanBadgeScreenGate, onUnmount, $requiredPlanCards };

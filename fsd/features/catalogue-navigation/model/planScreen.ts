@@ -2,6 +2,7 @@
 // link select a plan and open "Plan"; its back control leads to the selected channel, or puts its
 // plan's own channel in its place; its unmount clears the plan part of the selection.
 import { createEffect, createEvent, type Event, sample } from 'effector';
+import { createGate } from 'effector-react';
 import { channel } from 'fsd/entities/channel';
 import { pathParts } from 'fsd/entities/learning-content';
 import { lesson, planPathOfLessonPath } from 'fsd/entities/lesson';
@@ -15,6 +16,10 @@ import { planLinkPath } from '../lib/planLink';
 const pressBack = createEvent({ name: 'planScreen.nav.pressBack' });
 /** The Plan screen's view unmounted. */
 const onUnmount = createEvent({ name: 'planScreen.nav.onUnmount' });
+/** Open while the Plan screen is mounted. */
+const PlanScreenGate = createGate<void>({ name: 'planScreen.PlanScreenGate' });
+
+sample({ clock: PlanScreenGate.close, target: onUnmount });
 
 const navigateToPlanFx = createEffect({
   name: 'planScreen.nav.navigateToPlanFx',
@@ -99,5 +104,6 @@ sample({
 
 /** The Plan screen's model. */
 export const planScreen = {
+  PlanScreenGate,
   nav: { pressBack, onUnmount, navigateToPlanFx, navigateToChannelFx, replaceWithChannelFx },
 };

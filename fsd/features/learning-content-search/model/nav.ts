@@ -1,5 +1,6 @@
 // The way to the Search screen and back to Home.
-import { createEffect, createEvent } from 'effector';
+import { createEffect, createEvent, sample } from 'effector';
+import { createGate } from 'effector-react';
 import { traceFailures } from 'fsd/shared/lib';
 import { navigation, tabNames } from 'fsd/shared/navigation';
 
@@ -7,6 +8,11 @@ import { navigation, tabNames } from 'fsd/shared/navigation';
 const onSearchScreenUnmount = createEvent({
   name: 'learningContentSearch.nav.onSearchScreenUnmount',
 });
+
+/** Open while the Search screen is mounted. */
+const SearchScreenGate = createGate<void>({ name: 'learningContentSearch.nav.SearchScreenGate' });
+
+sample({ clock: SearchScreenGate.close, target: onSearchScreenUnmount });
 
 const navigateToSearchScreenFx = createEffect({
   name: 'learningContentSearch.nav.navigateToSearchScreenFx',
@@ -22,4 +28,9 @@ const exitSearchScreenFx = createEffect({
 traceFailures('navigateToSearchScreenFx', navigateToSearchScreenFx.failData);
 traceFailures('exitSearchScreenFx', exitSearchScreenFx.failData);
 
-export const nav = { navigateToSearchScreenFx, exitSearchScreenFx, onSearchScreenUnmount };
+export const nav = {
+  SearchScreenGate,
+  navigateToSearchScreenFx,
+  exitSearchScreenFx,
+  onSearchScreenUnmount,
+};

@@ -2,6 +2,7 @@
 // before leaving, and the way back to the plan. It holds no state of its own: it writes the
 // catalogue's selection and reads the attempt and its answers.
 import { createEffect, createEvent, sample, scopeBind } from 'effector';
+import { createGate } from 'effector-react';
 import { lesson as catalogue, planPathOfLessonPath } from 'fsd/entities/lesson';
 import {
   $lessonAttemptId,
@@ -20,6 +21,10 @@ import { $rootRouteNames, navigation } from 'fsd/shared/navigation';
 const leaveLesson = createEvent({ name: 'lessonScreen.nav.leaveLesson' });
 /** The lesson screen's view unmounted. */
 const onUnmount = createEvent({ name: 'lessonScreen.nav.onUnmount' });
+/** Open while the lesson screen is mounted. */
+const LessonScreenGate = createGate<void>({ name: 'lessonScreen.LessonScreenGate' });
+
+sample({ clock: LessonScreenGate.close, target: onUnmount });
 
 /** Asks whether to leave the lesson; "leave" then fires `leaveLesson`. */
 const leaveLessonFx = createEffect({
@@ -138,5 +143,6 @@ sample({
 
 /** The lesson screen's model. */
 export const lessonScreen = {
+  LessonScreenGate,
   nav: { leaveLesson, leaveLessonFx, onUnmount },
 };

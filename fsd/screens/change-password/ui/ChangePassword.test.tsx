@@ -1,8 +1,12 @@
 /* eslint-disable testing-library/no-node-access -- the line under a field, the text of a toast and the focused field have no role to find them by */
 // eslint-disable-next-line testing-library/no-manual-cleanup -- the runner has no globals, so Testing Library cannot register its own
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { createEffect } from 'effector';
-import type { ChangePasswordInput, ChangePasswordMutation } from 'fsd/shared/api';
+import { fork } from 'effector';
+import {
+  changePasswordFx,
+  type ChangePasswordInput,
+  type ChangePasswordMutation,
+} from 'fsd/shared/api';
 import { registerVectorIcons } from 'fsd/shared/icons';
 import {
   createErrorReporterDriver,
@@ -35,8 +39,9 @@ function showForm(
   answer: (params: { input: ChangePasswordInput }) => Promise<Answer> = async () => changed,
 ) {
   const handler = vi.fn(answer);
-  const changePasswordFx = createEffect(handler);
-  renderOnDevice(<ChangePassword changePasswordFx={changePasswordFx} />);
+  // The request's own handler takes the session first and the variables last.
+  const request = (...args: unknown[]) => handler(args.at(-1) as { input: ChangePasswordInput });
+  renderOnDevice(<ChangePassword />, { scope: fork({ handlers: [[changePasswordFx, request]] }) });
   const field = (id: string) => screen.getByTestId(id) as HTMLInputElement;
   return {
     handler,

@@ -1,34 +1,22 @@
-import type { Effect } from 'effector';
-import { useUnit } from 'effector-react';
-import {
-  changePasswordFx as sharedChangePasswordFx,
-  type ChangePasswordInput,
-  type ChangePasswordMutation,
-  EventType,
-} from 'fsd/shared/api';
+import { useGate, useUnit } from 'effector-react';
 import { t } from 'fsd/shared/i18n';
 import { Space, Text } from 'fsd/shared/kit-b';
-import { theme } from 'fsd/shared/theme';
-import { FlashText, useFlashText } from 'fsd/widgets/flash-text';
+import { FlashText } from 'fsd/widgets/flash-text';
 import { KeyboardAwareContainer } from 'fsd/widgets/keyboard-aware-container';
 import { FormHeader, FormTextInput, useSettingsForm } from 'fsd/widgets/settings-form';
 import { useRef, useState } from 'react';
 import type { TextInput as PlatformTextInput } from 'react-native';
 
+import { changePasswordScreen } from '../model/changePasswordScreen';
 import { emptyPasswordForm, passwordFormSchema } from '../model/passwordForm';
 
-export interface ChangePasswordProps {
-  readonly changePasswordFx?: Effect<
-    { input: ChangePasswordInput },
-    ChangePasswordMutation,
-    unknown
-  >;
-}
-
 /** The current password and the new one twice, saved from the header. */
-export function ChangePassword({ changePasswordFx = sharedChangePasswordFx }: ChangePasswordProps) {
-  const changePassword = useUnit(changePasswordFx);
-  const flash = useFlashText();
+export function ChangePassword() {
+  useGate(changePasswordScreen.ChangePasswordGate);
+  const [flash, submitted] = useUnit([
+    changePasswordScreen.$flash,
+    changePasswordScreen.passwordSubmitted,
+  ]);
   const { form, unchanged, onEdit, onLeave } = useSettingsForm(
     emptyPasswordForm,
     passwordFormSchema,
@@ -44,24 +32,9 @@ export function ChangePassword({ changePasswordFx = sharedChangePasswordFx }: Ch
     for (const field of [currentRef, newRef, confirmRef]) field.current?.blur();
   };
 
-  const save = form.handleSubmit(async (input) => {
+  const save = form.handleSubmit((values) => {
     closeKeyboard();
-    try {
-      const answer = await changePassword({ input });
-      if (answer.changePassword?.type === EventType.Success) {
-        flash.show({ message: t('changes_were_saved') });
-        form.reset();
-        return;
-      }
-    } catch {
-      // A failed request looks to the user like a refused change, and is not reported: the
-      // user corrects the values or tries again.
-    }
-    flash.show({
-      message: t('something_went_wrong'),
-      backgroundColor: theme.colors.textInputError,
-      color: theme.colors.textWhite,
-    });
+    submitted({ values, form });
   });
 
   return (
@@ -129,7 +102,7 @@ export function ChangePassword({ changePasswordFx = sharedChangePasswordFx }: Ch
           />
         </Space>
       </KeyboardAwareContainer>
-      <FlashText control={flash} />
+      <FlashText message={flash} />
     </Space>
   );
 }

@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useUnit } from 'effector-react';
+import { useGate, useUnit } from 'effector-react';
 import { channel } from 'fsd/entities/channel';
 import { PlanFeedItem } from 'fsd/entities/learning-row-cards';
 import { plan, type PlanCardRecord } from 'fsd/entities/plan';
@@ -10,7 +10,7 @@ import { t } from 'fsd/shared/i18n';
 import { tw } from 'fsd/shared/lib';
 import { window } from 'fsd/shared/measurements';
 import { theme } from 'fsd/shared/theme';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /** The cover's height: 0.29 of the portrait window height at start. */
@@ -44,13 +44,12 @@ function ChannelListHeader({ record }: { readonly record: ChannelRecord }) {
 
 /** The root route "Channel": the active channel's cover over the cards of its plans. */
 export function ChannelScreen() {
-  const [record, cardMap, pressBack, unmounted] = useUnit([
+  useGate(channelScreen.ChannelScreenGate);
+  const [record, cardMap, pressBack] = useUnit([
     channel.$activeChannel,
     plan.$activePlanCards,
     channelScreen.nav.pressBack,
-    channelScreen.nav.onUnmount,
   ]);
-  useEffect(() => () => unmounted(), [unmounted]);
   const cards = useMemo(() => [...cardMap.values()], [cardMap]);
   const header = useMemo(
     () => (record === null ? null : <ChannelListHeader record={record} />),

@@ -2,10 +2,10 @@ import { useUnit } from 'effector-react';
 import { chat } from 'fsd/entities/chat';
 import { Header } from 'fsd/shared/headers';
 import { t } from 'fsd/shared/i18n';
-import { safeArea } from 'fsd/shared/measurements';
+import { ScreenFrame } from 'fsd/shared/screen-frame';
 import { theme } from 'fsd/shared/theme';
 import { useMemo } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, StyleSheet } from 'react-native';
 
 import { type ChatMemberRow, memberRows } from '../lib/memberRows';
 import { OnlineUserRow } from './OnlineUserRow';
@@ -26,23 +26,10 @@ function renderRow({ item }: ListRenderItemInfo<ChatMemberRow>) {
 
 /** The members of the user's team, those present in the room first. */
 export function ChatMembersScreen() {
-  const [members, online, top, right, bottom, left] = useUnit([
-    chat.$chatMembersBuffer,
-    chat.$membersOnline,
-    safeArea.$top,
-    safeArea.$right,
-    safeArea.$bottom,
-    safeArea.$left,
-  ]);
+  const [members, online] = useUnit([chat.$chatMembersBuffer, chat.$membersOnline]);
   const rows = useMemo(() => memberRows(members, online), [members, online]);
   return (
-    <View
-      testID="screen-ChatMembers"
-      style={[
-        styles.screen,
-        { paddingTop: top, paddingRight: right, paddingBottom: bottom, paddingLeft: left },
-      ]}
-    >
+    <ScreenFrame testID="screen-ChatMembers" style={styles.screen}>
       <Header title={t('chat_members')} shadow />
       <FlatList
         testID="chat-members-list"
@@ -50,7 +37,7 @@ export function ChatMembersScreen() {
         keyExtractor={keyOf}
         renderItem={renderRow}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -1,11 +1,11 @@
-import { useUnit } from 'effector-react';
+import { useGate, useUnit } from 'effector-react';
 import { chat } from 'fsd/entities/chat';
 import { t } from 'fsd/shared/i18n';
-import { safeArea } from 'fsd/shared/measurements';
+import { ScreenFrame } from 'fsd/shared/screen-frame';
 import { pubnub } from 'fsd/shared/services';
 import { theme } from 'fsd/shared/theme';
-import { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { renderCutomBubble, renderDefaultBubble } from './bubbles';
 import { ChatAvatar } from './ChatAvatar';
@@ -24,23 +24,18 @@ const renderInputToolbar = (props: InputToolbarProps) => <ChatInputToolbar {...p
 
 /** The Chat tab: the team room's messages with their link cards, and the bar to write in it. */
 export function ChatScreen() {
-  const [messages, chatUser, isHistoryLoading, fetchHistory, parseUrls, uuid, mounted] = useUnit([
+  useGate(chat.ChatScreenGate);
+  const [messages, chatUser, isHistoryLoading, fetchHistory, parseUrls, uuid] = useUnit([
     chat.$messages,
     chat.$chatUser,
     chat.$isHistoryLoading,
     chat.fetchHistory,
     chat.featureFlags.$chatParseMessagePelluUrls,
     pubnub.$uuid,
-    chat.mounted,
   ]);
-  const [top, left, right] = useUnit([safeArea.$top, safeArea.$left, safeArea.$right]);
   const { bottomOffset } = useBottomOffset();
   const { onLongPress } = useLongPress({ uuid });
   usePushNotificationsControl();
-
-  useEffect(() => {
-    mounted();
-  }, [mounted]);
 
   const renderBubble = useCallback(
     (props: BubbleProps) =>
@@ -50,10 +45,7 @@ export function ChatScreen() {
   const loadEarlier = useCallback(() => fetchHistory(), [fetchHistory]);
 
   return (
-    <View
-      testID="screen-Chat"
-      style={[styles.screen, { paddingTop: top, paddingLeft: left, paddingRight: right }]}
-    >
+    <ScreenFrame testID="screen-Chat" edges="top-and-sides" style={styles.screen}>
       <ChatHeader />
       <ChatList
         messages={messages}
@@ -77,7 +69,7 @@ export function ChatScreen() {
         scrollToBottom
         onLongPress={onLongPress}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -2,6 +2,7 @@
 // fetches nothing itself: the tab set's own refresh brings the approval, and once it grants the
 // home tab a mounted screen takes the user to the tabs.
 import { createEffect, createEvent, createStore, sample } from 'effector';
+import { createGate } from 'effector-react';
 import { $hasTab, grants } from 'fsd/entities/tab-set';
 import { traceFailures } from 'fsd/shared/lib';
 import { navigation } from 'fsd/shared/navigation';
@@ -10,6 +11,13 @@ import { navigation } from 'fsd/shared/navigation';
 const mounted = createEvent({ name: 'deactivatedCompanyApproval.screen.mounted' });
 /** Sent by the screen when it unmounts. */
 const unmounted = createEvent({ name: 'deactivatedCompanyApproval.screen.unmounted' });
+/** Open while a pending-approval screen is mounted; each mounted screen opens and closes it. */
+const PendingApprovalScreenGate = createGate<void>({
+  name: 'deactivatedCompanyApproval.screen.PendingApprovalScreenGate',
+});
+
+sample({ clock: PendingApprovalScreenGate.open, target: mounted });
+sample({ clock: PendingApprovalScreenGate.close, target: unmounted });
 
 // The screen can be mounted twice at once: as its own root route over "Tabs", and as the content
 // of "Tabs" underneath once the tab set marks the request pending. Counting the mounts keeps the
@@ -45,6 +53,6 @@ sample({
 traceFailures('navigateToTabsFx', navigateToTabsFx.failData);
 
 export const deactivatedCompanyApprovalModel = {
-  screen: { $isScreenMounted, mounted, unmounted },
+  screen: { PendingApprovalScreenGate, $isScreenMounted, mounted, unmounted },
   navigateToTabsFx,
 };

@@ -1,10 +1,9 @@
-import { useUnit } from 'effector-react';
+import { useGate, useUnit } from 'effector-react';
 import { user } from 'fsd/entities/user';
 import { IntercomButton } from 'fsd/features/intercom-button';
 import { device } from 'fsd/shared/device';
 import { t } from 'fsd/shared/i18n';
 import { Button, Space } from 'fsd/shared/kit-b';
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { deactivatedCompanyApprovalModel } from '../model/pendingApproval';
@@ -17,7 +16,7 @@ export interface DeactivatedCompanyPendingApprovalScreenProps {
   readonly onLogOutPress?: () => void;
 }
 
-const { mounted, unmounted } = deactivatedCompanyApprovalModel.screen;
+const { PendingApprovalScreenGate } = deactivatedCompanyApprovalModel.screen;
 
 /**
  * Tells a user of a deactivated company that the requested move awaits an administrator's
@@ -28,19 +27,10 @@ export function DeactivatedCompanyPendingApprovalScreen({
   isTablet: givenIsTablet,
   onLogOutPress,
 }: DeactivatedCompanyPendingApprovalScreenProps) {
-  const bound = useUnit({
-    isTablet: device.$isTablet,
-    logOut: user.logOut,
-    mounted,
-    unmounted,
-  });
+  useGate(PendingApprovalScreenGate);
+  const bound = useUnit({ isTablet: device.$isTablet, logOut: user.logOut });
   const isTablet = givenIsTablet ?? bound.isTablet;
   const logOut = onLogOutPress ?? bound.logOut;
-  const { mounted: onMount, unmounted: onUnmount } = bound;
-  useEffect(() => {
-    onMount();
-    return () => onUnmount();
-  }, [onMount, onUnmount]);
 
   return (
     <DeactivatedCompanyLayout

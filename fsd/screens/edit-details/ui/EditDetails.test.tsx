@@ -1,12 +1,13 @@
 /* eslint-disable testing-library/no-node-access -- the line under a field, the text of a toast and the focused field have no role to find them by */
 // eslint-disable-next-line testing-library/no-manual-cleanup -- the runner has no globals, so Testing Library cannot register its own
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { allSettled, createEffect, createEvent } from 'effector';
+import { allSettled, createEvent, fork } from 'effector';
 import { $user } from 'fsd/entities/user';
 import {
   createSdk,
   type CurrentUser,
   type ProfileDetailsInput,
+  updateProfileDetailsFx,
   type UpdateProfileDetailsMutation,
 } from 'fsd/shared/api';
 import { registerVectorIcons } from 'fsd/shared/icons';
@@ -52,10 +53,14 @@ function showForm({
   answer?: (input: ProfileDetailsInput) => Promise<Answer>;
 } = {}) {
   const handler = vi.fn(answer);
-  const updateProfileDetailsFx = createEffect(handler);
-  const view = renderOnDevice(<EditDetails updateProfileDetailsFx={updateProfileDetailsFx} />, {
+  const scope = fork({
     values: [[$user, user]],
+    // The request's own handler takes the session first and the variables last.
+    handlers: [
+      [updateProfileDetailsFx, (...args: unknown[]) => handler(args.at(-1) as ProfileDetailsInput)],
+    ],
   });
+  const view = renderOnDevice(<EditDetails />, { scope });
   const field = (name: string) => screen.getByRole('textbox', { name });
   return {
     ...view,

@@ -1,58 +1,33 @@
-import type { Effect } from 'effector';
-import { useUnit } from 'effector-react';
+import { useGate, useUnit } from 'effector-react';
 import { $user } from 'fsd/entities/user';
-import {
-  type ProfileDetailsInput,
-  updateProfileDetailsFx as sharedUpdateProfileDetailsFx,
-  type UpdateProfileDetailsMutation,
-} from 'fsd/shared/api';
 import { t } from 'fsd/shared/i18n';
 import { Space, Text } from 'fsd/shared/kit-b';
-import { traceError } from 'fsd/shared/lib';
-import { FlashText, saveFailureFlash, useFlashText } from 'fsd/widgets/flash-text';
+import { FlashText } from 'fsd/widgets/flash-text';
 import { KeyboardAwareContainer } from 'fsd/widgets/keyboard-aware-container';
 import { FormHeader, FormTextInput, useSettingsForm } from 'fsd/widgets/settings-form';
 import { useRef, useState } from 'react';
 import type { TextInput as PlatformTextInput } from 'react-native';
 
-import { detailsFormSchema, detailsOf, detailsWereSaved } from '../model/detailsForm';
-
-export interface EditDetailsProps {
-  readonly updateProfileDetailsFx?: Effect<
-    ProfileDetailsInput,
-    UpdateProfileDetailsMutation,
-    unknown
-  >;
-}
+import { detailsFormSchema, detailsOf } from '../model/detailsForm';
+import { editDetailsScreen } from '../model/editDetailsScreen';
 
 /**
  * The user's first and last name, saved from the header. The e-mail is shown and checked but
  * cannot be edited and is never sent.
  */
-export function EditDetails({
-  updateProfileDetailsFx = sharedUpdateProfileDetailsFx,
-}: EditDetailsProps) {
-  const user = useUnit($user);
+export function EditDetails() {
+  useGate(editDetailsScreen.EditDetailsGate);
+  const [user, flash, submitted] = useUnit([
+    $user,
+    editDetailsScreen.$flash,
+    editDetailsScreen.detailsSubmitted,
+  ]);
   // Taken once: a refresh of the user record while the form is open does not overwrite it.
   const [initial] = useState(() => detailsOf(user));
-  const updateProfileDetails = useUnit(updateProfileDetailsFx);
-  const flash = useFlashText();
   const { form, unchanged, onEdit, onLeave } = useSettingsForm(initial, detailsFormSchema);
   const lastNameRef = useRef<PlatformTextInput>(null);
 
-  const save = form.handleSubmit(async ({ firstName, lastName }) => {
-    try {
-      // The names shown elsewhere follow the next user refresh.
-      if (detailsWereSaved(await updateProfileDetails({ firstName, lastName }))) {
-        flash.show({ message: t('saved_changes') });
-        return;
-      }
-    } catch (error) {
-      traceError(error, 'EditDetails.save');
-    }
-    // The form keeps the names, so that the user can save them again.
-    flash.show(saveFailureFlash());
-  });
+  const save = form.handleSubmit(submitted);
 
   return (
     <Space safeArea flex={1} backgroundColor="screenBackground">
@@ -99,7 +74,7 @@ export function EditDetails({
           />
         </Space>
       </KeyboardAwareContainer>
-      <FlashText control={flash} />
+      <FlashText message={flash} />
     </Space>
   );
 }

@@ -4,9 +4,9 @@ import { feed } from 'fsd/entities/feed';
 import { EmojiPickerModal } from 'fsd/features/emoji-reactions';
 import { FeedActivity, type FeedEvent, type ID } from 'fsd/shared/api';
 import { tw } from 'fsd/shared/lib';
-import { safeArea } from 'fsd/shared/measurements';
+import { ScreenFrame } from 'fsd/shared/screen-frame';
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { feedScreenModel } from '../model/feedScreen';
 import { RemoveFeedCommentModal } from './comments/RemoveFeedCommentModal';
@@ -43,13 +43,10 @@ const overlays = (
 
 /** The Feed tab: the header, and the company feed newest first, paging back at its end. */
 export function FeedScreen() {
-  const [events, endReached, listRef, top, left, right] = useUnit([
+  const [events, endReached, listRef] = useUnit([
     feedScreenModel.$shownFeed,
     feed.endReached,
     feed.scrolling.$flashListRef,
-    safeArea.$top,
-    safeArea.$left,
-    safeArea.$right,
   ]);
   const shown = useRef(events);
   useLayoutEffect(() => {
@@ -67,10 +64,7 @@ export function FeedScreen() {
     [listRef],
   );
   return (
-    <View
-      testID="screen-Feed"
-      style={[tw`flex-1 bg-white`, { paddingTop: top, paddingLeft: left, paddingRight: right }]}
-    >
+    <ScreenFrame testID="screen-Feed" edges="top-and-sides" style={tw`bg-white`}>
       <FeedHeader />
       <FeedPlaceContext value={placeOf}>
         <FlashList
@@ -86,6 +80,6 @@ export function FeedScreen() {
         />
       </FeedPlaceContext>
       {overlays}
-    </View>
+    </ScreenFrame>
   );
 }

@@ -7,7 +7,8 @@ import { $userId } from 'fsd/entities/user';
 import { NoCompanyBlock, noCompanyBlock } from 'fsd/features/no-company-block';
 import { t } from 'fsd/shared/i18n';
 import { tw } from 'fsd/shared/lib';
-import { safeArea, tabBar } from 'fsd/shared/measurements';
+import { tabBar } from 'fsd/shared/measurements';
+import { ScreenFrame } from 'fsd/shared/screen-frame';
 import { ChannelCardCarousel } from 'fsd/widgets/channel-card-carousel';
 import { LearningContentSearch } from 'fsd/widgets/learning-content-search';
 import { useContext, useMemo } from 'react';
@@ -27,21 +28,13 @@ export function HomeScreen() {
   // Home is the tab screen that tells the app how high the tab bar is; outside a tab navigator
   // (never in the app) there is no bar.
   tabBar.useBottomTabBarHeightMeasurement(useContext(BottomTabBarHeightContext) ?? 0);
-  const [noCompany, top, left, right] = useUnit([
-    noCompanyBlock.$isVisible,
-    safeArea.$top,
-    safeArea.$left,
-    safeArea.$right,
-  ]);
+  const [noCompany] = useUnit([noCompanyBlock.$isVisible]);
   return (
-    <View
-      testID="screen-Home"
-      style={[tw`flex-1 bg-white`, { paddingTop: top, paddingLeft: left, paddingRight: right }]}
-    >
+    <ScreenFrame testID="screen-Home" edges="top-and-sides" style={tw`bg-white`}>
       {noCompany ? null : <HomeContent />}
       <NoCompanyBlock />
       <WelcomeModal />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -1,6 +1,7 @@
 // The join-team offer: "Accept" moves the user into the invited team on the backend, then the
 // welcome shows while the user record catches up; "No thanks" goes back to the tabs.
 import { attach, createEffect, createEvent, createStore, sample } from 'effector';
+import { createGate } from 'effector-react';
 import {
   changeUserTeamViaInviteFx,
   invitationFailure,
@@ -21,6 +22,10 @@ export class ChangeTeamAnswerError extends Error {
 }
 
 const unmount = createEvent({ name: 'joinTeamScreen.unmount' });
+/** Open while the join-team screen is mounted. */
+const JoinTeamScreenGate = createGate<void>({ name: 'joinTeamScreen.JoinTeamScreenGate' });
+
+sample({ clock: JoinTeamScreenGate.close, target: unmount });
 
 /** Whether the backend moved the user into the invited team. */
 const acceptJoinFx = attach({
@@ -79,6 +84,7 @@ traceFailures('joinTeamScreen.navigateToTabsFx', navigateToTabsFx.failData);
 export const joinTeamScreen = {
   acceptJoin: { acceptJoinFx },
   acceptLoading: { $isLoading },
+  JoinTeamScreenGate,
   unmount,
   navigateToTabsFx,
   navigateToTeamMemberWelcomeFx,

@@ -1,9 +1,8 @@
-import { useUnit } from 'effector-react';
+import { useGate, useUnit } from 'effector-react';
 import { joinTeamWithInviteLink } from 'fsd/features/join-team';
 import { t } from 'fsd/shared/i18n';
 import { Button, ComposedText, Space, Text } from 'fsd/shared/kit-b';
-import { MAX_WIDTH_TABLET } from 'fsd/shared/lib';
-import { useEffect, useRef } from 'react';
+import { tw } from 'fsd/shared/lib';
 import { View } from 'react-native';
 
 import { joinTeamScreen } from '../model/joinTeamScreen';
@@ -14,7 +13,6 @@ export interface JoinTeamScreenViewProps {
   readonly onAcceptPress: () => void;
   readonly onRejectPress: () => void;
   readonly teamName: string;
-  readonly unmount: () => void;
 }
 
 /** The offer of the team an invitation link names, and what joining it unlocks. */
@@ -23,19 +21,10 @@ export function JoinTeamScreenView({
   onAcceptPress,
   onRejectPress,
   teamName,
-  unmount,
 }: JoinTeamScreenViewProps) {
-  const unmountRef = useRef(unmount);
-  useEffect(() => {
-    unmountRef.current = unmount;
-  }, [unmount]);
-  useEffect(() => () => unmountRef.current(), []);
-
   return (
     <Space safeArea flex={1} backgroundColor="screenBackground" testID="screen-JoinTeam">
-      <View
-        style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 }}
-      >
+      <View style={tw`flex-1 items-center justify-center px-24`}>
         <Text type="h1" textAlign="center" role="heading" testID="join-team-heading">
           {`${t('join_team')} ${teamName}`}
         </Text>
@@ -61,15 +50,7 @@ export function JoinTeamScreenView({
           />
         </Space>
       </View>
-      <View
-        style={{
-          width: '100%',
-          maxWidth: MAX_WIDTH_TABLET,
-          alignSelf: 'center',
-          paddingHorizontal: 24,
-          paddingBottom: 24,
-        }}
-      >
+      <View style={tw`w-full max-w-tablet self-center px-24 pb-24`}>
         <Button
           testID="join-team-accept"
           label={t('accept')}
@@ -77,7 +58,7 @@ export function JoinTeamScreenView({
           isLoading={isLoading}
           onPress={onAcceptPress}
         />
-        <View style={{ marginTop: 12 }}>
+        <View style={tw`mt-12`}>
           <Button
             testID="join-team-no-thanks"
             type="ghost-border"
@@ -92,12 +73,12 @@ export function JoinTeamScreenView({
 
 /** The join-team screen bound to its model; a property given by the parent wins. */
 export function JoinTeamScreen(props: Partial<JoinTeamScreenViewProps>) {
+  useGate(joinTeamScreen.JoinTeamScreenGate);
   const bound = useUnit({
     isLoading: joinTeamScreen.acceptLoading.$isLoading,
     onAcceptPress: joinTeamScreen.acceptJoin.acceptJoinFx,
     onRejectPress: joinTeamScreen.navigateToTabsFx,
     teamName: joinTeamWithInviteLink.$teamName,
-    unmount: joinTeamScreen.unmount,
   });
   return (
     <JoinTeamScreenView

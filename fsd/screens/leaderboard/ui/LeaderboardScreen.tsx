@@ -6,7 +6,8 @@ import {
 } from 'fsd/entities/leaderboard';
 import { TabsShadow } from 'fsd/shared/kit-a';
 import { tw } from 'fsd/shared/lib';
-import { safeArea, window } from 'fsd/shared/measurements';
+import { window } from 'fsd/shared/measurements';
+import { ScreenFrame } from 'fsd/shared/screen-frame';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, type LayoutChangeEvent, type ListRenderItemInfo, View } from 'react-native';
 
@@ -66,12 +67,9 @@ interface ScrollToIndexFailure {
  * and a row for everybody from the fourth place on.
  */
 function LeaderboardsScreen() {
-  const [top4PlusUsers, setRef, top, left, right] = useUnit([
+  const [top4PlusUsers, setRef] = useUnit([
     leaderboardScreenModel.$top4PlusUsers,
     leaderboardScreenModel.setRef,
-    safeArea.$top,
-    safeArea.$left,
-    safeArea.$right,
   ]);
   const list = useRef<FlatList<LeaderboardListItem>>(null);
   const headerHeight = useRef(0);
@@ -119,10 +117,7 @@ function LeaderboardsScreen() {
   );
 
   return (
-    <View
-      testID="screen-Leaderboard"
-      style={[tw`flex-1 bg-white`, { paddingTop: top, paddingLeft: left, paddingRight: right }]}
-    >
+    <ScreenFrame testID="screen-Leaderboard" edges="top-and-sides" style={tw`bg-white`}>
       <LeaderboardHeader />
       <FlatList
         ref={list}
@@ -139,7 +134,7 @@ function LeaderboardsScreen() {
         style={tw`flex-1 bg-stone-75`}
         contentContainerStyle={tw`grow bg-stone-75`}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 

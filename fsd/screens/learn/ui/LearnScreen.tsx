@@ -2,7 +2,7 @@ import { useUnit } from 'effector-react';
 import { t } from 'fsd/shared/i18n';
 import { PressableOpacity } from 'fsd/shared/kit-a';
 import { tw } from 'fsd/shared/lib';
-import { safeArea } from 'fsd/shared/measurements';
+import { ScreenFrame } from 'fsd/shared/screen-frame';
 import { theme } from 'fsd/shared/theme';
 import { Text, View } from 'react-native';
 
@@ -11,19 +11,11 @@ import { ChannelFeed } from './ChannelFeed';
 
 /** The Learn tab: "Your channels" over the grid of all the user's channels. */
 export function LearnScreen() {
-  const [scrollToTop, top, left, right] = useUnit([
-    learnScreen.scrollToTop,
-    safeArea.$top,
-    safeArea.$left,
-    safeArea.$right,
-  ]);
+  const [scrollToTop] = useUnit([learnScreen.scrollToTop]);
   const title = t('your_channels');
   return (
     // The tab bar sits below, so the bottom inset is not this screen's.
-    <View
-      testID="screen-Learn"
-      style={[tw`flex-1 bg-white`, { paddingTop: top, paddingLeft: left, paddingRight: right }]}
-    >
+    <ScreenFrame testID="screen-Learn" edges="top-and-sides" style={tw`bg-white`}>
       <View style={tw`screen-header-container`}>
         <PressableOpacity
           aria-label={title}
@@ -39,6 +31,6 @@ export function LearnScreen() {
       <View style={tw`flex-1`}>
         <ChannelFeed />
       </View>
-    </View>
+    </ScreenFrame>
   );
 }

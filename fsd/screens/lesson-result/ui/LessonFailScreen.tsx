@@ -3,8 +3,9 @@ import { $rightAnswersPercentage } from 'fsd/entities/question-score';
 import type { LessonRecord } from 'fsd/shared/api';
 import { t } from 'fsd/shared/i18n';
 import { Button, Space, Text } from 'fsd/shared/kit-b';
-import { safeArea, window } from 'fsd/shared/measurements';
+import { window } from 'fsd/shared/measurements';
 import type { RootStackParamList } from 'fsd/shared/navigation';
+import { ScreenFrame } from 'fsd/shared/screen-frame';
 import { theme } from 'fsd/shared/theme';
 import { useViewSize } from 'fsd/shared/utils';
 import { ShadowBox } from 'fsd/widgets/lesson-navigator-bar';
@@ -54,26 +55,13 @@ export function LessonFailScreenView({
   onContinueLaterPress,
   route,
 }: LessonFailScreenViewProps) {
-  const [top, right, bottom, left] = useUnit([
-    safeArea.$top,
-    safeArea.$right,
-    safeArea.$bottom,
-    safeArea.$left,
-  ]);
   const bar = useViewSize();
   const lesson = route?.params?.lesson;
   const drawingHeight = Math.min(width * 0.69, height * 0.55);
   return (
-    <View
+    <ScreenFrame
       testID="screen-LessonFail"
-      style={{
-        flex: 1,
-        backgroundColor: theme.colors.screenBackground,
-        paddingTop: top,
-        paddingRight: right,
-        paddingBottom: bottom,
-        paddingLeft: left,
-      }}
+      style={{ backgroundColor: theme.colors.screenBackground }}
     >
       {/* The insets' inner box, so that the floating bar keeps clear of them too. */}
       <View style={{ flex: 1 }}>
@@ -135,7 +123,7 @@ export function LessonFailScreenView({
           </Space>
         </View>
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 

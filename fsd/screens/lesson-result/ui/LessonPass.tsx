@@ -4,8 +4,9 @@ import { t } from 'fsd/shared/i18n';
 import { icons } from 'fsd/shared/icons';
 import { Space, Text } from 'fsd/shared/kit-b';
 import { LevelStanding } from 'fsd/shared/level-display';
-import { safeArea, window } from 'fsd/shared/measurements';
+import { window } from 'fsd/shared/measurements';
 import type { RootStackParamList } from 'fsd/shared/navigation';
+import { ScreenFrame } from 'fsd/shared/screen-frame';
 import { theme } from 'fsd/shared/theme';
 import { useLevels, useViewSize } from 'fsd/shared/utils';
 import { LessonPassNavigator } from 'fsd/widgets/lesson-navigator-bar';
@@ -32,27 +33,14 @@ export interface LessonPassViewProps {
  * therefore always shows the points, never a level reached.
  */
 export function LessonPassView({ width, experience, onContinuePress, route }: LessonPassViewProps) {
-  const [top, right, bottom, left] = useUnit([
-    safeArea.$top,
-    safeArea.$right,
-    safeArea.$bottom,
-    safeArea.$left,
-  ]);
   const bar = useViewSize();
   const lesson = route?.params?.lesson;
   useGate(lessonPassModel.LessonPassGate, { lesson });
   const { level, newLevel } = useLevels(experience);
   return (
-    <View
+    <ScreenFrame
       testID="screen-LessonPass"
-      style={{
-        flex: 1,
-        backgroundColor: theme.colors.screenBackground,
-        paddingTop: top,
-        paddingRight: right,
-        paddingBottom: bottom,
-        paddingLeft: left,
-      }}
+      style={{ backgroundColor: theme.colors.screenBackground }}
     >
       <View style={{ flex: 1 }}>
         <Space flex={12} px="medium" alignItems="center" justifyContent="center">
@@ -84,7 +72,7 @@ export function LessonPassView({ width, experience, onContinuePress, route }: Le
           }}
         />
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -6,7 +6,7 @@ import { lessonScreen } from 'fsd/features/lesson-navigation';
 import type { LessonRecord } from 'fsd/shared/api';
 import { safeArea, window } from 'fsd/shared/measurements';
 import { theme } from 'fsd/shared/theme';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { LessonContent } from './LessonContent';
@@ -59,20 +59,30 @@ function LessonPlayer({ lesson }: { lesson: LessonRecord }) {
   );
 }
 
+// Rendered after the player, so that the player's own gate closes before the screen's gate clears
+// the active lesson.
+function LessonScreenGateHolder() {
+  useGate(lessonScreen.LessonScreenGate);
+  return null;
+}
+
 /**
  * The route "Lesson": it plays the active lesson and shows nothing without one. Its unmount
  * clears the active lesson.
  */
 export function LessonScreen() {
-  const { activeLesson, unmounted } = useUnit({
-    activeLesson: catalogue.$activeLesson,
-    unmounted: lessonScreen.nav.onUnmount,
-  });
-  useEffect(() => () => unmounted(), [unmounted]);
-  if (!activeLesson) {
-    return (
-      <View testID={screenID} style={{ flex: 1, backgroundColor: theme.colors.screenBackground }} />
-    );
-  }
-  return <LessonPlayer lesson={activeLesson} />;
+  const activeLesson = useUnit(catalogue.$activeLesson);
+  return (
+    <>
+      {activeLesson ? (
+        <LessonPlayer lesson={activeLesson} />
+      ) : (
+        <View
+          testID={screenID}
+          style={{ flex: 1, backgroundColor: theme.colors.screenBackground }}
+        />
+      )}
+      <LessonScreenGateHolder />
+    </>
+  );
 }

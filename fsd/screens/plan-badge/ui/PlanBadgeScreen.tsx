@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useUnit } from 'effector-react';
+import { useGate, useUnit } from 'effector-react';
 import { PlanFeedItem } from 'fsd/entities/learning-row-cards';
 import type { PlanCardRecord } from 'fsd/entities/plan';
 import { planBadge, planBadgeScreen } from 'fsd/features/catalogue-navigation';
@@ -7,7 +7,7 @@ import { TitledScreen } from 'fsd/shared/headers';
 import { t } from 'fsd/shared/i18n';
 import { tw } from 'fsd/shared/lib';
 import { navigation } from 'fsd/shared/navigation';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Text } from 'react-native';
 
 import { PlanBadgeListHeader } from './PlanBadgeListHeader';
@@ -46,12 +46,8 @@ const goBack = () => navigation.goBack();
 
 /** The root route "PlanBadge": a plan badge's picture and name over the plans it requires. */
 export function PlanBadgeScreen({ onBackPress = goBack, requiredPlanCards }: PlanBadgeScreenProps) {
-  const [badge, boundCards, unmounted] = useUnit([
-    planBadge.$activeBadge,
-    planBadgeScreen.$requiredPlanCards,
-    planBadgeScreen.onUnmount,
-  ]);
-  useEffect(() => () => unmounted(), [unmounted]);
+  useGate(planBadgeScreen.PlanBadgeScreenGate);
+  const [badge, boundCards] = useUnit([planBadge.$activeBadge, planBadgeScreen.$requiredPlanCards]);
   const cards = requiredPlanCards ?? boundCards;
   const items = useMemo<BadgeScreenItem[]>(
     () => (cards.length === 0 ? [] : [REQUIRED_PLANS, ...cards]),

@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useUnit } from 'effector-react';
+import { useGate, useUnit } from 'effector-react';
 import { LessonFeedItem } from 'fsd/entities/learning-row-cards';
 import { lesson, type LessonCardRecord } from 'fsd/entities/lesson';
 import { plan } from 'fsd/entities/plan';
@@ -10,7 +10,7 @@ import { t } from 'fsd/shared/i18n';
 import { tw } from 'fsd/shared/lib';
 import { window } from 'fsd/shared/measurements';
 import { theme } from 'fsd/shared/theme';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BadgeList } from './BadgeList';
@@ -47,13 +47,12 @@ function PlanListHeader({ record }: { readonly record: PlanRecord }) {
 
 /** The root route "Plan": the active plan's cover and badges over its numbered lessons. */
 export function PlanScreen() {
-  const [record, cardMap, pressBack, unmounted] = useUnit([
+  useGate(planScreen.PlanScreenGate);
+  const [record, cardMap, pressBack] = useUnit([
     plan.$activePlan,
     lesson.$activeLessonCards,
     planScreen.nav.pressBack,
-    planScreen.nav.onUnmount,
   ]);
-  useEffect(() => () => unmounted(), [unmounted]);
   const cards = useMemo(() => [...cardMap.values()], [cardMap]);
   const header = useMemo(
     () => (record === null ? null : <PlanListHeader record={record} />),

@@ -11,6 +11,7 @@ import {
   sample,
   type Store,
 } from 'effector';
+import { createGate } from 'effector-react';
 import { lesson, type LessonCardRecord, lessonPathOf } from 'fsd/entities/lesson';
 import { plan, type PlanCardRecord, planPathOf } from 'fsd/entities/plan';
 import { withBadgeGroup } from 'fsd/entities/profile-badges-tab';
@@ -76,6 +77,11 @@ export function createProfileBadgesScreenModel(sizes: BadgesScreenSizes) {
   const changedTab = createEvent<TabKey>({ name: 'profileBadgesScreen.changedTab' });
   /** The badges screen unmounted. */
   const onUnmount = createEvent({ name: 'profileBadgesScreen.onUnmount' });
+  /** Open while the badges screen is mounted. */
+  const ProfileBadgesScreenGate = createGate<void>({
+    name: 'profileBadgesScreen.ProfileBadgesScreenGate',
+  });
+  sample({ clock: ProfileBadgesScreenGate.close, target: onUnmount });
   /** The sheet reports its new snap index: −1 closed, 0 the collapsed point, 1 the open point. */
   const onChange = createEvent<number>({ name: 'profileBadgesScreen.bottomSheet.onChange' });
 
@@ -310,6 +316,7 @@ export function createProfileBadgesScreenModel(sizes: BadgesScreenSizes) {
     $badgeDetailsHeight,
     $earnedBadgeDetailsHeight,
     setEarnedBadgeDetailsHeight,
+    ProfileBadgesScreenGate,
     onUnmount,
     bottomSheet: {
       $ref,

@@ -1,14 +1,13 @@
-import { useUnit } from 'effector-react';
+import { useGate, useUnit } from 'effector-react';
 import { BadgeGroup, userBadgesEntityModel } from 'fsd/entities/user-badges';
 import { TitleBackHeader } from 'fsd/shared/headers';
 import { t } from 'fsd/shared/i18n';
 import { UnderlinedTabs } from 'fsd/shared/kit-a';
 import { tw } from 'fsd/shared/lib';
-import { safeArea } from 'fsd/shared/measurements';
 import { navigation } from 'fsd/shared/navigation';
 import { dropShadowStyle } from 'fsd/shared/primitives';
+import { ScreenFrame } from 'fsd/shared/screen-frame';
 import { theme } from 'fsd/shared/theme';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { profileBadgesScreenModel, Tab, type TabKey } from '../model/profileBadgesScreen';
@@ -40,18 +39,12 @@ function BadgesTabs() {
 
 /** The root route "ProfileBadgesScreen": the user's awards and the badges still to earn. */
 export function ProfileBadgesScreen() {
-  const [hasAvailableBadges, onUnmount, top, left, right] = useUnit([
-    userBadgesEntityModel.$hasAvailableBadges,
-    profileBadgesScreenModel.onUnmount,
-    safeArea.$top,
-    safeArea.$left,
-    safeArea.$right,
-  ]);
-  useEffect(() => () => onUnmount(), [onUnmount]);
+  useGate(profileBadgesScreenModel.ProfileBadgesScreenGate);
+  const hasAvailableBadges = useUnit(userBadgesEntityModel.$hasAvailableBadges);
   return (
     <View testID="screen-ProfileBadgesScreen" style={tw`flex-1 bg-white`}>
       {/* No inset at the bottom: the grids run to the screen's lower edge. */}
-      <View style={[tw`flex-1`, { paddingTop: top, paddingLeft: left, paddingRight: right }]}>
+      <ScreenFrame edges="top-and-sides">
         {hasAvailableBadges ? (
           <>
             <BadgesHeader />
@@ -64,7 +57,7 @@ export function ProfileBadgesScreen() {
         )}
         <EarnedBadges />
         <AvailableBages />
-      </View>
+      </ScreenFrame>
       <BottomSheetBadgeDetailsContainer />
     </View>
   );

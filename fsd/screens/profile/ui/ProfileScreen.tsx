@@ -20,8 +20,9 @@ import { UserStats } from 'fsd/features/user-stats';
 import { BackButton, CornerButtonContainer, HeaderContainer } from 'fsd/shared/headers';
 import { t } from 'fsd/shared/i18n';
 import { HEADER_HEIGHT } from 'fsd/shared/lib';
-import { safeArea, window } from 'fsd/shared/measurements';
+import { window } from 'fsd/shared/measurements';
 import { navigation } from 'fsd/shared/navigation';
+import { ScreenFrame } from 'fsd/shared/screen-frame';
 import { theme } from 'fsd/shared/theme';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -63,36 +64,19 @@ function ProfileHeader() {
  * the stats, badges and invitation cards. Everything comes from the user's record as it stands.
  */
 export function ProfileScreen() {
-  const [
-    userId,
-    firstName,
-    lastName,
-    fullName,
-    teamName,
-    companyName,
-    experience,
-    profilePhoto,
-    top,
-    right,
-    left,
-  ] = useUnit([
-    $userId,
-    $firstName,
-    $lastName,
-    $fullName,
-    $userTeamName,
-    $userCompanyName,
-    $experience,
-    $profilePhoto,
-    safeArea.$top,
-    safeArea.$right,
-    safeArea.$left,
-  ]);
+  const [userId, firstName, lastName, fullName, teamName, companyName, experience, profilePhoto] =
+    useUnit([
+      $userId,
+      $firstName,
+      $lastName,
+      $fullName,
+      $userTeamName,
+      $userCompanyName,
+      $experience,
+      $profilePhoto,
+    ]);
   return (
-    <View
-      testID="screen-Profile"
-      style={[styles.screen, { paddingTop: top, paddingRight: right, paddingLeft: left }]}
-    >
+    <ScreenFrame testID="screen-Profile" edges="top-and-sides" style={styles.screen}>
       <ProfileHeader />
       <View style={styles.body}>
         <ScrollView
@@ -120,7 +104,7 @@ export function ProfileScreen() {
       <BadgeAwardInfoModal />
       <BadgeInfoModal />
       <ShareNoticeFlash />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -1,9 +1,16 @@
 import { createEffect, createEvent, sample } from 'effector';
+import { createGate } from 'effector-react';
 import { qrCodeScannerModel, scanQRCodeFx } from 'fsd/features/qr-code-scanner';
 import { traceFailures } from 'fsd/shared/lib';
 import { $lastRouteName, navigation } from 'fsd/shared/navigation';
 
 const unmounted = createEvent({ name: 'qrCodeScannerScreenModel.unmounted' });
+/** Open while the scanner screen is mounted. */
+const QRCodeScannerScreenGate = createGate<void>({
+  name: 'qrCodeScannerScreenModel.QRCodeScannerScreenGate',
+});
+
+sample({ clock: QRCodeScannerScreenGate.close, target: unmounted });
 
 const goBackFx = createEffect({
   name: 'qrCodeScannerScreenModel.goBackFx',
@@ -24,4 +31,4 @@ sample({
 // Once the screen is gone its next opening takes codes again, whatever state it was left in.
 sample({ clock: unmounted, fn: () => true, target: qrCodeScannerModel.$isScanningAvailable });
 
-export const qrCodeScannerScreenModel = { unmounted, goBackFx };
+export const qrCodeScannerScreenModel = { QRCodeScannerScreenGate, unmounted, goBackFx };

@@ -1,11 +1,10 @@
-import { useUnit } from 'effector-react';
+import { useGate } from 'effector-react';
 import { t } from 'fsd/shared/i18n';
 import { BackButton } from 'fsd/shared/kit-a';
 import { Space } from 'fsd/shared/kit-b';
 import { HEADER_HEIGHT, tw } from 'fsd/shared/lib';
 import { dimensions } from 'fsd/shared/measurements';
 import { navigation } from 'fsd/shared/navigation';
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { qrCodeScannerScreenModel } from '../model/qrCodeScannerScreen';
@@ -15,16 +14,13 @@ export interface QRCodeScannerScreenViewProps {
   /** The widest the title may be: the portrait screen less the two corners of the header. */
   readonly maxHeaderWidth: number;
   readonly onBackButtonPress: () => void;
-  readonly unmounted: () => void;
 }
 
 /** The scanner: a header with its back control over the camera. */
 export function QRCodeScannerScreenView({
   maxHeaderWidth,
   onBackButtonPress,
-  unmounted,
 }: QRCodeScannerScreenViewProps) {
-  useEffect(() => unmounted, [unmounted]);
   return (
     <Space testID="screen-QRCodeScannerScreen" safeArea flex={1} backgroundColor="screenBackground">
       <View style={styles.header}>
@@ -49,12 +45,11 @@ const goBack = () => navigation.goBack();
 
 /** The root route "QRCodeScannerScreen"; its properties win over the bound ones. */
 export function QRCodeScannerScreen(props: Partial<QRCodeScannerScreenViewProps>) {
-  const unmounted = useUnit(qrCodeScannerScreenModel.unmounted);
+  useGate(qrCodeScannerScreenModel.QRCodeScannerScreenGate);
   return (
     <QRCodeScannerScreenView
       maxHeaderWidth={dimensions.screen.staticWidth - 2 * HEADER_HEIGHT}
       onBackButtonPress={goBack}
-      unmounted={unmounted}
       {...props}
     />
   );

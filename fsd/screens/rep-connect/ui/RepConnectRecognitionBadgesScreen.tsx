@@ -1,9 +1,8 @@
-import { useUnit } from 'effector-react';
+import { useGate, useUnit } from 'effector-react';
 import { TitledScreen } from 'fsd/shared/headers';
 import { t } from 'fsd/shared/i18n';
 import { UnderlinedTabs } from 'fsd/shared/kit-a';
 import { navigation } from 'fsd/shared/navigation';
-import { useEffect } from 'react';
 
 import { RecognitionBadgesScreenTab } from '../model/recognition-badges/constants';
 import { recognitionBadgesScreenModel as model } from '../model/recognition-badges/recognitionBadgesScreen';
@@ -27,16 +26,8 @@ const tabs = [RecognitionBadgesScreenTab.Badges, RecognitionBadgesScreenTab.Awar
  * wizard that awards one to picked people or by a QR code.
  */
 export function RepConnectRecognitionBadgesScreen() {
-  const [activeTab, changeTab, mounted, unmounted] = useUnit([
-    model.tabs.$activeTab,
-    model.tabs.changeTab,
-    model.screen.mounted,
-    model.screen.unmounted,
-  ]);
-  useEffect(() => {
-    mounted();
-    return () => unmounted();
-  }, [mounted, unmounted]);
+  useGate(model.screen.RecognitionBadgesScreenGate);
+  const [activeTab, changeTab] = useUnit([model.tabs.$activeTab, model.tabs.changeTab]);
   return (
     <TitledScreen
       testID="screen-RepConnectRecognitionBadgesScreen"

@@ -2,8 +2,7 @@ import { useUnit } from 'effector-react';
 import { t } from 'fsd/shared/i18n';
 import { UnderlinedTabs } from 'fsd/shared/kit-a';
 import { tw } from 'fsd/shared/lib';
-import { safeArea } from 'fsd/shared/measurements';
-import { View } from 'react-native';
+import { ScreenFrame } from 'fsd/shared/screen-frame';
 
 import { locationScreenModel, VisitsTab } from '../model/locationScreen';
 import { RepConnectScreenHeader } from './RepConnectScreenHeader';
@@ -29,20 +28,12 @@ function VisitsTabs() {
 
 /** The tab "RepConnect": the brand rep's chosen store and share links. */
 export function RepConnectScreen() {
-  const [tab, top, left, right] = useUnit([
-    locationScreenModel.tabs.$tab,
-    safeArea.$top,
-    safeArea.$left,
-    safeArea.$right,
-  ]);
+  const [tab] = useUnit([locationScreenModel.tabs.$tab]);
   return (
-    <View
-      testID="screen-RepConnect"
-      style={[tw`flex-1 bg-white`, { paddingTop: top, paddingLeft: left, paddingRight: right }]}
-    >
+    <ScreenFrame testID="screen-RepConnect" edges="top-and-sides" style={tw`bg-white`}>
       <RepConnectScreenHeader />
       <VisitsTabs />
       {tab === VisitsTab.Store ? <RepConnectStoreTab /> : <RepConnectSharelinksTab />}
-    </View>
+    </ScreenFrame>
   );
 }

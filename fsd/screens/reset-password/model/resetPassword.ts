@@ -1,4 +1,5 @@
-import { createEffect, createEvent, createStore } from 'effector';
+import { createEffect, createEvent, createStore, sample } from 'effector';
+import { createGate } from 'effector-react';
 import { PELLU_WEB_HOST } from 'fsd/shared/config';
 import { t } from 'fsd/shared/i18n';
 import { traceFailures } from 'fsd/shared/lib';
@@ -14,6 +15,10 @@ export const RESET_PASSWORD_URL = `${PELLU_WEB_HOST}${RESET_PASSWORD_PATH}`;
 
 /** The reset screen has unmounted. */
 const unmount = createEvent({ name: 'unmount' });
+/** Open while the reset screen is mounted. */
+const ResetPasswordGate = createGate<void>({ name: 'resetPassword.ResetPasswordGate' });
+
+sample({ clock: ResetPasswordGate.close, target: unmount });
 
 /**
  * Asks the service to send a reset e-mail to the address. Any answer resolves; only a missing
@@ -69,6 +74,7 @@ traceFailures('resetPasswordFx', resetPasswordFx.failData);
 /** The reset screen's request and its loading flag. */
 export const resetPassword = {
   $isLoading,
+  ResetPasswordGate,
   unmount,
   resetPasswordFx,
   requestPasswordResetFx,

@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useUnit } from 'effector-react';
+import { useGate, useUnit } from 'effector-react';
 import { device } from 'fsd/shared/device';
 import { LogoHeader } from 'fsd/shared/headers';
 import { t } from 'fsd/shared/i18n';
@@ -8,7 +8,7 @@ import { MAX_WIDTH_TABLET } from 'fsd/shared/lib';
 import type { ResetPasswordParams } from 'fsd/shared/navigation';
 import { theme } from 'fsd/shared/theme';
 import { useViewSize } from 'fsd/shared/utils';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useController, useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
@@ -20,7 +20,6 @@ import { SignInContainer } from './SignInContainer';
 export interface ResetPasswordViewProps {
   readonly isLoading: boolean;
   readonly onSubmit: (submission: ResetPasswordSubmission) => Promise<void>;
-  readonly unmount: () => void;
   /** The root route: what the screen is for and the address to start with. */
   readonly route?: { readonly params?: ResetPasswordParams };
 }
@@ -29,7 +28,7 @@ export interface ResetPasswordViewProps {
 const emailResolver = yupResolver(resetPasswordFormSchema, undefined, { raw: true });
 
 /** Asks the service for an e-mail that resets the password, or creates a first one. */
-export function ResetPasswordView({ isLoading, onSubmit, unmount, route }: ResetPasswordViewProps) {
+export function ResetPasswordView({ isLoading, onSubmit, route }: ResetPasswordViewProps) {
   const params: ResetPasswordParams = route?.params ?? { resetType: 'reset' };
   const texts = resetTexts(params.resetType);
   // Filled once, when the screen mounts.
@@ -43,12 +42,6 @@ export function ResetPasswordView({ isLoading, onSubmit, unmount, route }: Reset
   const { field, fieldState } = useController({ control: form.control, name: 'email' });
   const column = useViewSize();
   const buttonRef = useRef<View>(null);
-
-  const unmountRef = useRef(unmount);
-  useEffect(() => {
-    unmountRef.current = unmount;
-  }, [unmount]);
-  useEffect(() => () => unmountRef.current(), []);
 
   const submit = form.handleSubmit((values) =>
     // The model traces the failure and shows it on the field.
@@ -114,10 +107,10 @@ export function ResetPasswordView({ isLoading, onSubmit, unmount, route }: Reset
 
 /** The reset screen bound to its model; a property given by the parent wins. */
 export function ResetPassword(props: Partial<ResetPasswordViewProps>) {
+  useGate(resetPassword.ResetPasswordGate);
   const bound = useUnit({
     isLoading: resetPassword.$isLoading,
     onSubmit: resetPassword.resetPasswordFx,
-    unmount: resetPassword.unmount,
   });
   return <ResetPasswordView {...bound} {...props} />;
 }

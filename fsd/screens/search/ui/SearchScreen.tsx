@@ -1,4 +1,4 @@
-import { useUnit } from 'effector-react';
+import { useGate, useUnit } from 'effector-react';
 import { learningContentSearch } from 'fsd/features/learning-content-search';
 import { TitledScreen } from 'fsd/shared/headers';
 import { t } from 'fsd/shared/i18n';
@@ -9,7 +9,6 @@ import {
   LearningContentSearchResetInputBtn,
   ResetFiltersBtn,
 } from 'fsd/widgets/learning-content-search';
-import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { SearchResult } from './SearchResult';
@@ -26,8 +25,8 @@ const { nav } = learningContentSearch;
  * it clears the text and the chips; the tab stays for the next visit.
  */
 export function SearchScreen({ onBackPress }: SearchScreenProps) {
-  const [exit, unmounted] = useUnit([nav.exitSearchScreenFx, nav.onSearchScreenUnmount]);
-  useEffect(() => () => unmounted(), [unmounted]);
+  useGate(nav.SearchScreenGate);
+  const exit = useUnit(nav.exitSearchScreenFx);
   return (
     <TitledScreen
       testID="screen-Search"

@@ -1,4 +1,4 @@
-import { useUnit } from 'effector-react';
+import { useGate, useUnit } from 'effector-react';
 import { user } from 'fsd/entities/user';
 import { Header } from 'fsd/shared/headers';
 import { t } from 'fsd/shared/i18n';
@@ -6,7 +6,6 @@ import { VectorIcon } from 'fsd/shared/icons';
 import { Button, PressableOpacity, Separator, Space, Text } from 'fsd/shared/kit-b';
 import { navigation } from 'fsd/shared/navigation';
 import { theme } from 'fsd/shared/theme';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type SettingsRow, settingsRowGroups } from '../config/rows';
@@ -42,10 +41,9 @@ function SettingsRowView({ title, icon, route }: SettingsRow) {
 
 /** The hub of the account settings: the sub-screens, the app's version and connection, sign-out. */
 export function SettingsScreen({ onLogOutPress }: SettingsScreenProps) {
-  const bound = useUnit({ logOut: user.logOut, mounted: settingsScreen.mounted });
-  const logOut = onLogOutPress ?? bound.logOut;
-  const { mounted } = bound;
-  useEffect(() => mounted(), [mounted]);
+  useGate(settingsScreen.SettingsScreenGate);
+  const boundLogOut = useUnit(user.logOut);
+  const logOut = onLogOutPress ?? boundLogOut;
 
   return (
     <Space testID="screen-Settings" safeArea flex={1} backgroundColor="screenBackground">

@@ -1,4 +1,5 @@
 import { createEffect, createEvent, createStore, sample, scopeBind } from 'effector';
+import { createGate } from 'effector-react';
 import { $signedInWithPassword, getJwt, type SignInHeaders } from 'fsd/entities/sign-in';
 import { FeatureFlag, setJWT } from 'fsd/shared/api';
 import { featureFlagStore } from 'fsd/shared/feature-flags';
@@ -10,6 +11,12 @@ import { failShownOnField, type FormSubmission, type PasswordFormValues } from '
 
 /** The password screen has unmounted. */
 const unmount = createEvent({ name: 'unmount' });
+/** Open while the password step is mounted. */
+const SignInWithPasswordGate = createGate<void>({
+  name: 'signInWithPassword.SignInWithPasswordGate',
+});
+
+sample({ clock: SignInWithPasswordGate.close, target: unmount });
 
 /** Stores the new token and makes the tabs the whole stack. */
 const signInSuccessFx = createEffect<SignInHeaders, void, unknown>({
@@ -61,6 +68,7 @@ traceFailures('signInSuccessFx', signInSuccessFx.failData);
 
 /** The password step of signing in. */
 export const signInWithPassword = {
+  SignInWithPasswordGate,
   unmount,
   featureFlags: {
     $showPasswordCreationButton: featureFlagStore(FeatureFlag.ShowPasswordCreationButton),

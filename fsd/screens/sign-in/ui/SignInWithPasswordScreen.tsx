@@ -1,14 +1,14 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useUnit } from 'effector-react';
+import { useGate, useUnit } from 'effector-react';
 import { device } from 'fsd/shared/device';
 import { CompanyLogoIcon, HeaderContainer } from 'fsd/shared/headers';
 import { t } from 'fsd/shared/i18n';
 import { BackButton, PasswordSecureButton } from 'fsd/shared/kit-a';
 import { Button, KeyboardAwareScrollView, Space } from 'fsd/shared/kit-b';
-import { MAX_WIDTH_TABLET } from 'fsd/shared/lib';
+import { tw } from 'fsd/shared/lib';
 import { navigation } from 'fsd/shared/navigation';
 import { AccountTextField } from 'fsd/widgets/account-form';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useController, useWatch } from 'react-hook-form';
 import { View } from 'react-native';
 
@@ -22,7 +22,6 @@ export interface SignInWithPasswordScreenViewProps {
   readonly onPressBack: () => void;
   readonly onSubmit: (submission: PasswordSubmission) => Promise<void>;
   readonly passwordMaxLength: number;
-  readonly unmount: () => void;
   /** The root route, for the address that the e-mail step found. */
   readonly route?: { readonly params?: { readonly email?: string } };
 }
@@ -36,7 +35,6 @@ export function SignInWithPasswordScreenView({
   onPressBack,
   onSubmit,
   passwordMaxLength,
-  unmount,
   route,
 }: SignInWithPasswordScreenViewProps) {
   const email = route?.params?.email ?? '';
@@ -45,12 +43,6 @@ export function SignInWithPasswordScreenView({
   const password = useWatch({ control: form.control, name: 'password' });
   const [hidden, setHidden] = useState(true);
   const buttonsRef = useRef<View>(null);
-
-  const unmountRef = useRef(unmount);
-  useEffect(() => {
-    unmountRef.current = unmount;
-  }, [unmount]);
-  useEffect(() => () => unmountRef.current(), []);
 
   const submitForm = form.handleSubmit(({ password: typed }) =>
     // The model traces what deserves it and marks the field for what the user must fix.
@@ -71,16 +63,7 @@ export function SignInWithPasswordScreenView({
         scrollTargetRef={buttonsRef}
         {...(device.isTablet ? { bottomOffset: 0 } : {})}
       >
-        <View
-          style={{
-            flexGrow: 1,
-            alignSelf: 'center',
-            alignItems: 'center',
-            justifyContent: 'center',
-            width: '100%',
-            paddingHorizontal: 24,
-          }}
-        >
+        <View style={tw`grow self-center items-center justify-center w-full px-24`}>
           <AccountTextField
             testID="sign-in-password"
             value={field.value}
@@ -108,7 +91,7 @@ export function SignInWithPasswordScreenView({
               <PasswordSecureButton secureTextEntry={hidden} onPress={() => setHidden(!hidden)} />
             }
           />
-          <View ref={buttonsRef} style={{ width: '100%', maxWidth: MAX_WIDTH_TABLET, gap: 8 }}>
+          <View ref={buttonsRef} style={tw`w-full max-w-tablet gap-8`}>
             <Button
               testID="sign-in-login"
               label={t('login')}
@@ -146,11 +129,11 @@ const goBack = () => navigation.goBack();
 
 /** The password step bound to its model; a property given by the parent wins. */
 export function SignInWithPasswordScreen(props: Partial<SignInWithPasswordScreenViewProps>) {
+  useGate(signInWithPassword.SignInWithPasswordGate);
   const bound = useUnit({
     isLoading: signInWithPassword.submit.$isLoading,
     showPasswordCreationButton: signInWithPassword.featureFlags.$showPasswordCreationButton,
     onSubmit: signInWithPassword.submit.getJwtFx,
-    unmount: signInWithPassword.unmount,
   });
   return (
     <SignInWithPasswordScreenView

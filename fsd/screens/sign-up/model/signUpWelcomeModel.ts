@@ -1,6 +1,7 @@
 // The welcome step: the greeting of the joined company, and the sign-in with the credentials
 // that the sign-up form kept for it.
 import { attach, createEffect, createEvent, createStore, sample, scopeBind } from 'effector';
+import { createGate } from 'effector-react';
 import { readInviteModel } from 'fsd/entities/invite';
 import { $signedUpViaInvite, getJwt, type SignInHeaders } from 'fsd/entities/sign-in';
 import { signUpModel } from 'fsd/entities/signup-form';
@@ -12,6 +13,10 @@ import { navigation, navigationRef } from 'fsd/shared/navigation';
 const { $email, $password } = signUpModel.signupForm;
 
 const unmount = createEvent({ name: 'signUpWelcomeModel.unmount' });
+/** Open while the welcome step is mounted. */
+const SignUpWelcomeGate = createGate<void>({ name: 'signUpWelcomeModel.SignUpWelcomeGate' });
+
+sample({ clock: SignUpWelcomeGate.close, target: unmount });
 
 // The service would drop a reset without a word; the user would stay here.
 function resetStackTo(name: 'Tabs' | 'SignIn'): void {
@@ -106,6 +111,7 @@ sample({
 
 /** The welcome step of the sign-up. */
 export const signUpWelcomeModel = {
+  SignUpWelcomeGate,
   unmount,
   signIn: { getJwtFx, $isLoading, signInSuccessFx, signInFailureFx },
   companyInfo: { $companyName, $companyLogoUrl },

@@ -9,6 +9,7 @@ import {
   sample,
   scopeBind,
 } from 'effector';
+import { createGate } from 'effector-react';
 import { signUpModel } from 'fsd/entities/signup-form';
 import {
   $sdk,
@@ -56,6 +57,12 @@ export interface FocusableField {
 }
 
 const unmounted = createEvent({ name: 'signUpWithInviteScreen.screen.unmounted' });
+/** Open while the credentials step is mounted. */
+const SignupCredentialsGate = createGate<void>({
+  name: 'signUpWithInviteScreen.screen.SignupCredentialsGate',
+});
+
+sample({ clock: SignupCredentialsGate.close, target: unmounted });
 
 const validateEmailFx = attach({
   name: 'validateEmailFx',
@@ -207,7 +214,7 @@ traceFailures('navigateToSignInFx', navigateToSignInFx.failData);
 
 /** The credentials step of the sign-up. */
 export const signUpWithInviteScreen = {
-  screen: { unmounted },
+  screen: { SignupCredentialsGate, unmounted },
   validateFormFx,
   validateEmailFx,
   validatePasswordFx,

@@ -1,10 +1,9 @@
-import { useUnit } from 'effector-react';
+import { useGate, useUnit } from 'effector-react';
 import { CompanyLogoIcon, HeaderContainer } from 'fsd/shared/headers';
 import { t } from 'fsd/shared/i18n';
 import { Button, Space, Text } from 'fsd/shared/kit-b';
-import { MAX_WIDTH_TABLET } from 'fsd/shared/lib';
+import { tw } from 'fsd/shared/lib';
 import { SignupWelcomeMessage } from 'fsd/widgets/signup-welcome-message';
-import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { signUpWelcomeModel } from '../model/signUpWelcomeModel';
@@ -16,7 +15,6 @@ export interface SignUpWelcomeScreenViewProps {
   readonly isLoading: boolean;
   readonly onExplorePress: () => void;
   readonly setWelcomeMessageHeight: (height: number) => void;
-  readonly unmount: () => void;
 }
 
 /** The last step of signing up: the greeting, and the way into the app with the new account. */
@@ -26,37 +24,22 @@ export function SignUpWelcomeScreenView({
   isLoading,
   onExplorePress,
   setWelcomeMessageHeight,
-  unmount,
 }: SignUpWelcomeScreenViewProps) {
-  const unmountRef = useRef(unmount);
-  useEffect(() => {
-    unmountRef.current = unmount;
-  }, [unmount]);
-  useEffect(() => () => unmountRef.current(), []);
-
   return (
     <Space safeArea flex={1} backgroundColor="screenBackground" testID="screen-SignUpWelcomeScreen">
       <HeaderContainer>
         <CompanyLogoIcon width={88} height={31} />
       </HeaderContainer>
-      <View
-        style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 }}
-      >
+      <View style={tw`flex-1 items-center justify-center px-24`}>
         <SignupWelcomeMessage
           companyName={companyName}
           companyLogoUrl={companyLogoUrl}
           setHeight={setWelcomeMessageHeight}
         />
-        <Text
-          textAlign="center"
-          color="textBody"
-          mt="big"
-          mb="big"
-          style={{ width: '100%', maxWidth: MAX_WIDTH_TABLET }}
-        >
+        <Text textAlign="center" color="textBody" mt="big" mb="big" style={tw`w-full max-w-tablet`}>
           {t('start_exploring')}
         </Text>
-        <View style={{ width: '100%', maxWidth: MAX_WIDTH_TABLET }}>
+        <View style={tw`w-full max-w-tablet`}>
           <Button
             testID="sign-up-explore"
             label={t('explore')}
@@ -72,13 +55,13 @@ export function SignUpWelcomeScreenView({
 
 /** The welcome step bound to its model; a property given by the parent wins. */
 export function SignUpWelcomeScreen(props: Partial<SignUpWelcomeScreenViewProps>) {
+  useGate(signUpWelcomeModel.SignUpWelcomeGate);
   const bound = useUnit({
     companyName: signUpWelcomeModel.companyInfo.$companyName,
     companyLogoUrl: signUpWelcomeModel.companyInfo.$companyLogoUrl,
     isLoading: signUpWelcomeModel.signIn.$isLoading,
     onExplorePress: signUpWelcomeModel.signIn.getJwtFx,
     setWelcomeMessageHeight: signUpWithInviteScreen.welcomeMessage.setHeight,
-    unmount: signUpWelcomeModel.unmount,
   });
   return <SignUpWelcomeScreenView {...bound} {...props} />;
 }

@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useUnit } from 'effector-react';
+import { useGate, useUnit } from 'effector-react';
 import { readInviteModel } from 'fsd/entities/invite';
 import { CompanyLogoIcon, HeaderContainer } from 'fsd/shared/headers';
 import { t } from 'fsd/shared/i18n';
@@ -9,7 +9,7 @@ import { MAX_WIDTH_TABLET } from 'fsd/shared/lib';
 import { navigation } from 'fsd/shared/navigation';
 import { useViewSize } from 'fsd/shared/utils';
 import { SignupWelcomeMessage } from 'fsd/widgets/signup-welcome-message';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useController, useForm, useWatch } from 'react-hook-form';
 import { Keyboard, View } from 'react-native';
 
@@ -35,7 +35,6 @@ export interface SignupCredentialsInputScreenViewProps {
   readonly onExistingUserSignInPress: (payload: { email: string }) => void;
   readonly setPasswordRef: (ref: FocusableField) => void;
   readonly setWelcomeMessageHeight: (height: number) => void;
-  readonly unmounted: () => void;
 }
 
 const resolver = yupResolver(createValidationSchema());
@@ -67,7 +66,6 @@ export function SignupCredentialsInputScreenView({
   onExistingUserSignInPress,
   setPasswordRef,
   setWelcomeMessageHeight,
-  unmounted,
 }: SignupCredentialsInputScreenViewProps) {
   const form = useForm<CredentialsFormValues>({
     defaultValues: { email: '', password: '' },
@@ -88,12 +86,6 @@ export function SignupCredentialsInputScreenView({
   const focusedField = useRef<View>(null);
   const emailBox = useRef<View>(null);
   const passwordBox = useRef<View>(null);
-
-  const unmountedRef = useRef(unmounted);
-  useEffect(() => {
-    unmountedRef.current = unmounted;
-  }, [unmounted]);
-  useEffect(() => () => unmountedRef.current(), []);
 
   const { setError, clearErrors } = form;
   const submitForm = form.handleSubmit((values) =>
@@ -207,6 +199,7 @@ const goBack = () => navigation.goBack();
 export function SignupCredentialsInputScreen(
   props: Partial<SignupCredentialsInputScreenViewProps>,
 ) {
+  useGate(signUpWithInviteScreen.screen.SignupCredentialsGate);
   const bound = useUnit({
     companyName: readInviteModel.companyInfo.$companyName,
     companyLogoUrl: readInviteModel.companyInfo.$companyLogoUrl,
@@ -218,7 +211,6 @@ export function SignupCredentialsInputScreen(
     onExistingUserSignInPress: signUpWithInviteScreen.existingUser.onSignInButtonPress,
     setPasswordRef: signUpWithInviteScreen.passwordInput.setRef,
     setWelcomeMessageHeight: signUpWithInviteScreen.welcomeMessage.setHeight,
-    unmounted: signUpWithInviteScreen.screen.unmounted,
   });
   return <SignupCredentialsInputScreenView onPressBack={goBack} {...bound} {...props} />;
 }

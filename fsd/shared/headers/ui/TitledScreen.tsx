@@ -1,8 +1,6 @@
-import { useUnit } from 'effector-react';
 import { tw } from 'fsd/shared/lib';
-import { safeArea } from 'fsd/shared/measurements';
+import { ScreenFrame } from 'fsd/shared/screen-frame';
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
 
 import { TitleBackHeader } from './TitleBackHeader';
 
@@ -20,14 +18,10 @@ export interface TitledScreenProps {
  * control and the title. Its content runs on to the bottom edge: the bottom inset is its own.
  */
 export function TitledScreen({ testID, title, onBack, divider, children }: TitledScreenProps) {
-  const [top, left, right] = useUnit([safeArea.$top, safeArea.$left, safeArea.$right]);
   return (
-    <View
-      testID={testID}
-      style={[tw`flex-1 bg-white`, { paddingTop: top, paddingLeft: left, paddingRight: right }]}
-    >
+    <ScreenFrame testID={testID} edges="top-and-sides" style={tw`bg-white`}>
       <TitleBackHeader title={title} onBack={onBack} divider={divider} />
       {children}
-    </View>
+    </ScreenFrame>
   );
 }

@@ -1,7 +1,6 @@
-import { useUnit } from 'effector-react';
 import { consts } from 'fsd/shared/config';
 import { device } from 'fsd/shared/device';
-import { safeArea } from 'fsd/shared/measurements';
+import { ScreenFrame } from 'fsd/shared/screen-frame';
 import { type ColorRole, theme } from 'fsd/shared/theme';
 import type { ReactNode } from 'react';
 import { type DimensionValue, View, type ViewProps, type ViewStyle } from 'react-native';
@@ -54,12 +53,6 @@ export function Space(props: SpaceProps) {
     children,
     ...view
   } = own;
-  const [top, right, bottom, left] = useUnit([
-    safeArea.$top,
-    safeArea.$right,
-    safeArea.$bottom,
-    safeArea.$left,
-  ]);
   const box = (
     <View
       {...view}
@@ -83,17 +76,5 @@ export function Space(props: SpaceProps) {
     </View>
   );
   if (!inSafeArea) return box;
-  return (
-    <View
-      style={{
-        flex: 1,
-        paddingTop: top,
-        paddingRight: right,
-        paddingBottom: bottom,
-        paddingLeft: left,
-      }}
-    >
-      {box}
-    </View>
-  );
+  return <ScreenFrame>{box}</ScreenFrame>;
 }

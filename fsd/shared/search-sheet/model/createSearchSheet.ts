@@ -8,6 +8,7 @@ import {
   sample,
   type Store,
 } from 'effector';
+import { createGate, type Gate } from 'effector-react';
 import {
   type BottomSheetHandle,
   type BottomSheetMove,
@@ -100,6 +101,9 @@ export function createSearchSheet<Item extends SearchItem, Extra extends object,
   const change = createEvent<string>(unit('input.change'));
   const reset = createEvent(unit('input.reset'));
   const onUnmount = createEvent(unit('onUnmount'));
+  /** Open while the sheet is mounted. */
+  const SheetGate = createGate<void>(unit('SheetGate'));
+  sample({ clock: SheetGate.close, target: onUnmount });
   const onEndReached = createEvent(unit('onEndReached'));
   const onItemPress = createEvent<number>(unit('onItemPress'));
   const onAnimate = createEvent<BottomSheetMove>(unit('bottomSheet.onAnimate'));
@@ -297,6 +301,7 @@ export function createSearchSheet<Item extends SearchItem, Extra extends object,
     $selectedId,
     $pending: searchFx.pending,
     $searchId,
+    SheetGate,
     onUnmount,
     onEndReached,
     onItemPress,
@@ -330,6 +335,7 @@ export interface SearchSheetModel<Item extends SearchItem> {
   readonly $selectedId: Store<number>;
   readonly $pending: Store<boolean>;
   readonly $skip: Store<number>;
+  readonly SheetGate: Gate<void>;
   readonly onUnmount: EventCallable<void>;
   readonly onEndReached: EventCallable<void>;
   readonly onItemPress: EventCallable<number>;

@@ -1,4 +1,4 @@
-import { useUnit } from 'effector-react';
+import { useGate, useUnit } from 'effector-react';
 import {
   BottomSheet,
   type BottomSheetHandle,
@@ -190,11 +190,11 @@ export function createSearchSheetViews<Item extends SearchItem & { readonly name
     initialSnapPoint = 1,
     initialSnapPointIndex = BottomSheetState.Closed,
   }: SearchSheetProps): ReactNode {
-    const [sheetRef, onAnimate, onSnapPointChange, onUnmount, screenHeight, top] = useUnit([
+    useGate(model.SheetGate);
+    const [sheetRef, onAnimate, onSnapPointChange, screenHeight, top] = useUnit([
       model.bottomSheet.$ref,
       model.bottomSheet.onAnimate,
       model.bottomSheet.onSnapPointChange,
-      model.onUnmount,
       dimensions.screen.$height,
       safeArea.$top,
     ]);
@@ -204,7 +204,6 @@ export function createSearchSheetViews<Item extends SearchItem & { readonly name
       () => [initialSnapPoint, openSnapPoint],
       [initialSnapPoint, openSnapPoint],
     );
-    useEffect(() => () => onUnmount(), [onUnmount]);
 
     return (
       <BottomSheet

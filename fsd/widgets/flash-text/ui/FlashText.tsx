@@ -11,9 +11,11 @@ import { type FlashMessage, type FlashTextControl, listenToFlashText } from '../
 /** How long a toast stays up. */
 export const FLASH_DURATION_MS = 1300;
 
-export interface FlashTextProps {
-  readonly control: FlashTextControl;
-}
+/** Where the toasts come from: a control a form shows them through, or a model's store. */
+export type FlashTextProps =
+  | { readonly control: FlashTextControl }
+  /** A model's last toast: each new record shows once. */
+  | { readonly message: FlashMessage | null };
 
 const lightShadow = dropShadowStyle({
   x: 0,
@@ -27,12 +29,24 @@ const lightShadow = dropShadowStyle({
  * The toast host of a form: each message floats at the top of the screen for 1300 ms; a new
  * message takes the place of the one shown and starts its own time.
  */
-export function FlashText({ control }: FlashTextProps) {
+export function FlashText(props: FlashTextProps) {
+  const control = 'control' in props ? props.control : null;
+  const fromModel = 'message' in props ? props.message : null;
   const topInset = useUnit(safeArea.$top);
   // A fresh record per message, so that the same text twice in a row starts its time again.
   const [shown, setShown] = useState<{ readonly flash: FlashMessage } | null>(null);
 
-  useEffect(() => listenToFlashText(control, (flash) => setShown({ flash })), [control]);
+  useEffect(
+    () =>
+      control === null ? undefined : listenToFlashText(control, (flash) => setShown({ flash })),
+    [control],
+  );
+  // A new record from the model shows at once, in the render that brings it.
+  const [heard, setHeard] = useState(fromModel);
+  if (fromModel !== heard) {
+    setHeard(fromModel);
+    if (fromModel !== null) setShown({ flash: fromModel });
+  }
 
   useEffect(() => {
     if (shown === null) return;

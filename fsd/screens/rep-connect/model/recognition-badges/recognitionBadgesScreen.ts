@@ -1,4 +1,5 @@
 import { attach, combine, createEvent, createStore, merge, sample } from 'effector';
+import { createGate } from 'effector-react';
 import { $selectedStore, createPagination } from 'fsd/entities/rep-connect';
 import {
   $sdk,
@@ -88,6 +89,10 @@ traceFailures('awardUsersWithRecognitionBadgeFx', awardUsersWithRecognitionBadge
 // Screen and tabs.
 const mounted = createEvent(unit('screen.mounted'));
 const unmounted = createEvent(unit('screen.unmounted'));
+/** Open while the recognition badges screen is mounted. */
+const RecognitionBadgesScreenGate = createGate<void>(unit('screen.RecognitionBadgesScreenGate'));
+sample({ clock: RecognitionBadgesScreenGate.open, target: mounted });
+sample({ clock: RecognitionBadgesScreenGate.close, target: unmounted });
 const $mounted = createStore<boolean>(false, unit('screen.$mounted'))
   .on(mounted, () => true)
   .on(unmounted, () => false);
@@ -406,7 +411,7 @@ sample({
 
 /** The recognition-badge screen: the store's badges and the wizard that awards one. */
 export const recognitionBadgesScreenModel = {
-  screen: { mounted, unmounted },
+  screen: { RecognitionBadgesScreenGate, mounted, unmounted },
   tabs: { $activeTab, changeTab },
   recognitionBadges: { $recognitionBadgesMap: badges.$map },
   recognitionBadgesPagination: badges.pagination,
