@@ -16,9 +16,16 @@ const TEAMMATE_EMAIL = 'maria.lopez@pellu.example';
 describe('the team chat in Chromium', () => {
   const session = standinSessionForFile();
   const pageErrors: string[] = [];
+  // Reports of the chat client, which the first visit must not send while the client is on its way.
+  const clientReports: string[] = [];
 
   async function openChat(email: string): Promise<Page> {
     const { page } = await newWatchedPage(session, pageErrors, { label: email });
+    page.on('console', (message) => {
+      if (message.text().includes('Pubnub client is not initialised')) {
+        clientReports.push(message.text());
+      }
+    });
     await openWithStoredToken(session, page, email);
     await page.getByRole('tab', { name: 'Messaging' }).click();
     await page.getByTestId('screen-Chat').waitFor();
@@ -55,5 +62,6 @@ describe('the team chat in Chromium', () => {
 
     await dana.screenshot({ path: 'test-results/chat-phone.png' });
     expect(pageErrors).toEqual([]);
+    expect(clientReports).toEqual([]);
   });
 });

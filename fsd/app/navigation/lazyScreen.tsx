@@ -1,7 +1,8 @@
 // Root routes whose views are fetched the first time they are drawn, so that the first load
 // carries only the screens start-up can show. The screen's models are not in the fetched part:
 // they load at start with the slice's index, in their place, so every rule exists before the
-// screen does.
+// screen does. Only a form model whose rules act while its form is shown, and which only its view
+// reaches, comes with the views (the password and details forms).
 import { useNavigation } from '@react-navigation/native';
 import { CommonHeader } from 'fsd/shared/headers';
 import { Loader } from 'fsd/shared/kit-a';

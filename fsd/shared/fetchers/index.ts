@@ -1,5 +1,5 @@
-// The queries of the app's shared server data, stand-ins for those whose models come later, and
-// the refresh scheduler that keeps them running.
+// The queries of the app's shared server data, those that the start-up triggers run for several
+// models, and the refresh scheduler that keeps them running.
 export {
   featureFlagsVariables,
   FEED_FETCH_INTERVAL_SEC,

@@ -1,6 +1,8 @@
-// Stand-ins, under their own names, for query effects whose models are not in the app yet: the
-// start-up triggers and the schedules already run them. Each goes once its model exists and
-// offers the real effect.
+// Query effects that the start-up triggers run and more than one model follows: the Home data
+// (the home entity), the leaderboard screen (the leaderboard and user-stats entities) and the
+// user's badges (the user-badges entity), and the push-token queries of the messaging service.
+// They sit below the entities so that those reach them without reaching each other; each owner
+// re-exports the one it owns.
 import { attach } from 'effector';
 import {
   $sdk,
@@ -33,7 +35,7 @@ export const fetchUserBadgesFx = attach({
   effect: (sdk): Promise<UserBadgesQuery> => sdk.UserBadges(),
 });
 
-// Their owners report these failures; so do the stand-ins.
+// The models that follow them read only their answers; the failures are reported here.
 traceFailures('fetchHomeDataFx', fetchHomeDataFx.failData);
 traceFailures('fetchLeaderboardScreenFx', fetchLeaderboardScreenFx.failData);
 traceFailures('fetchUserBadgesFx', fetchUserBadgesFx.failData);

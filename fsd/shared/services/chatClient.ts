@@ -1,5 +1,5 @@
 // Creation of the chat-service client, over the service's own SDK. The SDK is large and only the
-// chat needs it, so this module is loaded on first use through `loadChatSdk` (chatSdk.ts); the
+// chat needs it, so this module is loaded on first use through `chatSdk.load()` (chatSdk.ts); the
 // rest of the app reaches the chat identities through chatIds.ts.
 import { type BuildConfigReader, readBuildConfig } from 'fsd/shared/platform/build-config';
 import PubNub from 'pubnub';

@@ -247,13 +247,23 @@ describe('the team room with the push gateway', () => {
 
 describe('the chat tab without a client', () => {
   it.each([
-    ['Chat', false, 1],
-    ['Chat', true, 0],
-    ['Feed', false, 0],
-  ])('focusing %s with a client: %s reports %i time(s)', async (tab, withClient, reports) => {
-    const scope = fork();
-    if (withClient) await set(scope, pubnub.$client, fakeClient([]));
-    await set(scope, $focusedTab, tab as 'Chat');
+    ['Chat', 'none', 1],
+    ['Chat', 'made', 0],
+    // The first visit fetches the SDK before the client is made.
+    ['Chat', 'on its way', 0],
+    ['Feed', 'none', 0],
+  ])('focusing %s with a client %s reports %i time(s)', async (tab, client, reports) => {
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const scope = fork({
+      handlers: [[pubnub.initialiseFx, () => arrived.then(() => fakeClient([]))]],
+    });
+    if (client === 'made') await set(scope, pubnub.$client, fakeClient([]));
+    const making =
+      client === 'on its way' ? allSettled(pubnub.initialiseFx, { scope, params: 'u-1' }) : null;
+    const focusing = set(scope, $focusedTab, tab as 'Chat');
+    arrive();
+    await Promise.all([making, focusing]);
     expect(reporter.captures).toHaveLength(reports);
     if (reports) {
       const [{ value, tags } = { value: null, tags: {} }] = reporter.captures;

@@ -132,10 +132,11 @@ $pushRegistration
   .on(subscribeTeamRoomPushFx.done, (_, { params: { channel, token } }) => ({ channel, token }))
   .on(unsubscribeFx.doneData, (registration, removed) => (removed ? null : registration));
 
+// A client on its way (the first visit fetches the SDK before it makes one) is not missing.
 sample({
   clock: $focusedTab.updates,
-  source: $client,
-  filter: (client, tab) => tab === 'Chat' && client === null,
+  source: { client: $client, starting: initialiseFx.pending },
+  filter: ({ client, starting }, tab) => tab === 'Chat' && client === null && !starting,
   fn: () => ({
     error: { error: new Error('focusedTab Chat: Pubnub client is not initialised') },
     caller: 'pubnub.$focusedTab',

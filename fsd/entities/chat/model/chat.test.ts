@@ -3,6 +3,7 @@ import { $hostedMediaPrefix, $profilePhoto, $user, logOut } from 'fsd/entities/u
 import { $jwt, type ChatMember, type CurrentUser, FeatureFlag } from 'fsd/shared/api';
 import { $featureFlags } from 'fsd/shared/feature-flags';
 import { modalManager } from 'fsd/shared/modal-manager';
+import { $focusedTab } from 'fsd/shared/navigation';
 import { firebase, pubnub } from 'fsd/shared/services';
 import { currentUserRecord, installTestDrivers } from 'fsd/shared/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -140,6 +141,42 @@ async function mountedChat(...args: Parameters<typeof signedIn>): Promise<Device
 const reported = () => reporter.captures.map(({ tags }) => tags.callerFunction);
 
 describe('starting the client', () => {
+  it('a client that could not be made is made when the chat tab is opened again', async () => {
+    const fake = createFakeChatClient();
+    let attempts = 0;
+    const scope = fork({
+      values: [
+        [$hostedMediaPrefix, PREFIX],
+        [$jwt, 'tok'],
+      ] as never,
+      handlers: [
+        [
+          pubnub.initialiseFx,
+          () => {
+            attempts += 1;
+            if (attempts === 1) throw new Error('the chat-service SDK could not be fetched');
+            return fake.client;
+          },
+        ],
+        [firebase.messaging.submitTokenFx, () => {}],
+      ],
+    });
+    await allSettled($user, { scope, params: dana });
+    await allSettled(chat.mounted, { scope });
+    expect(scope.getState(pubnub.$client)).toBeNull();
+    expect(reported()).toContain('pubnub.initialiseFx');
+
+    await allSettled($focusedTab, { scope, params: 'Feed' });
+    expect(attempts).toBe(1);
+    await allSettled($focusedTab, { scope, params: 'Chat' });
+    await settle(scope);
+    expect(scope.getState(pubnub.$client)).toBe(fake.client);
+    // Once made, opening the tab again makes no other.
+    await allSettled($focusedTab, { scope, params: 'Feed' });
+    await allSettled($focusedTab, { scope, params: 'Chat' });
+    expect(attempts).toBe(2);
+  });
+
   it('a mount without a uuid makes no client; a later mount with one does, once', async () => {
     const { scope, clients } = await signedIn(null);
     await allSettled(chat.mounted, { scope });

@@ -36,6 +36,7 @@ import { $featureFlagsSet, featureFlagStore } from 'fsd/shared/feature-flags';
 import { $localStrings, lookUpText } from 'fsd/shared/i18n';
 import { composeImageUri, traceError, traceFailures } from 'fsd/shared/lib';
 import { showFailureNotice } from 'fsd/shared/modal-manager';
+import { $focusedTab, tabNames } from 'fsd/shared/navigation';
 import { type ChatClient, firebase, pubnub } from 'fsd/shared/services';
 import { print } from 'graphql';
 import type PubNub from 'pubnub';
@@ -509,8 +510,15 @@ const blurInputFx = attach({
 
 sample({ clock: ChatScreenGate.open, target: mounted });
 
+// A client that could not be made (the SDK's fetch failed: the network was gone) is tried again
+// each time the chat tab is opened, as the tab stays mounted.
+const chatTabFocused = sample({
+  clock: $focusedTab.updates,
+  filter: (tab) => tab === tabNames.Chat,
+});
+
 sample({
-  clock: mounted,
+  clock: [mounted, chatTabFocused],
   source: { uuid: pubnub.$uuid, client: $client, starting: pubnub.initialiseFx.pending },
   filter: ({ uuid, client, starting }) => uuid !== '' && client === null && !starting,
   fn: ({ uuid }) => uuid,

@@ -39,6 +39,13 @@ describe('package progress', () => {
     [[[7, {}]], false],
     [[[key, null]], false],
     [[[key]], false],
+    [
+      [
+        [key, ['list']],
+        [progressKey('8', '77'), { suspendData: 's', location: 'l' }],
+      ],
+      true,
+    ],
   ])('takes %j as stored progress: %s', (stored, valid) => {
     expect(isPackageProgressEntries(stored)).toBe(valid);
   });

@@ -1,6 +1,5 @@
 import { createEvent, createStore } from 'effector';
 import { logOut } from 'fsd/entities/user';
-import { plainRecord } from 'fsd/shared/lib';
 import * as v from 'valibot';
 
 /** Where a learner left a package: what the package last committed of its own state. */
@@ -43,8 +42,15 @@ export const $packageProgress = createStore<PackageProgressEntries>([], {
   )
   .reset(logOut);
 
+// Any object passes as an entry's record, a list included, as stored progress was always read: one
+// of another form is passed over when it is read, and the other packages' progress is kept.
+const entryRecord = v.custom<PackageProgress>(
+  (value) => typeof value === 'object' && value !== null,
+  'not an object',
+);
+
 /** The form of kept progress: a list of [key, record] pairs; the records are read one by one. */
-export const packageProgressEntries = v.array(v.strictTuple([v.string(), plainRecord]));
+export const packageProgressEntries = v.array(v.strictTuple([v.string(), entryRecord]));
 
 export const isPackageProgressEntries = (value: unknown): boolean =>
   v.is(packageProgressEntries, value);
