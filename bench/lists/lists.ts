@@ -8,7 +8,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { sealTokenInPage, seedStorage } from '../../e2e/support/stored-state.ts';
-import { FeedActivity } from '../../fsd/shared/api/index.ts';
+import { FeedActivity } from '../../fsd/shared/api/graphql/enums.ts';
 import { DEMO_EMAIL, type Standin, startStandin } from '../../standin/index.ts';
 import { launchChromium, phoneViewport } from '../../tools/chromium.ts';
 import { startStaticServer } from '../../tools/static-server.ts';

@@ -1,3 +1,4 @@
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { format, isSameDay } from 'date-fns';
 import { useUnit } from 'effector-react';
 import type { ChatMessage, ChatUser } from 'fsd/entities/chat';
@@ -8,8 +9,6 @@ import { useActionSheet } from 'fsd/shared/platform/action-sheet';
 import { theme } from 'fsd/shared/theme';
 import { memo, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
-  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
@@ -83,9 +82,13 @@ export function ChatList(props: ChatListProps) {
   } = props;
   const sheets = useActionSheet();
   const [keyboardShown, keyboardHeight] = useUnit([keyboard.$shown, keyboard.$height]);
-  const listRef = useRef<FlatList<ChatMessage>>(null);
+  const listRef = useRef<FlashListRef<ChatMessage>>(null);
   const [awayFromNewest, setAwayFromNewest] = useState(false);
   const [viewed, setViewed] = useState<string | null>(null);
+
+  // The list runs oldest first and starts at its bottom, so the newest message sits at the
+  // bottom edge, older pages grow it at the top and new messages at the bottom.
+  const rows = useMemo(() => messages.toReversed(), [messages]);
 
   const context = useMemo<LongPressContext>(() => ({ actionSheet: () => sheets }), [sheets]);
   const pressLong = useCallback(
@@ -93,26 +96,39 @@ export function ChatList(props: ChatListProps) {
     [onLongPress, context],
   );
 
+  const askEarlier = useCallback(() => {
+    if (!isLoadingEarlier) onLoadEarlier();
+  }, [isLoadingEarlier, onLoadEarlier]);
+  const earlier = useMemo(
+    () => (loadEarlier ? <LoadEarlier loading={isLoadingEarlier} onPress={askEarlier} /> : null),
+    [loadEarlier, isLoadingEarlier, askEarlier],
+  );
+
   const { renderUsernameOnMessage, showUserAvatar, showAvatarForEveryMessage } = props;
   const { renderAvatar, renderBubble } = props;
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<ChatMessage>) => (
-      <MessageRow
-        currentMessage={item}
-        previousMessage={messages[index + 1] ?? null}
-        nextMessage={index > 0 ? (messages[index - 1] ?? null) : null}
-        user={user}
-        renderUsernameOnMessage={renderUsernameOnMessage}
-        showUserAvatar={showUserAvatar}
-        showAvatarForEveryMessage={showAvatarForEveryMessage}
-        renderAvatar={renderAvatar}
-        renderBubble={renderBubble}
-        onPressLong={pressLong}
-        onPressImage={setViewed}
-      />
+      <>
+        {/* Above the oldest row, not at the top of the box: a short room sits at the bottom. */}
+        {index === 0 ? earlier : null}
+        <MessageRow
+          currentMessage={item}
+          previousMessage={index > 0 ? (rows[index - 1] ?? null) : null}
+          nextMessage={rows[index + 1] ?? null}
+          user={user}
+          renderUsernameOnMessage={renderUsernameOnMessage}
+          showUserAvatar={showUserAvatar}
+          showAvatarForEveryMessage={showAvatarForEveryMessage}
+          renderAvatar={renderAvatar}
+          renderBubble={renderBubble}
+          onPressLong={pressLong}
+          onPressImage={setViewed}
+        />
+      </>
     ),
     [
-      messages,
+      earlier,
+      rows,
       user,
       renderUsernameOnMessage,
       showUserAvatar,
@@ -124,12 +140,10 @@ export function ChatList(props: ChatListProps) {
   );
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setAwayFromNewest(event.nativeEvent.contentOffset.y > SCROLL_TO_NEWEST_DISTANCE);
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const fromBottom = contentSize.height - layoutMeasurement.height - contentOffset.y;
+    setAwayFromNewest(fromBottom > SCROLL_TO_NEWEST_DISTANCE);
   }, []);
-
-  const askEarlier = useCallback(() => {
-    if (!isLoadingEarlier) onLoadEarlier();
-  }, [isLoadingEarlier, onLoadEarlier]);
 
   // The keyboard covers the bottom offset first; only the rest of it pushes the list up.
   const keyboardInset = keyboardShown ? Math.max(0, keyboardHeight.end - bottomOffset) : 0;
@@ -137,30 +151,27 @@ export function ChatList(props: ChatListProps) {
   return (
     <View style={[styles.container, { paddingBottom: keyboardInset }]}>
       <View style={styles.messages}>
-        <FlatList
+        <FlashList
           ref={listRef}
           testID="chat-list"
-          inverted
-          data={messages}
-          extraData={messages}
+          data={rows}
           keyExtractor={keyOf}
           renderItem={renderRow}
+          maintainVisibleContentPosition={followNewest}
           keyboardShouldPersistTaps={keyboardShouldPersistTaps}
           keyboardDismissMode={keyboardDismissMode}
           onScroll={scrollToBottom ? onScroll : undefined}
           scrollEventThrottle={100}
-          onEndReached={infiniteScroll && messages.length > 0 ? askEarlier : undefined}
-          onEndReachedThreshold={0.1}
-          ListFooterComponent={
-            loadEarlier ? <LoadEarlier loading={isLoadingEarlier} onPress={askEarlier} /> : null
-          }
+          onStartReached={infiniteScroll && rows.length > 0 ? askEarlier : undefined}
+          onStartReachedThreshold={0.1}
+          ListHeaderComponent={rows.length === 0 ? earlier : null}
           contentContainerStyle={styles.content}
         />
         {scrollToBottom && awayFromNewest ? (
           <PressableOpacity
             testID="chat-scroll-to-newest"
             aria-label={newestLabel()}
-            onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+            onPress={() => void listRef.current?.scrollToEnd({ animated: true })}
             style={styles.toNewest}
           >
             <VectorIcon icon="angle-down" size={20} color={theme.colors.iconInactive} />
@@ -172,6 +183,14 @@ export function ChatList(props: ChatListProps) {
     </View>
   );
 }
+
+// Older pages keep the rows in view where they were; a message arriving while the newest one
+// is in view (within a quarter of the list's height) brings it into view.
+const followNewest = {
+  startRenderingFromBottom: true,
+  autoscrollToBottomThreshold: 0.25,
+  animateAutoScrollToBottom: false,
+} as const;
 
 function LoadEarlier({
   loading,

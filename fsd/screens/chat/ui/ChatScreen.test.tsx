@@ -246,7 +246,7 @@ describe('the messages', () => {
     await showChat({ messages: [first, second] });
     expect(sideOf(first)).toBe('left');
     expect(sideOf(second)).toBe('right');
-    // The list is drawn upside down: its first row is the newest, at the bottom.
+    // The list starts at its bottom end, so the newest row, at the bottom, is drawn first.
     const rows = screen.getAllByTestId(/^chat-message:/).map((shown) => shown.dataset['testid']);
     expect(rows).toEqual([`chat-message:${second._id}`, `chat-message:${first._id}`]);
   });
