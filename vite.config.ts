@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 import {
+  sharedAssetsInlineLimit,
   sharedCodeSplitting,
   sharedDefine,
   sharedModuleSideEffects,
@@ -19,6 +20,7 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     // Start-up loads two large chunks (see sharedCodeSplitting), above the bundler's usual mark.
     chunkSizeWarningLimit: 4096,
+    assetsInlineLimit: sharedAssetsInlineLimit,
     rolldownOptions: {
       treeshake: { moduleSideEffects: sharedModuleSideEffects },
       output: { codeSplitting: sharedCodeSplitting },

@@ -7,6 +7,7 @@ import react from '@vitejs/plugin-react';
 import { build, type BuildEnvironmentOptions, type LogLevel } from 'vite';
 
 import {
+  sharedAssetsInlineLimit,
   sharedCodeSplitting,
   sharedDefine,
   sharedModuleSideEffects,
@@ -63,6 +64,7 @@ async function buildProduction({
       outDir,
       emptyOutDir: true,
       chunkSizeWarningLimit: 8000,
+      assetsInlineLimit: sharedAssetsInlineLimit,
       rolldownOptions: {
         treeshake: { moduleSideEffects: sharedModuleSideEffects },
         output: { codeSplitting: sharedCodeSplitting },

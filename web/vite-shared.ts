@@ -69,6 +69,13 @@ function startChunkModule(id: string): boolean {
   return !sideEffectFreePackages.some((path) => id.includes(path));
 }
 
+/**
+ * No asset is written into a script as a data URL: in the first load's scripts every start would
+ * fetch and parse pictures and font subsets that most starts never draw (survey cover tiles,
+ * font faces of other scripts). As files they are fetched when drawn, and cached as hashed files.
+ */
+export const sharedAssetsInlineLimit = 0;
+
 export function sharedDefine(
   env: Record<string, string | undefined>,
   mode: string,

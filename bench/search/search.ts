@@ -115,6 +115,7 @@ export async function run(): Promise<void> {
   const { allSettled, fork } = effector;
   const { searchService } = search.learningContentSearch;
   const scope = fork();
+  await allSettled(searchService.loadMatcherFx, { scope });
   await allSettled(user.$user, {
     scope,
     params: currentUser.currentUserRecord({ channels: catalogue() }),

@@ -20,7 +20,11 @@ import { profileBadgesScreenModel } from 'fsd/screens/profile-badges';
 import { qrCodeScannerScreenModel } from 'fsd/screens/qr-code-scanner';
 import { repConnectLessonFeedbacksModel } from 'fsd/screens/rep-connect';
 import { resetPassword, resetPasswordSuccess } from 'fsd/screens/reset-password';
-import { SearchScreen } from 'fsd/screens/search';
+import {
+  learningContentSearch,
+  LearningContentSearchInput,
+  searchScreen,
+} from 'fsd/screens/search';
 import { SettingsScreen } from 'fsd/screens/settings';
 import { SettingsPrivacy } from 'fsd/screens/settings-privacy';
 import { SignInScreen, SignInWithPasswordScreen } from 'fsd/screens/sign-in';
@@ -57,6 +61,9 @@ export const lazyRouteModels = [
   repConnectLessonFeedbacksModel,
   resetPassword,
   resetPasswordSuccess,
+  searchScreen,
+  learningContentSearch,
+  LearningContentSearchInput,
   viaSso,
 ] as const;
 
@@ -64,6 +71,7 @@ const ChangePassword = lazyScreen(
   () => import('fsd/screens/change-password/views'),
   'ChangePassword',
 );
+const SearchScreen = lazyScreen(() => import('fsd/screens/search/views'), 'SearchScreen');
 const ChannelScreen = lazyScreen(() => import('fsd/screens/channel/views'), 'ChannelScreen');
 const ChatMembersScreen = lazyScreen(
   () => import('fsd/screens/chat-members/views'),

@@ -1,8 +1,7 @@
-// The root route "Search": the content search's field and chips, the result tabs with their
-// counts, and the results as channel, plan and lesson cards; its own channel card size.
+// The root route "Search"'s model: its own channel card size. The field and chips, the result
+// tabs with their counts and the result cards are in `views.ts`.
 export { searchScreen } from './model/searchScreen';
-export { NoSearchResults, type NoSearchResultsProps } from './ui/NoSearchResults';
-export { SearchResult, type SearchResultProps } from './ui/SearchResult';
-export { SearchScreen, type SearchScreenProps } from './ui/SearchScreen';
-export { SearchTabs, type SearchTabsProps } from './ui/SearchTabs';
-export { StartSearchPrompt, type StartSearchPromptProps } from './ui/StartSearchPrompt';
+// The content search's model and its field load with this route's model, in the place the
+// screen's views gave them before the views moved out of the first load.
+export { learningContentSearch } from 'fsd/features/learning-content-search';
+export { LearningContentSearchInput } from 'fsd/widgets/learning-content-search';

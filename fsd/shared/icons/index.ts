@@ -1,4 +1,10 @@
 export { AngleRightIcon, MagnifyingGlassIcon } from './artwork/homeIcons';
 export { type IconName, iconNames, icons, iconsDrawnInCode } from './catalogue';
 export type { IconComponent, IconProps } from './types';
-export { registerVectorIcons, VectorIcon, type VectorIconProps } from './vectorIcons';
+export {
+  findVectorIcon,
+  registerVectorIcons,
+  VectorIcon,
+  type VectorIconName,
+  type VectorIconProps,
+} from './vectorIcons';

@@ -3,10 +3,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { findIconDefinition, type IconPrefix } from '@fortawesome/fontawesome-svg-core';
+import type { IconName, IconPrefix } from '@fortawesome/free-solid-svg-icons';
 import { describe, expect, it } from 'vitest';
 
-import { registerVectorIcons } from './vectorIcons';
+import { findVectorIcon, registerVectorIcons } from './vectorIcons';
 
 const root = join(import.meta.dirname, '../../..');
 
@@ -53,7 +53,7 @@ describe('the vector icons the views name', () => {
 
   it('are all registered', () => {
     const missing = named.filter(
-      ([prefix, iconName]) => !findIconDefinition({ prefix, iconName: iconName as never }),
+      ([prefix, iconName]) => !findVectorIcon([prefix, iconName as IconName]),
     );
     expect(missing).toEqual([]);
   });

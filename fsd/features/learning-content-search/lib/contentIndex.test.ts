@@ -2,10 +2,15 @@ import type { ChannelCardRecord } from 'fsd/entities/channel';
 import type { LessonCardRecord } from 'fsd/entities/lesson';
 import type { PlanCardRecord } from 'fsd/entities/plan';
 import Fuse from 'fuse.js';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { generatedNames } from '../testing/generatedNames';
 import { contentIndexOf, MATCHER_OPTIONS } from './contentIndex';
+import { loadMatcherLibrary } from './matcherLibrary';
+
+beforeAll(async () => {
+  await loadMatcherLibrary();
+});
 
 /** Lesson cards named by a fixed pseudo-random run of words. */
 function lessonCards(count: number): Map<string, LessonCardRecord> {

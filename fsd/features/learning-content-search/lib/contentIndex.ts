@@ -1,13 +1,15 @@
 // The searchable form of one catalogue: its card lists in catalogue order and a fuzzy matcher per
 // kind. The matchers are built on the first text search of a catalogue, so a user refresh that
-// nobody searches costs no index, and every later keystroke reuses them.
+// nobody searches costs no index, and every later keystroke reuses them. The matcher's library is
+// fetched before the first text search (`loadMatcherLibrary`).
 import type { ChannelCardRecord } from 'fsd/entities/channel';
 import type { LessonCardRecord } from 'fsd/entities/lesson';
 import type { PlanCardRecord } from 'fsd/entities/plan';
 import type { ChannelRecord } from 'fsd/shared/api';
-import Fuse, { type IFuseOptions } from 'fuse.js';
+import type { default as Fuse, IFuseOptions } from 'fuse.js';
 
 import { channelPasses, type FilterKey, lessonPasses, planPasses } from './filters';
+import { matcherLibrary } from './matcherLibrary';
 
 /** Channel, plan and lesson results, in this order. */
 export type SearchResult = readonly [
@@ -99,7 +101,7 @@ export class KindMatcher<Card> {
   constructor(
     private readonly cards: readonly Card[],
     private readonly options: IFuseOptions<Card>,
-    readonly fuse: Fuse<Card> = new Fuse(cards, options),
+    readonly fuse: Fuse<Card> = new (matcherLibrary())(cards, options),
   ) {
     this.records = fuse.getIndex().records;
     this.texts = this.records.map(fieldTexts);
@@ -114,12 +116,13 @@ export class KindMatcher<Card> {
     });
     if (kept.length === this.records.length) return items(this.fuse.search(pattern));
     const full = this.fuse.getIndex();
-    const index = Fuse.parseIndex<Card>({
+    const Matcher = matcherLibrary();
+    const index = Matcher.parseIndex<Card>({
       keys: full.keys,
       records: kept.map((at, i) => ({ ...this.records[at]!, i })),
     });
     const cards = kept.map((at) => this.cards[this.records[at]!.i]!);
-    return items(new Fuse(cards, this.options, index).search(pattern));
+    return items(new Matcher(cards, this.options, index).search(pattern));
   }
 }
 

@@ -1,8 +1,9 @@
 import { allSettled, type EventCallable, scopeBind } from 'effector';
 import { channelRecord, lessonRecord, planRecord } from 'fsd/entities/testing';
 import { $lastRouteName } from 'fsd/shared/navigation';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { loadMatcherLibrary } from '../lib/matcherLibrary';
 import { searchSession } from '../testing/searchSession';
 import { learningContentSearch } from './learningContentSearch';
 import { SEARCH_WAIT_MS } from './searchService';
@@ -284,5 +285,78 @@ describe('the focus request', () => {
     await allSettled(input.setRef, { scope: session.scope, params: field });
     await allSettled(input.setRef, { scope: session.scope, params: { ...field } });
     expect(focused).toEqual(['field']);
+  });
+});
+
+describe("the matcher's library, fetched when typing starts", () => {
+  // The real library is in memory before; a session sees it only when its own fetch resolves.
+  beforeAll(async () => {
+    await loadMatcherLibrary();
+  });
+
+  function deferredLoads() {
+    const pending: { resolve: () => void; reject: (error: Error) => void }[] = [];
+    const load = () =>
+      new Promise<void>((resolve, reject) => {
+        pending.push({ resolve: () => resolve(), reject });
+      });
+    return { pending, load };
+  }
+
+  it('a text whose keys rested before it arrived is searched when it does, once', async () => {
+    const loads = deferredLoads();
+    const session = await searchSession(catalogue(), { route: 'Search', loadMatcher: loads.load });
+    const searched: string[] = [];
+    searchService.searchRequested.watch(({ query }) => void searched.push(query));
+    await type(session, 't');
+    await type(session, 'tea');
+    expect(loads.pending).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS);
+    expect(searched).toEqual([]);
+    expect(shown(session).channels).toEqual([]);
+
+    loads.pending[0]!.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(searched).toEqual(['tea']);
+    expect(shown(session).channels).toEqual(['2']);
+    expect(session.traced).toEqual([]);
+  });
+
+  it('a text cleared before it arrived is not searched', async () => {
+    const loads = deferredLoads();
+    const session = await searchSession(catalogue(), { route: 'Search', loadMatcher: loads.load });
+    await type(session, 'tea');
+    await vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS);
+    await type(session, '');
+    loads.pending[0]!.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown(session)).toEqual({ channels: [], plans: [], lessons: [] });
+  });
+
+  it('a failed fetch is reported and keeps the results; the next text fetches again', async () => {
+    const loads = deferredLoads();
+    const session = await searchSession(catalogue(), { route: 'Search', loadMatcher: loads.load });
+    await press(session, 'new');
+    const filtered = shown(session);
+    expect(filtered.channels).toEqual(['1']);
+    await type(session, 'tea');
+    await vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS);
+    const failure = new Error('network went');
+    loads.pending[0]!.reject(failure);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(session.traced).toEqual([
+      { error: failure, caller: 'learningContentSearch.loadMatcher' },
+    ]);
+    expect(shown(session)).toEqual(filtered);
+
+    await type(session, 'tea r');
+    expect(loads.pending).toHaveLength(2);
+    loads.pending[1]!.resolve();
+    await vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS);
+    expect(shown(session).channels).toEqual([]);
+    expect(shown(session).lessons).toEqual([]);
+    await type(session, 'water');
+    await vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS);
+    expect(shown(session).lessons).toEqual(['2-20-200']);
   });
 });

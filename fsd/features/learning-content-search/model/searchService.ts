@@ -1,7 +1,8 @@
 // The results of the content search by kind, with their counts, and the rules that decide when a
 // search runs: filters at once, typing 250 ms after the last key. Nothing else searches, so the
-// results keep the cards as they were when their search ran.
-import { combine, createEvent, createStore, merge, sample } from 'effector';
+// results keep the cards as they were when their search ran. The text search's matcher library is
+// fetched when the first text is typed; a text search asked before it is in runs when it arrives.
+import { combine, createEffect, createEvent, createStore, merge, sample } from 'effector';
 import { channel } from 'fsd/entities/channel';
 import { lesson } from 'fsd/entities/lesson';
 import { plan } from 'fsd/entities/plan';
@@ -16,6 +17,7 @@ import {
   type SearchResult,
 } from '../lib/contentIndex';
 import type { FilterKey } from '../lib/filters';
+import { loadMatcherLibrary } from '../lib/matcherLibrary';
 import { filters } from './filters';
 import { input } from './input';
 import { tabs } from './tabs';
@@ -51,11 +53,35 @@ function runSearch({ index, query, active }: SearchRequest): SearchOutcome {
   }
 }
 
+const loadMatcherFx = createEffect({
+  name: 'learningContentSearch.searchService.loadMatcherFx',
+  handler: async (): Promise<void> => {
+    await loadMatcherLibrary();
+  },
+});
+
+const $matcherReady = createStore(false, {
+  name: 'learningContentSearch.searchService.$matcherReady',
+  serialize: 'ignore',
+}).on(loadMatcherFx.done, () => true);
+
 /** A search runs: the text search with a text that is not blank, else the filter-only search. */
 const searchRequested = createEvent<SearchRequest>({
   name: 'learningContentSearch.searchService.searchRequested',
 });
 const resultsCleared = createEvent({ name: 'learningContentSearch.searchService.resultsCleared' });
+/** A text search is due, over the text and filters of this moment. */
+const textSearchAsked = createEvent({
+  name: 'learningContentSearch.searchService.textSearchAsked',
+});
+
+// A text search asked for before the matcher is in; a later search or a clearing replaces it.
+const $textSearchWaiting = createStore(false, {
+  name: 'learningContentSearch.searchService.$textSearchWaiting',
+  serialize: 'ignore',
+})
+  .on(textSearchAsked, () => true)
+  .reset([searchRequested, resultsCleared, loadMatcherFx.fail]);
 
 // The search runs inside the change that asked for it, not in a later effect: a search asked
 // before a clearing in the same change can then never land after it.
@@ -122,6 +148,15 @@ sample({
   target: searchRequested,
 });
 
+// Typing fetches the matcher, so that it is in by the time the keys rest.
+sample({
+  clock: input.$input.updates,
+  source: { ready: $matcherReady, loading: loadMatcherFx.pending },
+  filter: ({ ready, loading }, text) => !ready && !loading && !isBlank(text),
+  fn: (): void => undefined,
+  target: loadMatcherFx,
+});
+
 // 2. Typing: one text search once the keys rest, with the text of that moment.
 const waitEnded = debounce({
   source: sample({ clock: input.$input.updates, filter: (text) => !isBlank(text) }),
@@ -131,8 +166,7 @@ sample({
   clock: waitEnded,
   source: $query,
   filter: ({ text }) => !isBlank(text),
-  fn: request,
-  target: searchRequested,
+  target: textSearchAsked,
 });
 
 // 3. A filter press with text: the text search at once, over the new filters.
@@ -140,8 +174,38 @@ sample({
   clock: filters.$activeFilters.updates,
   source: $query,
   filter: ({ text }) => !isBlank(text),
-  fn: request,
+  target: textSearchAsked,
+});
+
+// A text search runs at once when the matcher is in; else it waits for it (fetched again if the
+// last fetch failed), and runs when it arrives over the text and filters of that moment.
+sample({
+  clock: textSearchAsked,
+  source: { ...$query, ready: $matcherReady },
+  filter: ({ ready }) => ready,
+  fn: ({ index, text, active }) => request({ index, text, active }),
   target: searchRequested,
+});
+sample({
+  clock: textSearchAsked,
+  source: { ready: $matcherReady, loading: loadMatcherFx.pending },
+  filter: ({ ready, loading }) => !ready && !loading,
+  fn: (): void => undefined,
+  target: loadMatcherFx,
+});
+sample({
+  clock: loadMatcherFx.done,
+  source: { ...$query, waiting: $textSearchWaiting },
+  filter: ({ text, waiting }) => waiting && !isBlank(text),
+  fn: ({ index, text, active }) => request({ index, text, active }),
+  target: searchRequested,
+});
+
+// A matcher that could not be fetched leaves the results shown; the next text tries again.
+sample({
+  clock: loadMatcherFx.failData,
+  fn: (error): TracedFailure => ({ error, caller: 'learningContentSearch.loadMatcher' }),
+  target: traceErrorFx,
 });
 
 // 4. Nothing asked: no results.
@@ -155,6 +219,8 @@ sample({
 
 export const searchService = {
   $contentIndex,
+  $matcherReady,
+  loadMatcherFx,
   $searchResult,
   $contentSizes,
   $contentUnavailable,

@@ -8,14 +8,25 @@ import { type TracedFailure, traceErrorFx } from 'fsd/shared/lib';
 import { $lastRouteName, navigateOnLogoutFx } from 'fsd/shared/navigation';
 import { currentUserRecord } from 'fsd/shared/testing';
 
+import { loadMatcherLibrary } from '../lib/matcherLibrary';
 import { learningContentSearch } from '../model/learningContentSearch';
 
-export async function searchSession(channels: ChannelRecord[], { route = 'Home' } = {}) {
+export interface SearchSessionOptions {
+  readonly route?: string;
+  /** Fetches the matcher's library in place of the real fetch; the session then starts without it. */
+  readonly loadMatcher?: () => Promise<void>;
+}
+
+export async function searchSession(
+  channels: ChannelRecord[],
+  { route = 'Home', loadMatcher }: SearchSessionOptions = {},
+) {
   const events: EventInput[] = [];
   const traced: TracedFailure[] = [];
   const navigated: string[] = [];
   const last = <T>(args: unknown[]) => args.at(-1) as T;
   const { nav } = learningContentSearch;
+  const { loadMatcherFx } = learningContentSearch.searchService;
   const scope: Scope = fork({
     values: [[$lastRouteName, route]],
     handlers: [
@@ -24,8 +35,12 @@ export async function searchSession(channels: ChannelRecord[], { route = 'Home' 
       [navigateOnLogoutFx, () => {}],
       [nav.navigateToSearchScreenFx, () => void navigated.push('Search')],
       [nav.exitSearchScreenFx, () => void navigated.push('Home')],
+      [loadMatcherFx, loadMatcher ?? (() => loadMatcherLibrary().then(() => undefined))],
     ],
   });
+  // The matcher's library is fetched when typing starts; a session starts with it in, so a
+  // search runs as the keys rest.
+  if (!loadMatcher) await allSettled(loadMatcherFx, { scope });
   const signIn = (records: ChannelRecord[]) =>
     allSettled($user, { scope, params: currentUserRecord({ channels: records }) });
   await signIn(channels);

@@ -29,7 +29,7 @@ import { pubnub, pushNotifications } from 'fsd/shared/services';
 import { currentUserRecord, renderOnDevice, restoreDevice } from 'fsd/shared/testing';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ChatScreen } from '../index';
+import { ChatScreen } from '../views';
 
 // ---------------------------------------------------------------------------------------------
 // Set-up

@@ -31,7 +31,8 @@ import { currentUserRecord, renderOnDevice, restoreDevice } from 'fsd/shared/tes
 import { TabIcon } from 'fsd/widgets/tabs-navigator';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { FeedScreen, FeedUnseenMark } from '../index';
+import { FeedUnseenMark } from '../index';
+import { FeedScreen } from '../views';
 
 // ---------------------------------------------------------------------------------------------
 // The browser's layout and picture loading, which the test environment lacks

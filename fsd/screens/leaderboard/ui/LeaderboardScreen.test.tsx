@@ -15,7 +15,7 @@ import type { CurrentUser } from 'fsd/shared/api';
 import { currentUserRecord, renderOnDevice, restoreDevice } from 'fsd/shared/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { LeaderboardScreen } from '../index';
+import { LeaderboardScreen } from '../views';
 
 afterEach(() => {
   cleanup();

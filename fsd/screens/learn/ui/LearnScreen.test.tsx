@@ -62,7 +62,8 @@ async function loadOn(width: number, height: number) {
   innerSize(width, height);
   vi.resetModules();
   const [
-    { LearnScreen, learnScreen },
+    { learnScreen },
+    { LearnScreen },
     testing,
     { $user },
     navigation,
@@ -71,6 +72,7 @@ async function loadOn(width: number, height: number) {
     library,
   ] = await Promise.all([
     import('../index'),
+    import('../views'),
     import('fsd/shared/testing'),
     import('fsd/entities/user'),
     import('fsd/shared/navigation'),

@@ -1,6 +1,5 @@
-import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { t } from 'fsd/shared/i18n';
-import { VectorIcon } from 'fsd/shared/icons';
+import { VectorIcon, type VectorIconName } from 'fsd/shared/icons';
 import { PressableOpacity } from 'fsd/shared/kit-a';
 import { tw } from 'fsd/shared/lib';
 import { StyleSheet, Text, View } from 'react-native';
@@ -30,7 +29,7 @@ export function RepConnectOverviewSection({
     >
       <View style={styles.body}>
         <View style={styles.iconBox}>
-          <VectorIcon icon={tile.icon as IconProp} color="#FFFFFF" />
+          <VectorIcon icon={tile.icon as VectorIconName} color="#FFFFFF" />
         </View>
         <View style={styles.texts}>
           <Text numberOfLines={1} style={tw`text-small text-neutral-450 font-sans-regular`}>

@@ -1,6 +1,7 @@
 // The Chat tab: the team room's messages with avatars, author lines and cards for links to the
 // user's learning content, the bar to write, edit and send pictures, and the long-press actions
-// on the user's own messages.
+// on the user's own messages. Fetched the first time the tab shows (`lazyScreen` in the app's
+// navigation); only a dynamic import() reaches this file.
 export { renderCutomBubble, renderDefaultBubble } from './ui/bubbles';
 export { ChatAvatar } from './ui/ChatAvatar';
 export { ChatHeader, ChatMembersButton, type ChatMembersButtonProps } from './ui/ChatHeader';
