@@ -1,3 +1,4 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react';
@@ -81,6 +82,41 @@ describe('a route whose views load on first use', () => {
     expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => pending[1]?.resolve(views));
+    expect(screen.getByText('The plan')).toBeTruthy();
+  });
+});
+
+describe('a tab whose views load on first use', () => {
+  it('shows the loading view with no way back, which would leave the tabs', async () => {
+    const { load, pending } = fetches();
+    const Tabs = createBottomTabNavigator();
+    const Plan = lazyScreen(load, 'PlanPage');
+    const TabsRoute = () => (
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="Home" component={Home} />
+        <Tabs.Screen name="Plan" component={Plan} />
+      </Tabs.Navigator>
+    );
+    // The tabs sit over another route, as they do over a finished sign-in.
+    render(
+      <NavigationContainer
+        initialState={{
+          index: 1,
+          routes: [
+            { name: 'Start' },
+            { name: 'Tabs', state: { index: 1, routes: [{ name: 'Home' }, { name: 'Plan' }] } },
+          ],
+        }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Start" component={Home} />
+          <Stack.Screen name="Tabs" component={TabsRoute} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    await act(async () => pending[0]?.resolve(views));
     expect(screen.getByText('The plan')).toBeTruthy();
   });
 });

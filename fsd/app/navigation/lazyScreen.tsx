@@ -13,7 +13,8 @@ import { View } from 'react-native';
 /** While the views are fetched: the screen's bar with its way back, over a spinner. */
 function ScreenLoadingView() {
   const navigation = useNavigation();
-  const canGoBack = navigation.canGoBack();
+  // A tab has no way back: going back from one would leave the tabs or show another tab.
+  const canGoBack = navigation.getState()?.type !== 'tab' && navigation.canGoBack();
   return (
     <View testID="lazy-screen-loading" style={tw`flex-1 bg-white`}>
       <CommonHeader backButton={canGoBack} onPress={() => navigation.goBack()} />

@@ -132,11 +132,13 @@ $pushRegistration
   .on(subscribeTeamRoomPushFx.done, (_, { params: { channel, token } }) => ({ channel, token }))
   .on(unsubscribeFx.doneData, (registration, removed) => (removed ? null : registration));
 
-// A client on its way (the first visit fetches the SDK before it makes one) is not missing.
+// A client on its way (the first visit fetches the SDK before it makes one) is not missing, nor
+// is one of a known user: the chat makes it when its tab opens, also before its screen has drawn.
 sample({
   clock: $focusedTab.updates,
-  source: { client: $client, starting: initialiseFx.pending },
-  filter: ({ client, starting }, tab) => tab === 'Chat' && client === null && !starting,
+  source: { client: $client, starting: initialiseFx.pending, uuid: $uuid },
+  filter: ({ client, starting, uuid }, tab) =>
+    tab === 'Chat' && client === null && !starting && uuid === '',
   fn: () => ({
     error: { error: new Error('focusedTab Chat: Pubnub client is not initialised') },
     caller: 'pubnub.$focusedTab',

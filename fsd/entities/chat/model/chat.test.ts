@@ -177,6 +177,14 @@ describe('starting the client', () => {
     expect(attempts).toBe(2);
   });
 
+  it('opening the tab before its screen has drawn makes the client, and reports nothing missing', async () => {
+    const { scope, clients } = await signedIn();
+    await allSettled($focusedTab, { scope, params: 'Chat' });
+    await settle(scope);
+    expect(clients).toHaveLength(1);
+    expect(reported()).toEqual([]);
+  });
+
   it('a mount without a uuid makes no client; a later mount with one does, once', async () => {
     const { scope, clients } = await signedIn(null);
     await allSettled(chat.mounted, { scope });
