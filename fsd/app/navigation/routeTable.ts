@@ -9,7 +9,7 @@ import { enterInviteLinkScreen } from 'fsd/screens/enter-invite-link';
 import { feedbackScreen } from 'fsd/screens/feedback';
 import { joinTeamScreen } from 'fsd/screens/join-team';
 import { LeaderboardAccessScreen } from 'fsd/screens/leaderboard-access';
-import { LessonScreen } from 'fsd/screens/lesson';
+import { lessonPlayerModels } from 'fsd/screens/lesson';
 import { lessonFailModel, lessonPassModel } from 'fsd/screens/lesson-result';
 import { MigrationBannerScreen } from 'fsd/screens/migration-banner';
 import { OnboardingScreen } from 'fsd/screens/onboarding';
@@ -53,6 +53,7 @@ export const lazyRouteModels = [
   feedbackScreen,
   joinTeamScreen,
   lessonFailModel,
+  lessonPlayerModels,
   lessonPassModel,
   planBadgeScreen,
   planScreen,
@@ -87,6 +88,7 @@ const FeedbackLater = lazyScreen(() => import('fsd/screens/feedback/views'), 'Fe
 const FeedbackThanks = lazyScreen(() => import('fsd/screens/feedback/views'), 'FeedbackThanks');
 const JoinTeamScreen = lazyScreen(() => import('fsd/screens/join-team/views'), 'JoinTeamScreen');
 const Language = lazyScreen(() => import('fsd/screens/language/views'), 'Language');
+const LessonScreen = lazyScreen(() => import('fsd/screens/lesson/views'), 'LessonScreen');
 const LessonFailScreen = lazyScreen(
   () => import('fsd/screens/lesson-result/views'),
   'LessonFailScreen',
