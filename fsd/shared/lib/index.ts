@@ -1,6 +1,7 @@
 // The shared library index: the one import through which models and views reach the common helpers.
 export { cardRowsOf, GRID_GAP, gridCardSide } from './cardGrid';
 export { findImageUrlInText, type TextWithImageUrl } from './findImageUrlInText';
+export { trimmedEmail } from './formRules';
 export { fromNow, type FromNowOptions } from './fromNow';
 export { hashCode } from './hashCode';
 export { $hostedMediaPrefix } from './hostedMedia';

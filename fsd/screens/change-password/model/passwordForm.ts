@@ -1,5 +1,7 @@
+import { valibotResolver } from '@hookform/resolvers/valibot';
 import { t } from 'fsd/shared/i18n';
-import { object, type ObjectSchema, string } from 'yup';
+import type { Resolver } from 'react-hook-form';
+import * as v from 'valibot';
 
 export interface PasswordFormValues {
   currentPassword: string;
@@ -13,35 +15,45 @@ export const emptyPasswordForm: PasswordFormValues = {
   confirmPassword: '',
 };
 
-// The length messages are the validation library's own, naming every field by this label.
+// The length texts are the same English ones in every language, naming every field by this label.
 const LENGTH_LABEL = 'Pasword';
 
 // A new password is held to 32 characters; the current one may be as long as sign-up lets a
 // password be, or users who chose a longer one could never change it.
 const NEW_PASSWORD_MAX_LENGTH = 32;
 const CURRENT_PASSWORD_MAX_LENGTH = 100;
+const PASSWORD_MIN_LENGTH = 8;
 
 const password = (maxLength: number) =>
-  string()
-    .defined()
-    .label(LENGTH_LABEL)
-    .required(() => t('validation_required_password'))
-    .min(8)
-    .max(maxLength);
+  v.pipe(
+    v.string(),
+    v.nonEmpty(() => t('validation_required_password')),
+    v.minLength(
+      PASSWORD_MIN_LENGTH,
+      `${LENGTH_LABEL} must be at least ${PASSWORD_MIN_LENGTH} characters`,
+    ),
+    v.maxLength(maxLength, `${LENGTH_LABEL} must be at most ${maxLength} characters`),
+  );
 
 // Passwords are checked and sent exactly as typed, blanks included. The texts are looked up
 // when a check runs, so they follow the language of that moment.
-export const passwordFormSchema: ObjectSchema<PasswordFormValues> = object({
-  currentPassword: password(CURRENT_PASSWORD_MAX_LENGTH),
-  newPassword: password(NEW_PASSWORD_MAX_LENGTH),
-  confirmPassword: string()
-    .defined()
-    .required(() => t('please_confirm_password'))
-    // A test of its own rather than a list of allowed values, which the library would check
-    // before the required rule.
-    .test(
-      'same-as-new-password',
-      () => t('both_password_need_to_be_same'),
-      (value, context) => value === (context.parent as PasswordFormValues).newPassword,
+const passwordFormSchema = (newPassword: string) =>
+  v.object({
+    currentPassword: password(CURRENT_PASSWORD_MAX_LENGTH),
+    newPassword: password(NEW_PASSWORD_MAX_LENGTH),
+    confirmPassword: v.pipe(
+      v.string(),
+      v.nonEmpty(() => t('please_confirm_password')),
+      v.check(
+        (value) => value === newPassword,
+        () => t('both_password_need_to_be_same'),
+      ),
     ),
-});
+  }) satisfies v.GenericSchema<PasswordFormValues>;
+
+/**
+ * The form's checks. The confirmation is compared with the new password of the same values
+ * within its own field's rules, so a mismatch shows also while another field fails.
+ */
+export const passwordFormResolver: Resolver<PasswordFormValues> = (values, context, options) =>
+  valibotResolver(passwordFormSchema(values.newPassword))(values, context, options);

@@ -8,7 +8,7 @@ import { useRef, useState } from 'react';
 import type { TextInput as PlatformTextInput } from 'react-native';
 
 import { changePasswordScreen } from '../model/changePasswordScreen';
-import { emptyPasswordForm, passwordFormSchema } from '../model/passwordForm';
+import { emptyPasswordForm, passwordFormResolver } from '../model/passwordForm';
 
 /** The current password and the new one twice, saved from the header. */
 export function ChangePassword() {
@@ -19,7 +19,7 @@ export function ChangePassword() {
   ]);
   const { form, unchanged, onEdit, onLeave } = useSettingsForm(
     emptyPasswordForm,
-    passwordFormSchema,
+    passwordFormResolver,
   );
   // The current password is always hidden; the other two each have their own eye.
   const [newPasswordHidden, setNewPasswordHidden] = useState(true);

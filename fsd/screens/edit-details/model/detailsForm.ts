@@ -1,6 +1,7 @@
 import { type CurrentUser, EventType, type UpdateProfileDetailsMutation } from 'fsd/shared/api';
 import { t } from 'fsd/shared/i18n';
-import { object, type ObjectSchema, string } from 'yup';
+import { trimmedEmail } from 'fsd/shared/lib';
+import * as v from 'valibot';
 
 /** The values of the details form. The e-mail is shown and checked, never sent. */
 export interface DetailsFormValues {
@@ -24,17 +25,15 @@ export const detailsWereSaved = (answer: UpdateProfileDetailsMutation): boolean 
 
 // The texts are looked up when a check runs, so they follow the language of that moment.
 // Names are checked as typed: a name of blanks is not empty.
-export const detailsFormSchema: ObjectSchema<DetailsFormValues> = object({
-  firstName: string()
-    .defined()
-    .required(() => t('validation_required_first_name')),
-  lastName: string()
-    .defined()
-    .required(() => t('validation_required_last_name')),
-  email: string()
-    .defined()
-    .trim()
-    .required(() => t('validation_required_email'))
-    // The same English text in every language.
-    .email('Please enter a valid email'),
-});
+export const detailsFormSchema = v.object({
+  firstName: v.pipe(
+    v.string(),
+    v.nonEmpty(() => t('validation_required_first_name')),
+  ),
+  lastName: v.pipe(
+    v.string(),
+    v.nonEmpty(() => t('validation_required_last_name')),
+  ),
+  // The same English text in every language.
+  email: trimmedEmail(() => t('validation_required_email'), 'Please enter a valid email'),
+}) satisfies v.GenericSchema<DetailsFormValues>;

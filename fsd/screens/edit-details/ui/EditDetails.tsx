@@ -1,3 +1,4 @@
+import { valibotResolver } from '@hookform/resolvers/valibot';
 import { useGate, useUnit } from 'effector-react';
 import { $user } from 'fsd/entities/user';
 import { t } from 'fsd/shared/i18n';
@@ -10,6 +11,8 @@ import type { TextInput as PlatformTextInput } from 'react-native';
 
 import { detailsFormSchema, detailsOf } from '../model/detailsForm';
 import { editDetailsScreen } from '../model/editDetailsScreen';
+
+const detailsResolver = valibotResolver(detailsFormSchema);
 
 /**
  * The user's first and last name, saved from the header. The e-mail is shown and checked but
@@ -24,7 +27,7 @@ export function EditDetails() {
   ]);
   // Taken once: a refresh of the user record while the form is open does not overwrite it.
   const [initial] = useState(() => detailsOf(user));
-  const { form, unchanged, onEdit, onLeave } = useSettingsForm(initial, detailsFormSchema);
+  const { form, unchanged, onEdit, onLeave } = useSettingsForm(initial, detailsResolver);
   const lastNameRef = useRef<PlatformTextInput>(null);
 
   const save = form.handleSubmit(submitted);

@@ -1,5 +1,5 @@
 import { t } from 'fsd/shared/i18n';
-import { object, type ObjectSchema, string } from 'yup';
+import * as v from 'valibot';
 
 import type { InviteLinkFormValues } from './enterInviteLinkScreen';
 
@@ -14,12 +14,12 @@ export const isUnresolvedDynamicLink = (text: string): boolean =>
   text.includes(`${APP_LINK_SCHEME}://google/link`);
 
 // The text is looked up when a check runs, so it follows the language of that moment.
-export const inviteLinkSchema: ObjectSchema<InviteLinkFormValues> = object({
-  inviteLink: string()
-    .defined()
-    .test(
-      'filled',
-      () => t('screen.auth.link_error'),
+export const inviteLinkSchema = v.object({
+  inviteLink: v.pipe(
+    v.string(),
+    v.check(
       (value) => value.trim() !== '',
+      () => t('screen.auth.link_error'),
     ),
-});
+  ),
+}) satisfies v.GenericSchema<InviteLinkFormValues>;

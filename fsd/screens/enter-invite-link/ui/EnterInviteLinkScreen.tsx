@@ -1,4 +1,4 @@
-import { yupResolver } from '@hookform/resolvers/yup';
+import { valibotResolver } from '@hookform/resolvers/valibot';
 import { useUnit } from 'effector-react';
 import { CompanyLogoIcon, HeaderContainer } from 'fsd/shared/headers';
 import { t } from 'fsd/shared/i18n';
@@ -31,7 +31,7 @@ export interface EnterInviteLinkScreenViewProps {
   readonly unmount: () => void;
 }
 
-const resolver = yupResolver(inviteLinkSchema);
+const resolver = valibotResolver(inviteLinkSchema);
 
 /** The entry to sign-up: the invitation link, typed or taken from the link that opened the app. */
 export function EnterInviteLinkScreenView({

@@ -1,4 +1,4 @@
-import { EmojiReactions } from 'fsd/features/emoji-reactions';
+import { EmojiReactions } from 'fsd/features/emoji-reactions/ui';
 import { FeedActivity, type FeedEvent } from 'fsd/shared/api';
 import { tw } from 'fsd/shared/lib';
 import { theme } from 'fsd/shared/theme';

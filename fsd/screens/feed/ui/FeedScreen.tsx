@@ -1,7 +1,7 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useUnit } from 'effector-react';
 import { feed } from 'fsd/entities/feed';
-import { EmojiPickerModal } from 'fsd/features/emoji-reactions';
+import { EmojiPickerModal } from 'fsd/features/emoji-reactions/ui';
 import { FeedActivity, type FeedEvent, type ID } from 'fsd/shared/api';
 import { tw } from 'fsd/shared/lib';
 import { ScreenFrame } from 'fsd/shared/screen-frame';

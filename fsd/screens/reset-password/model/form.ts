@@ -1,5 +1,6 @@
 import { t } from 'fsd/shared/i18n';
-import { object, type ObjectSchema, string } from 'yup';
+import { trimmedEmail } from 'fsd/shared/lib';
+import * as v from 'valibot';
 
 export interface ResetPasswordFormValues {
   email: string;
@@ -12,10 +13,9 @@ export interface EmailErrorSetter {
 
 // The rules see the address without the blanks around it; the texts are looked up when a check
 // runs, so they follow the language of that moment.
-export const resetPasswordFormSchema: ObjectSchema<ResetPasswordFormValues> = object({
-  email: string()
-    .defined()
-    .trim()
-    .required(() => t('validation_required_email'))
-    .email(() => t('validation_invalid_email')),
-});
+export const resetPasswordFormSchema = v.object({
+  email: trimmedEmail(
+    () => t('validation_required_email'),
+    () => t('validation_invalid_email'),
+  ),
+}) satisfies v.GenericSchema<ResetPasswordFormValues>;

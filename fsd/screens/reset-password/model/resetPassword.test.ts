@@ -1,7 +1,8 @@
+import { valibotResolver } from '@hookform/resolvers/valibot';
 import { allSettled, fork, scopeBind } from 'effector';
 import { PELLU_WEB_HOST } from 'fsd/shared/config';
 import { type HttpAnswer, restClient } from 'fsd/shared/platform/http';
-import { installTestDrivers } from 'fsd/shared/testing';
+import { checkForm, installTestDrivers } from 'fsd/shared/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { resetPasswordFormSchema } from './form';
@@ -40,9 +41,8 @@ describe('the e-mail rules of the reset form', () => {
     ['an address without an at sign', 'dana.pellu.example', invalid],
     ['an address with a blank inside', 'dana demo@pellu.example', invalid],
   ])('%s', async (_, email, message) => {
-    const checked = resetPasswordFormSchema.validate({ email });
-    if (message === null) await expect(checked).resolves.toBeTruthy();
-    else await expect(checked).rejects.toMatchObject({ errors: [message] });
+    const { texts } = await checkForm(valibotResolver(resetPasswordFormSchema), { email });
+    expect(texts).toEqual(message === null ? {} : { email: message });
   });
 });
 

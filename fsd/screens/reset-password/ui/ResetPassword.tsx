@@ -1,4 +1,4 @@
-import { yupResolver } from '@hookform/resolvers/yup';
+import { valibotResolver } from '@hookform/resolvers/valibot';
 import { useGate, useUnit } from 'effector-react';
 import { device } from 'fsd/shared/device';
 import { LogoHeader } from 'fsd/shared/headers';
@@ -25,7 +25,7 @@ export interface ResetPasswordViewProps {
 }
 
 // Raw values: the rules ignore the blanks around the address, the request does not.
-const emailResolver = yupResolver(resetPasswordFormSchema, undefined, { raw: true });
+const emailResolver = valibotResolver(resetPasswordFormSchema, undefined, { raw: true });
 
 /** Asks the service for an e-mail that resets the password, or creates a first one. */
 export function ResetPasswordView({ isLoading, onSubmit, route }: ResetPasswordViewProps) {

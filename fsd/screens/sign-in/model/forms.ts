@@ -1,5 +1,6 @@
 import { t } from 'fsd/shared/i18n';
-import { object, type ObjectSchema, string } from 'yup';
+import { trimmedEmail } from 'fsd/shared/lib';
+import * as v from 'valibot';
 
 /** The longest address the e-mail field takes. */
 export const EMAIL_MAX_LENGTH = 254;
@@ -31,20 +32,20 @@ export interface FormSubmission<Values, Field extends string> {
 
 // The address is trimmed before the rules see it; the texts are looked up when a check runs, so
 // they follow the language of that moment.
-export const emailFormSchema: ObjectSchema<EmailFormValues> = object({
-  email: string()
-    .defined()
-    .trim()
-    .required(() => t('screen.auth.validation_required_email'))
-    .email(() => t('screen.auth.validation_invalid_email')),
-});
+export const emailFormSchema = v.object({
+  email: trimmedEmail(
+    () => t('screen.auth.validation_required_email'),
+    () => t('screen.auth.validation_invalid_email'),
+  ),
+}) satisfies v.GenericSchema<EmailFormValues>;
 
 // The password is checked as typed: blanks count.
-export const passwordFormSchema: ObjectSchema<PasswordFormValues> = object({
-  password: string()
-    .defined()
-    .required(() => t('screen.auth.validation_required_password')),
-});
+export const passwordFormSchema = v.object({
+  password: v.pipe(
+    v.string(),
+    v.nonEmpty(() => t('screen.auth.validation_required_password')),
+  ),
+}) satisfies v.GenericSchema<PasswordFormValues>;
 
 /**
  * Ends a submission whose failure its field already shows. The failure value is empty, so the

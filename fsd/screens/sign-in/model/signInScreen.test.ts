@@ -1,8 +1,9 @@
+import { valibotResolver } from '@hookform/resolvers/valibot';
 import { allSettled, fork } from 'effector';
 import { GraphQLRequestError } from 'fsd/shared/api';
 import { buildSettings } from 'fsd/shared/config';
 import { graphqlOperation } from 'fsd/shared/platform/http';
-import { installTestDrivers } from 'fsd/shared/testing';
+import { checkForm, installTestDrivers } from 'fsd/shared/testing';
 import { describe, expect, it, vi } from 'vitest';
 
 import { emailFormSchema } from './forms';
@@ -44,9 +45,9 @@ describe('e-mail field rules', () => {
     ['an address without an at sign', 'dana.pellu.example', invalid],
     ['an address with a blank inside', 'dana demo@pellu.example', invalid],
   ])('%s', async (_, email, message) => {
-    const checked = emailFormSchema.validate({ email });
-    if (message === null) await expect(checked).resolves.toEqual({ email: email.trim() });
-    else await expect(checked).rejects.toMatchObject({ errors: [message] });
+    const checked = await checkForm(valibotResolver(emailFormSchema), { email });
+    if (message === null) expect(checked).toEqual({ values: { email: email.trim() }, texts: {} });
+    else expect(checked).toEqual({ values: {}, texts: { email: message } });
   });
 });
 

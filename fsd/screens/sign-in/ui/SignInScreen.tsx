@@ -1,4 +1,4 @@
-import { yupResolver } from '@hookform/resolvers/yup';
+import { valibotResolver } from '@hookform/resolvers/valibot';
 import { useUnit } from 'effector-react';
 import { consts } from 'fsd/shared/config';
 import { LogoHeader } from 'fsd/shared/headers';
@@ -26,7 +26,7 @@ export interface SignInScreenViewProps {
   readonly route?: { readonly params?: { readonly initialEmailValue?: string } };
 }
 
-const emailResolver = yupResolver(emailFormSchema);
+const emailResolver = valibotResolver(emailFormSchema);
 
 /** The first step of signing in: the user's e-mail address. */
 export function SignInScreenView({

@@ -1,4 +1,4 @@
-import { yupResolver } from '@hookform/resolvers/yup';
+import { valibotResolver } from '@hookform/resolvers/valibot';
 import { useGate, useUnit } from 'effector-react';
 import { device } from 'fsd/shared/device';
 import { CompanyLogoIcon, HeaderContainer } from 'fsd/shared/headers';
@@ -26,7 +26,7 @@ export interface SignInWithPasswordScreenViewProps {
   readonly route?: { readonly params?: { readonly email?: string } };
 }
 
-const passwordResolver = yupResolver(passwordFormSchema);
+const passwordResolver = valibotResolver(passwordFormSchema);
 
 /** The second step of signing in: the password of the address from the e-mail step. */
 export function SignInWithPasswordScreenView({

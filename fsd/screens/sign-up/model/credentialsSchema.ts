@@ -1,5 +1,6 @@
 import { t } from 'fsd/shared/i18n';
-import { object, type ObjectSchema, string } from 'yup';
+import { trimmedEmail } from 'fsd/shared/lib';
+import * as v from 'valibot';
 
 export interface CredentialsFormValues {
   email: string;
@@ -20,21 +21,21 @@ const hasSpecialCharacter = (value: string) =>
  * text of its first failing rule; the texts are looked up when a check runs, so they follow the
  * language of that moment.
  */
-export function createValidationSchema(): ObjectSchema<CredentialsFormValues> {
-  return object({
-    email: string()
-      .defined()
-      .trim()
-      .required(() => t('screen.auth.validation_required_email'))
-      .email(() => t('screen.auth.validation_invalid_email')),
+export function createValidationSchema() {
+  return v.object({
+    email: trimmedEmail(
+      () => t('screen.auth.validation_required_email'),
+      () => t('screen.auth.validation_invalid_email'),
+    ),
     // The password is checked as typed: blanks count.
-    password: string()
-      .defined()
-      .required(() => t('screen.auth.validation_required_password'))
-      .min(8, () => t('minimum_password_requirement'))
-      .matches(/[A-Z]/, () => t('screen.auth.validation_password_uppercase'))
-      .matches(/[a-z]/, () => t('screen.auth.validation_password_lowercase'))
-      .matches(/[0-9]/, () => t('screen.auth.validation_password_number'))
-      .test('special', () => t('screen.auth.validation_password_special'), hasSpecialCharacter),
-  });
+    password: v.pipe(
+      v.string(),
+      v.nonEmpty(() => t('screen.auth.validation_required_password')),
+      v.minLength(8, () => t('minimum_password_requirement')),
+      v.regex(/[A-Z]/, () => t('screen.auth.validation_password_uppercase')),
+      v.regex(/[a-z]/, () => t('screen.auth.validation_password_lowercase')),
+      v.regex(/[0-9]/, () => t('screen.auth.validation_password_number')),
+      v.check(hasSpecialCharacter, () => t('screen.auth.validation_password_special')),
+    ),
+  }) satisfies v.GenericSchema<CredentialsFormValues>;
 }

@@ -1,10 +1,10 @@
-import { yupResolver } from '@hookform/resolvers/yup';
+import { valibotResolver } from '@hookform/resolvers/valibot';
 import { allSettled, fork, type Scope } from 'effector';
 import { signUpModel } from 'fsd/entities/signup-form';
 import type { SignUpInviteKind } from 'fsd/shared/api';
 import { createModalResetRule, modalManager } from 'fsd/shared/modal-manager';
 import { graphqlOperation, type HttpAnswer } from 'fsd/shared/platform/http';
-import { installTestDrivers } from 'fsd/shared/testing';
+import { checkForm, installTestDrivers } from 'fsd/shared/testing';
 import { describe, expect, it, vi } from 'vitest';
 
 import {
@@ -21,15 +21,12 @@ createModalResetRule();
 
 const { http: backend, reporter, navigation } = installTestDrivers();
 
-const resolve = yupResolver(createValidationSchema());
+const resolve = valibotResolver(createValidationSchema());
 
 /** The text under each field after a submission, as the form shows it. */
 async function localErrors(values: CredentialsFormValues) {
-  const { errors } = await resolve(values, undefined, {
-    fields: {},
-    shouldUseNativeValidation: false,
-  });
-  return { email: errors.email?.message ?? '', password: errors.password?.message ?? '' };
+  const { texts } = await checkForm(resolve, values);
+  return { email: texts.email ?? '', password: texts.password ?? '' };
 }
 
 describe('the local rules', () => {

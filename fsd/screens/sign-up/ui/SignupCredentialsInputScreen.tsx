@@ -1,4 +1,4 @@
-import { yupResolver } from '@hookform/resolvers/yup';
+import { valibotResolver } from '@hookform/resolvers/valibot';
 import { useGate, useUnit } from 'effector-react';
 import { readInviteModel } from 'fsd/entities/invite';
 import { CompanyLogoIcon, HeaderContainer } from 'fsd/shared/headers';
@@ -37,7 +37,7 @@ export interface SignupCredentialsInputScreenViewProps {
   readonly setWelcomeMessageHeight: (height: number) => void;
 }
 
-const resolver = yupResolver(createValidationSchema());
+const resolver = valibotResolver(createValidationSchema());
 
 /** An error line under a field; it keeps its height when empty. */
 function ErrorLine({ text }: { text: string }) {

@@ -1,4 +1,3 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import {
   type DefaultValues,
   type FieldValues,
@@ -6,7 +5,6 @@ import {
   useForm,
   useWatch,
 } from 'react-hook-form';
-import type { ObjectSchema } from 'yup';
 
 /** The values of a settings form: text fields only. */
 export type SettingsFormValues<Values> = { [Name in keyof Values]: string };
@@ -18,13 +16,11 @@ export type SettingsFormValues<Values> = { [Name in keyof Values]: string };
  */
 export function useSettingsForm<Values extends FieldValues & SettingsFormValues<Values>>(
   initial: Values,
-  schema: ObjectSchema<Values>,
+  resolver: Resolver<Values>,
 ) {
   const form = useForm<Values>({
     defaultValues: initial as DefaultValues<Values>,
-    // The schema gives back `Values` itself, which the resolver's own type cannot work out for a
-    // type parameter.
-    resolver: yupResolver(schema) as unknown as Resolver<Values>,
+    resolver,
     // The form checks on leaving a field (below) and on saving; the library never does by itself.
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',

@@ -4,7 +4,7 @@ import { allSettled } from 'effector';
 import { useUnit } from 'effector-react';
 import { $feedData, feed } from 'fsd/entities/feed';
 import { $user } from 'fsd/entities/user';
-import { EmojiPickerModal } from 'fsd/features/emoji-reactions';
+import { EmojiPickerModal } from 'fsd/features/emoji-reactions/ui';
 import { $jwt, type FeedComment, type FeedEvent, type FeedReaction } from 'fsd/shared/api';
 import { $featureFlags } from 'fsd/shared/feature-flags';
 import { createHttpDriver, graphqlOperation } from 'fsd/shared/platform/http';
