@@ -29,6 +29,8 @@ const config: KnipConfig = {
     ...platformVariants,
     // Stands in for `react-native` in every build (web/vite-shared.ts).
     'web/react-native.ts',
+    // Stands in for tailwind's `resolveConfig` in every build (web/vite-shared.ts).
+    'fsd/shared/lib/tw/prebuiltResolveConfig.ts',
     // The stand-in's faces, for the end-to-end tests, the benchmarks and `npm start`.
     'standin/index.ts',
     'standin/chat/index.ts',

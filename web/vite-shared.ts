@@ -26,6 +26,12 @@ export function sharedResolve(): NonNullable<UserConfig['resolve']> {
       { find: /^react-native$/, replacement: `${projectRoot}web/react-native.ts` },
       { find: /^fsd\//, replacement: `${projectRoot}fsd/` },
       { find: /^components\//, replacement: `${projectRoot}components/` },
+      // twrnc resolves the styler's configuration with tailwind's resolver as `tw` is created;
+      // the builds hand it the configuration resolved ahead instead (`npm run tw-config`).
+      {
+        find: /^tailwindcss\/resolveConfig$/,
+        replacement: `${projectRoot}fsd/shared/lib/tw/prebuiltResolveConfig.ts`,
+      },
     ],
     extensions: webExtensions,
   };

@@ -1,4 +1,7 @@
-import { type ClassInput, create, type Style, type TailwindFn } from 'twrnc';
+import { Platform } from 'react-native';
+import type { ClassInput, Style, TailwindFn } from 'twrnc';
+// The factory alone: the package's index also creates a default styler as it loads.
+import { create } from 'twrnc/create';
 
 import { customUtilities, twConfig } from './config';
 
@@ -42,7 +45,8 @@ function expandInput(input: ClassInput): ClassInput {
 }
 
 function createTw(): TailwindFn {
-  const engine = create(twConfig);
+  // react-native-web gives no version of its own, as twrnc's index also allows for.
+  const engine = create(twConfig, Platform.OS, undefined);
   const style = (...inputs: ClassInput[]): Style => engine.style(...inputs.map(expandInput));
   const tagged = (strings: TemplateStringsArray, ...values: (string | number)[]): Style =>
     style(strings.reduce((text, part, index) => text + part + (values[index] ?? ''), ''));
