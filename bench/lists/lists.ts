@@ -2,7 +2,8 @@
 // events and 5 000 chat messages, in Chromium at phone size with 4x CPU throttling, beside a bare
 // react-native-web FlatList of as many rows. Each run prints frames per second, the 95th
 // percentile of the gaps between frames and the long tasks (total and longest) while scrolling
-// (older pages load as the list nears its end), and for the chat one incoming message.
+// (older pages load as the list nears its end), and for the chat one incoming message and one
+// older page added at the top.
 import { mkdirSync, writeFileSync } from 'node:fs';
 
 import type { CDPSession, Page } from 'playwright-core';
@@ -19,6 +20,7 @@ const FEED_EVENTS = 2000;
 const CHAT_MESSAGES = 5000;
 const SCROLL_MS = 6000;
 const INCOMING_MS = 2000;
+const PAGE_MS = 3000;
 const port = Number(process.env.BENCH_STANDIN_PORT ?? 4590);
 // A folder to write a CPU profile of each window into (readable names: the app is then built
 // without minifying); none by default.
@@ -269,6 +271,20 @@ export async function run(): Promise<void> {
         },
         { cdp, name: 'incoming' },
       ),
+    );
+    // The scrolling window may end before an older page arrives: one page on its own, from just
+    // below the top of what is held, after the list has settled there.
+    await page.evaluate(() => {
+      const list = document.querySelector<HTMLElement>('[data-testid="chat-list"]');
+      if (list) list.scrollTop = 600;
+    });
+    await page.waitForTimeout(1500);
+    line(
+      'chat, one older page added at the top',
+      await measure(page, PAGE_MS, () => scroll(page, 600, -300), { cdp, name: 'page' }),
+    );
+    console.log(
+      `lists: after the page the chat drew messages from ${await farthestRow(page, 'chat')}`,
     );
     await context.close();
 

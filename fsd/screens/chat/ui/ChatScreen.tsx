@@ -4,7 +4,7 @@ import { t } from 'fsd/shared/i18n';
 import { ScreenFrame } from 'fsd/shared/screen-frame';
 import { pubnub } from 'fsd/shared/services';
 import { theme } from 'fsd/shared/theme';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { renderCutomBubble, renderDefaultBubble } from './bubbles';
@@ -19,8 +19,11 @@ import { usePushNotificationsControl } from './usePushNotificationsControl';
 
 export const MAX_INPUT_LENGTH = 3000;
 
+// The header and the toolbar bind to their own stores: a new message or page leaves them alone.
+const header = <ChatHeader />;
+const InputToolbar = memo(ChatInputToolbar);
 const renderAvatar = (props: AvatarProps) => <ChatAvatar {...props} />;
-const renderInputToolbar = (props: InputToolbarProps) => <ChatInputToolbar {...props} />;
+const renderInputToolbar = (props: InputToolbarProps) => <InputToolbar {...props} />;
 
 /** The Chat tab: the team room's messages with their link cards, and the bar to write in it. */
 export function ChatScreen() {
@@ -46,7 +49,7 @@ export function ChatScreen() {
 
   return (
     <ScreenFrame testID="screen-Chat" edges="top-and-sides" style={styles.screen}>
-      <ChatHeader />
+      {header}
       <ChatList
         messages={messages}
         user={chatUser}

@@ -4,7 +4,7 @@ import type { FeedEvent } from 'fsd/shared/api';
 import { ProfileImage } from 'fsd/shared/avatar';
 import { fromNow, tw } from 'fsd/shared/lib';
 import { theme } from 'fsd/shared/theme';
-import { StyleSheet, Text, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { FeedEventTitle } from './FeedEventTitle';
 import { FeedUnseenMark } from './FeedUnseenMark';
@@ -22,17 +22,26 @@ const unseenMarkPlace = {
 export type FeedActorProps = Pick<FeedEvent, 'activity' | 'actor' | 'companyName' | 'timestamp'> & {
   /** The event shown: the dot's fade belongs to one event, and a card reused for another starts its own. */
   readonly eventId?: FeedEvent['id'];
+  /** Where the row sits in its card. */
+  readonly style?: StyleProp<ViewStyle>;
 };
 
 /** Who did what and when: the avatar with the unseen dot, the title, the company and the time. */
-export function FeedActor({ eventId, activity, actor, companyName, timestamp }: FeedActorProps) {
+export function FeedActor({
+  eventId,
+  activity,
+  actor,
+  companyName,
+  timestamp,
+  style,
+}: FeedActorProps) {
   const lastSeen = useUnit(feed.unseenMark.$lastSeenEventTimestamp);
   const firstName = actor?.firstName ?? '';
   const lastName = actor?.lastName ?? '';
   // The company is named in English, as the time is: neither is a text of the table.
   const byCompany = companyName ? `by ${companyName} ` : '';
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       <View>
         <ProfileImage
           circleSize={avatarSize}

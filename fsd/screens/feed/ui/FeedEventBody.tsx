@@ -3,7 +3,15 @@ import { findImageUrlInText, tw } from 'fsd/shared/lib';
 import { SkeletonBlock } from 'fsd/shared/primitives';
 import { theme } from 'fsd/shared/theme';
 import { useMemo, useState } from 'react';
-import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  Image,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { linkRuns } from '../lib/linkRuns';
 import { feedScreenModel } from '../model/feedScreen';
@@ -18,13 +26,8 @@ export interface FeedEventBodyProps {
 export function FeedEventBody({ text, visible, containerStyle }: FeedEventBodyProps) {
   const { url, textWithoutUrl } = useMemo(() => findImageUrlInText(text), [text]);
   if (!visible) return null;
-  if (url === '') {
-    return (
-      <View style={containerStyle}>
-        <FeedEventBodyAutolink text={text} />
-      </View>
-    );
-  }
+  // Without a picture the text takes the card's place itself: one view fewer in every card.
+  if (url === '') return <FeedEventBodyAutolink text={text} style={containerStyle} />;
   return (
     <View style={containerStyle}>
       <FeedEventBodyAutolink text={textWithoutUrl} />
@@ -38,15 +41,17 @@ export interface FeedEventBodyAutolinkProps {
   readonly text: string;
   /** Bound default: opens the address outside the app. */
   readonly onLinkPress?: (url: string) => void;
+  /** Where the text sits when nothing else comes with it. */
+  readonly style?: StyleProp<TextStyle>;
 }
 
 /** The text with its web and e-mail addresses as links, each showing the address it opens. */
-export function FeedEventBodyAutolink({ text, onLinkPress }: FeedEventBodyAutolinkProps) {
+export function FeedEventBodyAutolink({ text, onLinkPress, style }: FeedEventBodyAutolinkProps) {
   const linkPressed = useUnit(feedScreenModel.linkPressed);
   const open = onLinkPress ?? linkPressed;
   const runs = useMemo(() => linkRuns(text), [text]);
   return (
-    <Text testID="feed-event-text" style={styles.text}>
+    <Text testID="feed-event-text" style={[styles.text, style]}>
       {runs.map((run, index) =>
         run.kind === 'text' ? (
           run.text

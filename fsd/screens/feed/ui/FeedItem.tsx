@@ -32,15 +32,14 @@ export const FeedItem = memo(function FeedItem({ event, index, containerStyle }:
   const isPost = event.activity === FeedActivity.Post;
   return (
     <View ref={cardRef} testID={feedItemTestId(event)} style={[styles.card, containerStyle]}>
-      <View style={styles.actorPlace}>
-        <FeedActor
-          eventId={event.id}
-          activity={event.activity}
-          actor={event.actor}
-          companyName={event.companyName}
-          timestamp={event.timestamp}
-        />
-      </View>
+      <FeedActor
+        eventId={event.id}
+        activity={event.activity}
+        actor={event.actor}
+        companyName={event.companyName}
+        timestamp={event.timestamp}
+        style={styles.actorPlace}
+      />
       <FeedEventBody text={event.text ?? ''} visible={isPost} containerStyle={styles.bodyPlace} />
       <FeedLearningCard properties={event.properties} />
       {isPost ? (
