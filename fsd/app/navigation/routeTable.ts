@@ -29,13 +29,7 @@ import { SettingsScreen } from 'fsd/screens/settings';
 import { SettingsPrivacy } from 'fsd/screens/settings-privacy';
 import { SignInScreen, SignInWithPasswordScreen } from 'fsd/screens/sign-in';
 import { viaSso } from 'fsd/screens/sign-in-via-sso';
-import {
-  SignupCredentialsInputScreen,
-  SignUpViaDomainPersonalInfoScreen,
-  SignUpViaInvitePersonalInfoScreen,
-  SignUpViaSharelinkPersonalInfoScreen,
-  SignUpWelcomeScreen,
-} from 'fsd/screens/sign-up';
+import { sharelinkPickers, signUpWelcomeModel, signUpWithInviteScreen } from 'fsd/screens/sign-up';
 import type { RootRouteName, RootStackParamList } from 'fsd/shared/navigation';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
@@ -65,6 +59,9 @@ export const lazyRouteModels = [
   searchScreen,
   learningContentSearch,
   LearningContentSearchInput,
+  sharelinkPickers,
+  signUpWelcomeModel,
+  signUpWithInviteScreen,
   viaSso,
 ] as const;
 
@@ -136,6 +133,26 @@ const SettingsPrivacyPolicy = lazyScreen(
 const SettingsTerms = lazyScreen(
   () => import('fsd/screens/settings-policy-pages/views'),
   'SettingsTerms',
+);
+const SignupCredentialsInputScreen = lazyScreen(
+  () => import('fsd/screens/sign-up/views'),
+  'SignupCredentialsInputScreen',
+);
+const SignUpViaDomainPersonalInfoScreen = lazyScreen(
+  () => import('fsd/screens/sign-up/views'),
+  'SignUpViaDomainPersonalInfoScreen',
+);
+const SignUpViaInvitePersonalInfoScreen = lazyScreen(
+  () => import('fsd/screens/sign-up/views'),
+  'SignUpViaInvitePersonalInfoScreen',
+);
+const SignUpViaSharelinkPersonalInfoScreen = lazyScreen(
+  () => import('fsd/screens/sign-up/views'),
+  'SignUpViaSharelinkPersonalInfoScreen',
+);
+const SignUpWelcomeScreen = lazyScreen(
+  () => import('fsd/screens/sign-up/views'),
+  'SignUpWelcomeScreen',
 );
 const ViaSso = lazyScreen(() => import('fsd/screens/sign-in-via-sso/views'), 'ViaSso');
 const TeamMemberWelcomeScreen = lazyScreen(
