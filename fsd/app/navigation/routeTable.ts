@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { BrandAdvocacy, StockQuestionScreen, SurveyThanks } from 'components/brand_advocacy';
+import { surveyCards } from 'components/brand_advocacy';
 import { channelScreen } from 'fsd/screens/channel';
 import {
   DeactivatedCompanyPendingApprovalScreen,
@@ -62,9 +62,16 @@ export const lazyRouteModels = [
   sharelinkPickers,
   signUpWelcomeModel,
   signUpWithInviteScreen,
+  surveyCards,
   viaSso,
 ] as const;
 
+const BrandAdvocacy = lazyScreen(() => import('components/brand_advocacy/views'), 'BrandAdvocacy');
+const StockQuestionScreen = lazyScreen(
+  () => import('components/brand_advocacy/views'),
+  'StockQuestionScreen',
+);
+const SurveyThanks = lazyScreen(() => import('components/brand_advocacy/views'), 'SurveyThanks');
 const ChangePassword = lazyScreen(
   () => import('fsd/screens/change-password/views'),
   'ChangePassword',
