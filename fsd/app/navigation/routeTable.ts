@@ -25,8 +25,8 @@ import {
   LearningContentSearchInput,
   searchScreen,
 } from 'fsd/screens/search';
-import { SettingsScreen } from 'fsd/screens/settings';
-import { SettingsPrivacy } from 'fsd/screens/settings-privacy';
+import { settingsScreen } from 'fsd/screens/settings';
+import { privacy } from 'fsd/screens/settings-privacy';
 import { SignInScreen, SignInWithPasswordScreen } from 'fsd/screens/sign-in';
 import { viaSso } from 'fsd/screens/sign-in-via-sso';
 import { sharelinkPickers, signUpWelcomeModel, signUpWithInviteScreen } from 'fsd/screens/sign-up';
@@ -51,6 +51,7 @@ export const lazyRouteModels = [
   lessonPassModel,
   planBadgeScreen,
   planScreen,
+  privacy,
   profileBadgesScreenModel,
   qrCodeScannerScreenModel,
   repConnectLessonFeedbacksModel,
@@ -59,6 +60,7 @@ export const lazyRouteModels = [
   searchScreen,
   learningContentSearch,
   LearningContentSearchInput,
+  settingsScreen,
   sharelinkPickers,
   signUpWelcomeModel,
   signUpWithInviteScreen,
@@ -160,6 +162,11 @@ const SignUpViaSharelinkPersonalInfoScreen = lazyScreen(
 const SignUpWelcomeScreen = lazyScreen(
   () => import('fsd/screens/sign-up/views'),
   'SignUpWelcomeScreen',
+);
+const SettingsScreen = lazyScreen(() => import('fsd/screens/settings/views'), 'SettingsScreen');
+const SettingsPrivacy = lazyScreen(
+  () => import('fsd/screens/settings-privacy/views'),
+  'SettingsPrivacy',
 );
 const ViaSso = lazyScreen(() => import('fsd/screens/sign-in-via-sso/views'), 'ViaSso');
 const TeamMemberWelcomeScreen = lazyScreen(
