@@ -15,7 +15,7 @@ import { MigrationBannerScreen } from 'fsd/screens/migration-banner';
 import { OnboardingScreen } from 'fsd/screens/onboarding';
 import { planScreen } from 'fsd/screens/plan';
 import { planBadgeScreen } from 'fsd/screens/plan-badge';
-import { ProfileScreen } from 'fsd/screens/profile';
+import { badgesPreviewModel, inviteTeamMemberModel, userStatsModel } from 'fsd/screens/profile';
 import { profileBadgesScreenModel } from 'fsd/screens/profile-badges';
 import { qrCodeScannerScreenModel } from 'fsd/screens/qr-code-scanner';
 import { repConnectLessonFeedbacksModel } from 'fsd/screens/rep-connect';
@@ -52,6 +52,9 @@ export const lazyRouteModels = [
   planBadgeScreen,
   planScreen,
   privacy,
+  badgesPreviewModel,
+  inviteTeamMemberModel,
+  userStatsModel,
   profileBadgesScreenModel,
   qrCodeScannerScreenModel,
   repConnectLessonFeedbacksModel,
@@ -102,6 +105,7 @@ const LessonFailScreen = lazyScreen(
 const LessonPass = lazyScreen(() => import('fsd/screens/lesson-result/views'), 'LessonPass');
 const PlanScreen = lazyScreen(() => import('fsd/screens/plan/views'), 'PlanScreen');
 const PlanBadgeScreen = lazyScreen(() => import('fsd/screens/plan-badge/views'), 'PlanBadgeScreen');
+const ProfileScreen = lazyScreen(() => import('fsd/screens/profile/views'), 'ProfileScreen');
 const ProfileBadgesScreen = lazyScreen(
   () => import('fsd/screens/profile-badges/views'),
   'ProfileBadgesScreen',
