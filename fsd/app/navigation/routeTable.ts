@@ -2,8 +2,9 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { surveyCards } from 'components/brand_advocacy';
 import { channelScreen } from 'fsd/screens/channel';
 import {
-  DeactivatedCompanyPendingApprovalScreen,
-  DeactivatedCompanySelectionScreen,
+  companySelectionScreen,
+  deactivatedCompanyApprovalModel,
+  deactivatedCompanySelectionModel,
 } from 'fsd/screens/deactivated-company';
 import { enterInviteLinkScreen } from 'fsd/screens/enter-invite-link';
 import { feedbackScreen } from 'fsd/screens/feedback';
@@ -34,6 +35,10 @@ import type { RootRouteName, RootStackParamList } from 'fsd/shared/navigation';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import {
+  DeactivatedCompanyPendingApprovalScreen,
+  DeactivatedCompanySelectionScreen,
+} from './deactivatedCompanyScreens';
 import { lazyScreen } from './lazyScreen';
 import { TabsNavigatorWidget } from './tabsNavigatorWidget';
 
@@ -43,6 +48,9 @@ import { TabsNavigatorWidget } from './tabsNavigatorWidget';
 /** @public Exported so that neither the bundler nor the linters drop the list. */
 export const lazyRouteModels = [
   channelScreen,
+  companySelectionScreen,
+  deactivatedCompanyApprovalModel,
+  deactivatedCompanySelectionModel,
   enterInviteLinkScreen,
   feedbackScreen,
   joinTeamScreen,

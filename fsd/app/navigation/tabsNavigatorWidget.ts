@@ -1,15 +1,15 @@
 // The component of the route "Tabs". The tab navigator sits in a layer below the screens it
 // shows, so the app hands it the screen of each tab and the deactivated company's two screens.
-import {
-  DeactivatedCompanyPendingApprovalScreen,
-  DeactivatedCompanySelectionScreen,
-} from 'fsd/screens/deactivated-company';
 import { emojiReactions, feedScreenModel, FeedUnseenMark } from 'fsd/screens/feed';
 import { HomeScreen } from 'fsd/screens/home';
 import { LeaderboardAccessScreen } from 'fsd/screens/leaderboard-access';
 import { learnScreen } from 'fsd/screens/learn';
 import { createTabsNavigatorWidget } from 'fsd/widgets/tabs-navigator';
 
+import {
+  DeactivatedCompanyPendingApprovalScreen,
+  DeactivatedCompanySelectionScreen,
+} from './deactivatedCompanyScreens';
 import { lazyScreen } from './lazyScreen';
 
 // Every tab's views but the first's (Home) are fetched when the tab first shows; the models load
