@@ -9,7 +9,6 @@ import {
 import { enterInviteLinkScreen } from 'fsd/screens/enter-invite-link';
 import { feedbackScreen } from 'fsd/screens/feedback';
 import { joinTeamScreen } from 'fsd/screens/join-team';
-import { LeaderboardAccessScreen } from 'fsd/screens/leaderboard-access';
 import { lessonPlayerModels } from 'fsd/screens/lesson';
 import { lessonFailModel, lessonPassModel } from 'fsd/screens/lesson-result';
 import { MigrationBannerScreen } from 'fsd/screens/migration-banner';
@@ -35,11 +34,12 @@ import type { RootRouteName, RootStackParamList } from 'fsd/shared/navigation';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { lazyScreen } from './lazyScreen';
 import {
   DeactivatedCompanyPendingApprovalScreen,
   DeactivatedCompanySelectionScreen,
-} from './deactivatedCompanyScreens';
-import { lazyScreen } from './lazyScreen';
+  LeaderboardAccessScreen,
+} from './sharedScreens';
 import { TabsNavigatorWidget } from './tabsNavigatorWidget';
 
 // Routes no start can show: their views are fetched when first drawn (a slice's `views.ts`).
