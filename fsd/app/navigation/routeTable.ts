@@ -15,7 +15,12 @@ import { MigrationBannerScreen } from 'fsd/screens/migration-banner';
 import { OnboardingScreen } from 'fsd/screens/onboarding';
 import { planScreen } from 'fsd/screens/plan';
 import { planBadgeScreen } from 'fsd/screens/plan-badge';
-import { badgesPreviewModel, inviteTeamMemberModel, userStatsModel } from 'fsd/screens/profile';
+import {
+  badgesPreviewModel,
+  inviteTeamMemberModel,
+  userBadgesEntityModel,
+  userStatsModel,
+} from 'fsd/screens/profile';
 import { profileBadgesScreenModel } from 'fsd/screens/profile-badges';
 import { qrCodeScannerScreenModel } from 'fsd/screens/qr-code-scanner';
 import { repConnectLessonFeedbacksModel } from 'fsd/screens/rep-connect';
@@ -61,6 +66,7 @@ export const lazyRouteModels = [
   planScreen,
   privacy,
   badgesPreviewModel,
+  userBadgesEntityModel,
   inviteTeamMemberModel,
   userStatsModel,
   profileBadgesScreenModel,

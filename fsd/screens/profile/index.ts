@@ -4,6 +4,8 @@
 export { companyInfoOf, type ExperienceLine, experienceLineOf } from './lib/profileFigures';
 // The models the screen's views reach, in the order they first reached them: the badges card's,
 export { badgesPreviewModel } from 'fsd/features/badges-preview';
+// the badges' own (the card's view reached it),
+export { userBadgesEntityModel } from 'fsd/entities/user-badges';
 // the team invitation's,
 export { inviteTeamMemberModel } from 'fsd/features/team-invitation';
 // and the stats card's.
