@@ -42,8 +42,8 @@ function fetches() {
 const Stack = createNativeStackNavigator();
 const Home = () => <Text>Home</Text>;
 
-function showPushed(load: () => Promise<Views>) {
-  const Page = withScreenErrorBoundary('Plan', lazyScreen(load, 'PlanPage'));
+function showPushed(load: () => Promise<Views>, options?: Parameters<typeof lazyScreen>[2]) {
+  const Page = withScreenErrorBoundary('Plan', lazyScreen(load, 'PlanPage', options));
   render(
     <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Plan' }] }}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -68,6 +68,15 @@ describe('a route whose views load on first use', () => {
     expect(screen.getByText('The plan')).toBeTruthy();
     expect(screen.queryByTestId('lazy-screen-loading')).toBeNull();
     expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('a screen with no way back of its own is loaded without one', async () => {
+    const { load, pending } = fetches();
+    showPushed(load, { wayBack: false });
+    expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    await act(async () => pending[0]?.resolve(views));
+    expect(screen.getByText('The plan')).toBeTruthy();
   });
 
   it('a failed fetch shows the error view, reported; retry fetches again', async () => {

@@ -11,10 +11,10 @@ import { type ComponentType, lazy, type LazyExoticComponent, Suspense } from 're
 import { View } from 'react-native';
 
 /** While the views are fetched: the screen's bar with its way back, over a spinner. */
-function ScreenLoadingView() {
+function ScreenLoadingView({ wayBack }: { wayBack: boolean }) {
   const navigation = useNavigation();
   // A tab has no way back: going back from one would leave the tabs or show another tab.
-  const canGoBack = navigation.getState()?.type !== 'tab' && navigation.canGoBack();
+  const canGoBack = wayBack && navigation.getState()?.type !== 'tab' && navigation.canGoBack();
   return (
     <View testID="lazy-screen-loading" style={tw`flex-1 bg-white`}>
       <CommonHeader backButton={canGoBack} onPress={() => navigation.goBack()} />
@@ -25,6 +25,11 @@ function ScreenLoadingView() {
   );
 }
 
+/** How the loading view looks: `wayBack: false` for a screen that has no way back of its own. */
+interface LazyScreenOptions {
+  readonly wayBack?: boolean;
+}
+
 /**
  * The route component `name` of the module `load` fetches (a slice's `views.ts`), drawn with a
  * loading view until it is in. A failed fetch (the network went) fails the draw, so the route's
@@ -33,6 +38,7 @@ function ScreenLoadingView() {
 export function lazyScreen<Views, Name extends keyof Views & string>(
   load: () => Promise<Views>,
   name: Name,
+  { wayBack = true }: LazyScreenOptions = {},
 ): ComponentType<object> {
   type Screen = ComponentType<object>;
   let pending: LazyExoticComponent<Screen>;
@@ -50,7 +56,7 @@ export function lazyScreen<Views, Name extends keyof Views & string>(
   function LazyScreen(props: object) {
     const Fetched = pending;
     return (
-      <Suspense fallback={<ScreenLoadingView />}>
+      <Suspense fallback={<ScreenLoadingView wayBack={wayBack} />}>
         <Fetched {...props} />
       </Suspense>
     );

@@ -1,21 +1,26 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { BrandAdvocacy, StockQuestionScreen, SurveyThanks } from 'components/brand_advocacy';
+import { surveyCards } from 'components/brand_advocacy';
 import { channelScreen } from 'fsd/screens/channel';
 import {
-  DeactivatedCompanyPendingApprovalScreen,
-  DeactivatedCompanySelectionScreen,
+  companySelectionScreen,
+  deactivatedCompanyApprovalModel,
+  deactivatedCompanySelectionModel,
 } from 'fsd/screens/deactivated-company';
 import { enterInviteLinkScreen } from 'fsd/screens/enter-invite-link';
 import { feedbackScreen } from 'fsd/screens/feedback';
 import { joinTeamScreen } from 'fsd/screens/join-team';
-import { LeaderboardAccessScreen } from 'fsd/screens/leaderboard-access';
 import { lessonPlayerModels } from 'fsd/screens/lesson';
 import { lessonFailModel, lessonPassModel } from 'fsd/screens/lesson-result';
 import { MigrationBannerScreen } from 'fsd/screens/migration-banner';
 import { OnboardingScreen } from 'fsd/screens/onboarding';
 import { planScreen } from 'fsd/screens/plan';
 import { planBadgeScreen } from 'fsd/screens/plan-badge';
-import { ProfileScreen } from 'fsd/screens/profile';
+import {
+  badgesPreviewModel,
+  inviteTeamMemberModel,
+  userBadgesEntityModel,
+  userStatsModel,
+} from 'fsd/screens/profile';
 import { profileBadgesScreenModel } from 'fsd/screens/profile-badges';
 import { qrCodeScannerScreenModel } from 'fsd/screens/qr-code-scanner';
 import { repConnectLessonFeedbacksModel } from 'fsd/screens/rep-connect';
@@ -25,22 +30,21 @@ import {
   LearningContentSearchInput,
   searchScreen,
 } from 'fsd/screens/search';
-import { SettingsScreen } from 'fsd/screens/settings';
-import { SettingsPrivacy } from 'fsd/screens/settings-privacy';
+import { settingsScreen } from 'fsd/screens/settings';
+import { privacy } from 'fsd/screens/settings-privacy';
 import { SignInScreen, SignInWithPasswordScreen } from 'fsd/screens/sign-in';
 import { viaSso } from 'fsd/screens/sign-in-via-sso';
-import {
-  SignupCredentialsInputScreen,
-  SignUpViaDomainPersonalInfoScreen,
-  SignUpViaInvitePersonalInfoScreen,
-  SignUpViaSharelinkPersonalInfoScreen,
-  SignUpWelcomeScreen,
-} from 'fsd/screens/sign-up';
+import { sharelinkPickers, signUpWelcomeModel, signUpWithInviteScreen } from 'fsd/screens/sign-up';
 import type { RootRouteName, RootStackParamList } from 'fsd/shared/navigation';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
+import {
+  DeactivatedCompanyPendingApprovalScreen,
+  DeactivatedCompanySelectionScreen,
+  LeaderboardAccessScreen,
+} from './sharedScreens';
 import { TabsNavigatorWidget } from './tabsNavigatorWidget';
 
 // Routes no start can show: their views are fetched when first drawn (a slice's `views.ts`).
@@ -49,6 +53,9 @@ import { TabsNavigatorWidget } from './tabsNavigatorWidget';
 /** @public Exported so that neither the bundler nor the linters drop the list. */
 export const lazyRouteModels = [
   channelScreen,
+  companySelectionScreen,
+  deactivatedCompanyApprovalModel,
+  deactivatedCompanySelectionModel,
   enterInviteLinkScreen,
   feedbackScreen,
   joinTeamScreen,
@@ -57,6 +64,11 @@ export const lazyRouteModels = [
   lessonPassModel,
   planBadgeScreen,
   planScreen,
+  privacy,
+  badgesPreviewModel,
+  userBadgesEntityModel,
+  inviteTeamMemberModel,
+  userStatsModel,
   profileBadgesScreenModel,
   qrCodeScannerScreenModel,
   repConnectLessonFeedbacksModel,
@@ -65,9 +77,20 @@ export const lazyRouteModels = [
   searchScreen,
   learningContentSearch,
   LearningContentSearchInput,
+  settingsScreen,
+  sharelinkPickers,
+  signUpWelcomeModel,
+  signUpWithInviteScreen,
+  surveyCards,
   viaSso,
 ] as const;
 
+const BrandAdvocacy = lazyScreen(() => import('components/brand_advocacy/views'), 'BrandAdvocacy');
+const StockQuestionScreen = lazyScreen(
+  () => import('components/brand_advocacy/views'),
+  'StockQuestionScreen',
+);
+const SurveyThanks = lazyScreen(() => import('components/brand_advocacy/views'), 'SurveyThanks');
 const ChangePassword = lazyScreen(
   () => import('fsd/screens/change-password/views'),
   'ChangePassword',
@@ -96,6 +119,7 @@ const LessonFailScreen = lazyScreen(
 const LessonPass = lazyScreen(() => import('fsd/screens/lesson-result/views'), 'LessonPass');
 const PlanScreen = lazyScreen(() => import('fsd/screens/plan/views'), 'PlanScreen');
 const PlanBadgeScreen = lazyScreen(() => import('fsd/screens/plan-badge/views'), 'PlanBadgeScreen');
+const ProfileScreen = lazyScreen(() => import('fsd/screens/profile/views'), 'ProfileScreen');
 const ProfileBadgesScreen = lazyScreen(
   () => import('fsd/screens/profile-badges/views'),
   'ProfileBadgesScreen',
@@ -136,6 +160,31 @@ const SettingsPrivacyPolicy = lazyScreen(
 const SettingsTerms = lazyScreen(
   () => import('fsd/screens/settings-policy-pages/views'),
   'SettingsTerms',
+);
+const SignupCredentialsInputScreen = lazyScreen(
+  () => import('fsd/screens/sign-up/views'),
+  'SignupCredentialsInputScreen',
+);
+const SignUpViaDomainPersonalInfoScreen = lazyScreen(
+  () => import('fsd/screens/sign-up/views'),
+  'SignUpViaDomainPersonalInfoScreen',
+);
+const SignUpViaInvitePersonalInfoScreen = lazyScreen(
+  () => import('fsd/screens/sign-up/views'),
+  'SignUpViaInvitePersonalInfoScreen',
+);
+const SignUpViaSharelinkPersonalInfoScreen = lazyScreen(
+  () => import('fsd/screens/sign-up/views'),
+  'SignUpViaSharelinkPersonalInfoScreen',
+);
+const SignUpWelcomeScreen = lazyScreen(
+  () => import('fsd/screens/sign-up/views'),
+  'SignUpWelcomeScreen',
+);
+const SettingsScreen = lazyScreen(() => import('fsd/screens/settings/views'), 'SettingsScreen');
+const SettingsPrivacy = lazyScreen(
+  () => import('fsd/screens/settings-privacy/views'),
+  'SettingsPrivacy',
 );
 const ViaSso = lazyScreen(() => import('fsd/screens/sign-in-via-sso/views'), 'ViaSso');
 const TeamMemberWelcomeScreen = lazyScreen(

@@ -1,16 +1,16 @@
 // The component of the route "Tabs". The tab navigator sits in a layer below the screens it
 // shows, so the app hands it the screen of each tab and the deactivated company's two screens.
-import {
-  DeactivatedCompanyPendingApprovalScreen,
-  DeactivatedCompanySelectionScreen,
-} from 'fsd/screens/deactivated-company';
 import { emojiReactions, feedScreenModel, FeedUnseenMark } from 'fsd/screens/feed';
 import { HomeScreen } from 'fsd/screens/home';
-import { LeaderboardAccessScreen } from 'fsd/screens/leaderboard-access';
 import { learnScreen } from 'fsd/screens/learn';
 import { createTabsNavigatorWidget } from 'fsd/widgets/tabs-navigator';
 
 import { lazyScreen } from './lazyScreen';
+import {
+  DeactivatedCompanyPendingApprovalScreen,
+  DeactivatedCompanySelectionScreen,
+  LeaderboardAccessScreen,
+} from './sharedScreens';
 
 // Every tab's views but the first's (Home) are fetched when the tab first shows; the models load
 // here at start, in their place, so their rules exist before the screens do: the list below names

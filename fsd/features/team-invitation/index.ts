@@ -1,4 +1,5 @@
-// The profile's invitation card: a team member shares a fresh link to the team.
+// The profile's invitation card: a team member shares a fresh link to the team. Its model; the
+// card's view is in `ui.ts`.
 export { shareNoticeText } from './config/shareNoticeTexts';
 export {
   generateTeamInviteFx,
@@ -7,4 +8,3 @@ export {
   TeamInviteError,
   teamInviteLinkOf,
 } from './model/inviteTeamMember';
-export { InviteTeamMember, type InviteTeamMemberProps } from './ui/InviteTeamMember';

@@ -1,13 +1,6 @@
-// The choice of another company and store after the user's company was deactivated.
+// The choice of another company and store after the user's company was deactivated, and the wait
+// for approval of the move, as root routes and inside "Tabs": their models. Their views are in
+// views.ts, fetched on first use.
 export { deactivatedCompanySelectionModel } from './model/companySelection';
-export {
-  DeactivatedCompanySelectionScreen,
-  type DeactivatedCompanySelectionScreenViewProps,
-} from './ui/DeactivatedCompanySelectionScreen';
-
-// The wait for approval of a move to another company, as a root route and inside "Tabs".
+export { companySelectionScreen } from './model/companySelectionScreen';
 export { deactivatedCompanyApprovalModel } from './model/pendingApproval';
-export {
-  DeactivatedCompanyPendingApprovalScreen,
-  type DeactivatedCompanyPendingApprovalScreenProps,
-} from './ui/DeactivatedCompanyPendingApprovalScreen';

@@ -1,27 +1,12 @@
 // The root route "Profile": the signed-in user's picture, level and experience, stats, badges and
-// team invitation, with the way to the settings.
+// team invitation, with the way to the settings. Its views are in views.ts, fetched on first use;
+// this index loads at start, in the place the screen's views gave them, the models they reach.
 export { companyInfoOf, type ExperienceLine, experienceLineOf } from './lib/profileFigures';
-export {
-  EXPERIENCE_BAR_SLIDE_MS,
-  ProfileExperienceProgressBar,
-  type ProfileExperienceProgressBarProps,
-} from './ui/ProfileExperienceProgressBar';
-export { CameraIcon, SettingsIcon } from './ui/profileIcons';
-export {
-  ProfileImage,
-  ProfileImageFallback,
-  type ProfileImageFallbackProps,
-  type ProfileImageProps,
-} from './ui/ProfileImage';
-export {
-  PROFILE_IMAGE_SIZE,
-  ProfileMainInfo,
-  ProfileMainInfoFallback,
-  type ProfileMainInfoProps,
-} from './ui/ProfileMainInfo';
-export { PROFILE_CARD_MAX_WIDTH, ProfileScreen } from './ui/ProfileScreen';
-export {
-  PROFILE_PICTURE_OPTIONS,
-  type ProfileImageMenu,
-  useProfileImageMenu,
-} from './ui/useProfileImageMenu';
+// The models the screen's views reach, in the order they first reached them: the badges card's,
+export { badgesPreviewModel } from 'fsd/features/badges-preview';
+// the badges' own (the card's view reached it),
+export { userBadgesEntityModel } from 'fsd/entities/user-badges';
+// the team invitation's,
+export { inviteTeamMemberModel } from 'fsd/features/team-invitation';
+// and the stats card's.
+export { userStatsModel } from 'fsd/entities/user-stats';

@@ -1,5 +1,3 @@
-// The settings hub of the root route "Settings".
-export { AppConnectionStatus, type AppConnectionStatusProps } from './ui/AppConnectionStatus';
-export { AppVersion, type AppVersionProps } from './ui/AppVersion';
-export { FaceIcon, LockIcon } from './ui/icons';
-export { SettingsScreen, type SettingsScreenProps } from './ui/SettingsScreen';
+// The settings hub of the root route "Settings": its model, which fetches the user's server-side
+// settings on each mount. Its views are in views.ts, fetched on first use.
+export { settingsScreen } from './model';

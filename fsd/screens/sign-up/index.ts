@@ -1,15 +1,13 @@
-// The personal-info step, one screen per invitation kind.
-export { SignUpViaDomainPersonalInfoScreen } from './ui/personal-info/SignUpViaDomainPersonalInfoScreen';
-export { SignUpViaInvitePersonalInfoScreen } from './ui/personal-info/SignUpViaInvitePersonalInfoScreen';
-export { SignUpViaSharelinkPersonalInfoScreen } from './ui/personal-info/SignUpViaSharelinkPersonalInfoScreen';
-
-// The credentials and welcome steps of the sign-up by invitation, with their models.
+// The sign-up screens' models: the personal-info step's sizes and pickers, one screen per
+// invitation kind, and the credentials and welcome steps of the sign-up by invitation. Their
+// views are in views.ts, fetched on first use; this index loads the models at start.
 export {
   createValidationSchema,
   CREDENTIALS_MAX_LENGTH,
   type CredentialsFormValues,
   SPECIAL_CHARACTERS,
 } from './model/credentialsSchema';
+export { $minHeightToFixAutoScrolling, sharelinkPickers } from './model/personalInfoScreen';
 export { signUpWelcomeModel } from './model/signUpWelcomeModel';
 export {
   type CredentialsResult,
@@ -17,13 +15,3 @@ export {
   type FocusableField,
   signUpWithInviteScreen,
 } from './model/signUpWithInviteScreen';
-export {
-  SignupCredentialsInputScreen,
-  SignupCredentialsInputScreenView,
-  type SignupCredentialsInputScreenViewProps,
-} from './ui/SignupCredentialsInputScreen';
-export {
-  SignUpWelcomeScreen,
-  SignUpWelcomeScreenView,
-  type SignUpWelcomeScreenViewProps,
-} from './ui/SignUpWelcomeScreen';

@@ -16,13 +16,9 @@ import { createUrlOpenerDriver, installUrlOpener } from 'fsd/shared/platform/url
 import { renderOnDevice, restoreDevice } from 'fsd/shared/testing';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import {
-  BadgeAwardInfoModal,
-  BadgeInfoModal,
-  BadgesAwardPreview,
-  badgesPreviewModel,
-} from '../index';
+import { badgesPreviewModel } from '../index';
 import { availableBadge, badgeAward } from '../testing/fixtures';
+import { BadgeAwardInfoModal, BadgeInfoModal, BadgesAwardPreview } from '../ui';
 
 const tablet = vi.hoisted(() => ({ value: false }));
 vi.mock('fsd/shared/device', async (importOriginal) => {

@@ -19,11 +19,11 @@ import {
 import { renderOnDevice, restoreDevice } from 'fsd/shared/testing';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { deactivatedCompanyApprovalModel } from '../index';
 import {
-  deactivatedCompanyApprovalModel,
   DeactivatedCompanyPendingApprovalScreen,
   type DeactivatedCompanyPendingApprovalScreenProps,
-} from '../index';
+} from '../views';
 
 // Sign-out clears device storage; the driver stands in for the browser's.
 const restoreStorage = installStorageDriver(createStorageDriver());

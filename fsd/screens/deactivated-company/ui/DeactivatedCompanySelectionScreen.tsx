@@ -1,9 +1,7 @@
-import { combine } from 'effector';
 import { useUnit } from 'effector-react';
 import { signupCompanySearchModel, signupStoreSearchModel } from 'fsd/entities/signup-search';
 import { t } from 'fsd/shared/i18n';
 import { Button, Space } from 'fsd/shared/kit-b';
-import { dimensions, safeArea } from 'fsd/shared/measurements';
 import { useScreenFocus } from 'fsd/shared/navigation';
 import { AccountPickerField } from 'fsd/widgets/account-form';
 import { SignupBottomSheetCompanySearch } from 'fsd/widgets/signup-company-search';
@@ -15,6 +13,7 @@ import {
   type SelectionErrors,
   type SelectionField,
 } from '../model/companySelection';
+import { companySelectionScreen } from '../model/companySelectionScreen';
 import { DeactivatedCompanyLayout } from './DeactivatedCompanyLayout';
 
 export interface DeactivatedCompanySelectionScreenViewProps {
@@ -115,24 +114,6 @@ export function DeactivatedCompanySelectionScreenView({
 
 const { form, submit, screen } = deactivatedCompanySelectionModel;
 
-const $isCompanySelected = signupCompanySearchModel.$selectedCompany.map(
-  (company) => company !== null,
-);
-const $isStoreSelected = signupStoreSearchModel.$selectedStoreId.map((storeId) => storeId !== 0);
-const $selectedCompanyName = signupCompanySearchModel.$selectedCompany.map(
-  (company) => company?.name ?? '',
-);
-const $submitDisabled = combine(
-  $isCompanySelected,
-  $isStoreSelected,
-  submit.$isLoaderActive,
-  (company, store, loading) => !company || !store || loading,
-);
-// The open sheets reach up to 8 below the top inset; kept positive before the screen is measured.
-const $openSnapPoint = combine(dimensions.screen.$height, safeArea.$top, (height, top) =>
-  Math.abs(height - top - 8),
-);
-
 /** The company-selection screen bound to its model; a property given by the parent wins. */
 export function DeactivatedCompanySelectionScreen(
   props: Partial<DeactivatedCompanySelectionScreenViewProps>,
@@ -141,18 +122,18 @@ export function DeactivatedCompanySelectionScreen(
     setScreenFocused: screen.setScreenFocused,
     onSubmitPress: submit.onSubmit,
     isLoaderActive: submit.$isLoaderActive,
-    submitDisabled: $submitDisabled,
+    submitDisabled: companySelectionScreen.$submitDisabled,
     isBottomSheetCompanySearchHidden: signupCompanySearchModel.bottomSheet.$isHidden,
     isBottomSheetStoreSearchHidden: signupStoreSearchModel.bottomSheet.$isHidden,
-    isCompanySelected: $isCompanySelected,
-    isStoreSelected: $isStoreSelected,
-    selectedCompanyName: $selectedCompanyName,
+    isCompanySelected: companySelectionScreen.$isCompanySelected,
+    isStoreSelected: companySelectionScreen.$isStoreSelected,
+    selectedCompanyName: companySelectionScreen.$selectedCompanyName,
     selectedStoreName: signupStoreSearchModel.$selectedStoreName,
     openBottomSheetCompanySearch: signupCompanySearchModel.bottomSheet.openFx,
     openBottomSheetStoreSearch: signupStoreSearchModel.bottomSheet.openFx,
     setFieldError: form.setFieldError,
     errors: form.$errors,
-    openSnapPoint: $openSnapPoint,
+    openSnapPoint: companySelectionScreen.$openSnapPoint,
   });
   return <DeactivatedCompanySelectionScreenView {...bound} {...props} />;
 }

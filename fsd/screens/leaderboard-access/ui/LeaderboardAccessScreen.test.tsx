@@ -4,7 +4,7 @@ import { navigationRef } from 'fsd/shared/navigation';
 import { renderOnDevice, restoreDevice } from 'fsd/shared/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { LeaderboardAccessScreen } from '../index';
+import { LeaderboardAccessScreen } from '../views';
 
 const dispatched: unknown[] = [];
 

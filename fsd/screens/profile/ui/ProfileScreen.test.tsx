@@ -39,7 +39,7 @@ import { createSystemAlertDriver, installSystemAlert } from 'fsd/shared/platform
 import { currentUserRecord, renderOnDevice, restoreDevice } from 'fsd/shared/testing';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { PROFILE_PICTURE_OPTIONS, ProfileScreen } from '../index';
+import { PROFILE_PICTURE_OPTIONS, ProfileScreen } from '../views';
 
 const platform = vi.hoisted(() => ({ value: 'ios' as 'ios' | 'android' }));
 vi.mock('fsd/shared/device', async (importOriginal) => {

@@ -13,9 +13,9 @@ import {
   BadgeAwardInfoModal,
   BadgeInfoModal,
   BadgesAwardPreview,
-} from 'fsd/features/badges-preview';
+} from 'fsd/features/badges-preview/ui';
 import { IntercomButton } from 'fsd/features/intercom-button';
-import { InviteTeamMember } from 'fsd/features/team-invitation';
+import { InviteTeamMember } from 'fsd/features/team-invitation/ui';
 import { UserStats } from 'fsd/features/user-stats';
 import { BackButton, CornerButtonContainer, HeaderContainer } from 'fsd/shared/headers';
 import { t } from 'fsd/shared/i18n';

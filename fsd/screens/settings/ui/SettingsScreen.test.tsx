@@ -15,7 +15,7 @@ import { createStorageDriver, installStorageDriver } from 'fsd/shared/platform/s
 import { renderOnDevice, restoreDevice } from 'fsd/shared/testing';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { SettingsScreen } from '../index';
+import { SettingsScreen } from '../views';
 
 const manifest = vi.hoisted(() => ({ version: '3.1.4' }));
 vi.mock('fsd/shared/lib', async (importOriginal) => {

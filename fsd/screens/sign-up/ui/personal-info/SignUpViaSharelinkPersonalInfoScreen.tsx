@@ -1,4 +1,3 @@
-import { combine } from 'effector';
 import { useUnit } from 'effector-react';
 import {
   type FocusableInputRef,
@@ -13,7 +12,7 @@ import { SignupBottomSheetCompanySearch } from 'fsd/widgets/signup-company-searc
 import { SignupBottomSheetStoreSearch } from 'fsd/widgets/signup-store-search';
 import { Keyboard } from 'react-native';
 
-import { $minHeightToFixAutoScrolling } from '../../model/personalInfoScreen';
+import { $minHeightToFixAutoScrolling, sharelinkPickers } from '../../model/personalInfoScreen';
 import { FirstNameField, JobTitleField, LastNameField } from './PersonalInfoFields';
 import { usePersonalInfoForm, usePersonalInfoSubmit } from './personalInfoForm';
 import { GetStartedButton, OptInRow } from './PersonalInfoParts';
@@ -147,19 +146,6 @@ export function SignUpViaSharelinkPersonalInfoScreenView({
   );
 }
 
-// The picker shows the store only while its sheet is down: the sheet itself shows the pick.
-const $isStoreSelected = combine(
-  signupStoreSearchModel.bottomSheet.$isHidden,
-  signupStoreSearchModel.$selectedStoreId,
-  (hidden, storeId) => hidden && storeId !== 0,
-);
-const $selectedCompanyName = signupCompanySearchModel.$selectedCompany.map(
-  (company) => company?.name ?? '',
-);
-const $isCompanySelected = signupCompanySearchModel.$selectedCompany.map(
-  (company) => company !== null,
-);
-
 /** The share-link personal-info screen bound to its models; a property given by the parent wins. */
 export function SignUpViaSharelinkPersonalInfoScreen(
   props: Partial<SignUpViaSharelinkPersonalInfoScreenViewProps>,
@@ -174,12 +160,12 @@ export function SignUpViaSharelinkPersonalInfoScreen(
     openBottomSheetStoreSearch: signupStoreSearchModel.bottomSheet.openFx,
     selectedStoreId: signupStoreSearchModel.$selectedStoreId,
     selectedStoreName: signupStoreSearchModel.$selectedStoreName,
-    isStoreSelected: $isStoreSelected,
+    isStoreSelected: sharelinkPickers.$isStoreSelected,
     isBottomSheetCompanySearchHidden: signupCompanySearchModel.bottomSheet.$isHidden,
     openBottomSheetCompanySearch: signupCompanySearchModel.bottomSheet.openFx,
-    isCompanySelected: $isCompanySelected,
+    isCompanySelected: sharelinkPickers.$isCompanySelected,
     selectedCompanyId: signupCompanySearchModel.$selectedCompanyId,
-    selectedCompanyName: $selectedCompanyName,
+    selectedCompanyName: sharelinkPickers.$selectedCompanyName,
   });
   return (
     <SignUpViaSharelinkPersonalInfoScreenView
