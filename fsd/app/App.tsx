@@ -12,7 +12,7 @@ import {
 import { $jwt } from 'fsd/shared/api';
 import { ErrorBoundary, ErrorView } from 'fsd/shared/error-boundary';
 import { AppGate } from 'fsd/shared/gates';
-import { $localeTextsPending } from 'fsd/shared/i18n';
+import { $locale, $localeTextsPending } from 'fsd/shared/i18n';
 import { tw } from 'fsd/shared/lib';
 import { Measurements } from 'fsd/shared/measurements';
 import { Modals } from 'fsd/shared/modal-manager/ui';
@@ -127,18 +127,43 @@ export function App({ bootSplashState, navigationState }: AppProps) {
   );
 }
 
+interface LocaleState {
+  /** The locale's texts are loading. */
+  textsPending: boolean;
+  locale: string;
+  /** `AppGate` is open: the device language has been read. */
+  appOpen: boolean;
+}
+
+/**
+ * The state the navigation container may start from now. No screen is built before the locale's
+ * texts are in, as it would keep the English ones; nor, while no locale is set, before the app
+ * first opens: the device language, read as it opens, may still pick one whose texts must load.
+ */
+export function startableNavigationState(
+  navigationState: RootState | null,
+  { textsPending, locale, appOpen }: LocaleState,
+): RootState | null {
+  return textsPending || (locale === '' && !appOpen) ? null : navigationState;
+}
+
 /** `App` bound to the splash state and the first route. */
 export function BoundApp() {
-  const [bootSplashState, navigationState, textsPending] = useUnit([
+  const [bootSplashState, navigationState, textsPending, locale, appOpen] = useUnit([
     bootSplashScreenModel.animatedScreen.$state,
     $navigationState,
     $localeTextsPending,
+    $locale,
+    AppGate.status,
   ]);
-  // No screen is built before the locale's texts are in: it would keep the English ones.
   return (
     <App
       bootSplashState={bootSplashState}
-      navigationState={textsPending ? null : navigationState}
+      navigationState={startableNavigationState(navigationState, {
+        textsPending,
+        locale,
+        appOpen,
+      })}
     />
   );
 }
