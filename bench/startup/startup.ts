@@ -44,7 +44,10 @@ const probe = `
       if (window.__moments[name] !== undefined) return;
       window.__moments[name] = performance.now();
       if (name === 'screen') window.__moments.firstScreenText = screenText();
-      if (name === 'interactive') window.__moments.interactiveScreenText = screenText();
+      if (name === 'interactive') {
+        window.__moments.interactiveScreenText = screenText();
+        window.__startupMeasured?.();
+      }
     }));
   let sawSplash = false;
   let sawLaunchScreen = false;
@@ -66,15 +69,22 @@ const probe = `
 `;
 
 async function measureLoad(page: Page, url: string): Promise<Moments> {
+  // The page tells when it has taken input. Polling it from here instead would put the driver's
+  // own script into the page while it starts, and its evaluation into the figures.
+  let measured = () => {};
+  const done = new Promise<void>((resolve) => (measured = resolve));
+  await page.exposeFunction('__startupMeasured', () => measured());
   await page.addInitScript(probe);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url);
-  await page.waitForFunction(
-    () => (window as unknown as { __moments: Partial<Moments> }).__moments.interactive,
-    undefined,
-    { timeout: 120_000 },
-  );
+  let timer: NodeJS.Timeout | undefined;
+  await Promise.race([
+    done,
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${url} took no input within 120 s`)), 120_000);
+    }),
+  ]).finally(() => clearTimeout(timer));
   return page.evaluate(() => {
     const held = window as unknown as { __moments: Moments; __longTasks: number };
     return { ...held.__moments, longTasks: held.__longTasks };

@@ -21,7 +21,7 @@ import { $asyncStorageLoaded } from 'fsd/shared/persistence';
 import { createLaunchScreenDriver, installLaunchScreen } from 'fsd/shared/platform/launch-screen';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { BoundApp } from './App';
+import { BoundApp, startableNavigationState } from './App';
 import { defaultScreenOptions, rootRouteTable } from './navigation/routeTable';
 
 // The inbox model starts its refresh as it loads, on real timers and in no test's scope.
@@ -146,6 +146,36 @@ describe('App', () => {
       'rgb(255, 255, 255)',
     );
     expect(screen.queryByTestId('boot-splash')).toBeNull();
+  });
+});
+
+describe('first route held for the locale', () => {
+  it.each([
+    {
+      case: 'a set locale with its texts in',
+      textsPending: false,
+      locale: 'de',
+      appOpen: false,
+      held: false,
+    },
+    { case: 'texts loading', textsPending: true, locale: 'de', appOpen: true, held: true },
+    {
+      case: 'no locale before the app opens',
+      textsPending: false,
+      locale: '',
+      appOpen: false,
+      held: true,
+    },
+    {
+      case: 'no locale once the app has opened',
+      textsPending: false,
+      locale: '',
+      appOpen: true,
+      held: false,
+    },
+  ])('$case: held $held', ({ held, ...locale }) => {
+    const first = startingOn('Onboarding');
+    expect(startableNavigationState(first, locale)).toBe(held ? null : first);
   });
 });
 

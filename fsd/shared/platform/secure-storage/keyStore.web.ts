@@ -64,15 +64,36 @@ async function loadOrMake(database: string): Promise<CryptoKey> {
   }
 }
 
+/** The sealing key as the page read it while the app's scripts were loading (see index.html). */
+export function earlySealingKey(): Promise<unknown> | undefined {
+  const early = (globalThis as { earlyDeviceStorage?: { sealingKey?: unknown } })
+    .earlyDeviceStorage;
+  return early?.sealingKey instanceof Promise ? early.sealingKey : undefined;
+}
+
 /**
  * The sealing key kept in IndexedDB, made on first use. Nothing is opened until a key is asked
- * for; a failed attempt is not remembered, so the next request tries again.
+ * for, unless the page read it early (`early`), which then answers the first request when it
+ * found a key. A failed attempt is not remembered, so the next request tries again.
  */
-export function createIndexedDbKeyStore(database = 'secure-storage'): SealingKeyStore {
+export function createIndexedDbKeyStore(
+  database = 'secure-storage',
+  early?: Promise<unknown>,
+): SealingKeyStore {
   let pending: Promise<CryptoKey> | null = null;
+  let readEarly = early;
   return {
     key() {
-      pending ??= loadOrMake(database).catch((error: unknown) => {
+      const found = readEarly;
+      readEarly = undefined;
+      pending ??= (
+        found
+          ? found.then(
+              (key) => (isCryptoKey(key) ? key : loadOrMake(database)),
+              () => loadOrMake(database),
+            )
+          : loadOrMake(database)
+      ).catch((error: unknown) => {
         pending = null;
         throw error;
       });
@@ -81,4 +102,5 @@ export function createIndexedDbKeyStore(database = 'secure-storage'): SealingKey
   };
 }
 
-export const createPlatformKeyStore = (): SealingKeyStore => createIndexedDbKeyStore();
+export const createPlatformKeyStore = (): SealingKeyStore =>
+  createIndexedDbKeyStore(undefined, earlySealingKey());

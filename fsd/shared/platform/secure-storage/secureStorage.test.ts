@@ -2,7 +2,8 @@ import { createStorageDriver, installStorageDriver } from 'fsd/shared/platform/s
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { createMemoryKeyStore } from './driver';
-import { installSealingKeyStore, isSealed, secureStorage } from './index';
+import { createIndexedDbKeyStore, installSealingKeyStore, isSealed, secureStorage } from './index';
+import { makeSealingKey } from './sealing';
 
 let driver: ReturnType<typeof createStorageDriver>;
 const undo: (() => void)[] = [];
@@ -71,5 +72,19 @@ describe('secure storage', () => {
     expect(driver.calls).toEqual([expect.stringMatching(/^set jwt aes-gcm:/)]);
     await secureStorage.remove('jwt');
     expect(driver.entries.has('jwt')).toBe(false);
+  });
+});
+
+describe('sealing key read by the page while the scripts loaded', () => {
+  it('answers the first request with the key the page found, else finds or makes one itself', async () => {
+    const key = await makeSealingKey();
+    expect(await createIndexedDbKeyStore('secure-storage', Promise.resolve(key)).key()).toBe(key);
+
+    // Here there is no IndexedDB: a store that must look itself fails, and tries again next time.
+    for (const early of [Promise.resolve(undefined), Promise.reject(new Error('blocked'))]) {
+      const store = createIndexedDbKeyStore('secure-storage', early);
+      await expect(store.key()).rejects.toThrow('needs IndexedDB');
+      await expect(store.key()).rejects.toThrow('needs IndexedDB');
+    }
   });
 });

@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { createStorageDriver } from './driver';
 import { createOrderedStorage } from './orderedStorage';
 import { createSplitStorageDriver } from './splitStorage';
-import { createWebStorageDriver } from './storage';
+import {
+  createIndexedDbStorageDriver,
+  createWebStorageDriver,
+  earlyDeviceStorage,
+} from './storage';
 
 /** A page's storage area held in a Map. */
 function storageArea(): Storage {
@@ -137,5 +141,103 @@ describe('storage split by value size', () => {
     await on.set('user', '{"a":"0123456789"}');
     expect(await on.get('user')).toBe('{"a":"0123456789"}');
     expect(large.calls).toEqual(['getAllKeys']);
+  });
+});
+
+/** An IndexedDB database of one object store, held in a Map, answering as the browser does. */
+function database(entries = new Map<string, string>()) {
+  const settled = <T>(result: () => T) => {
+    const request: { result?: T; onsuccess?: () => void } = {};
+    queueMicrotask(() => {
+      request.result = result();
+      request.onsuccess?.();
+    });
+    return request;
+  };
+  const db = {
+    onclose: null as (() => void) | null,
+    transaction: () => {
+      const transaction: { oncomplete?: () => void } = {};
+      const written = () => queueMicrotask(() => transaction.oncomplete?.());
+      return {
+        objectStore: () => ({
+          transaction,
+          get: (key: string) => settled(() => entries.get(key)),
+          getAllKeys: () => settled(() => [...entries.keys()]),
+          put: (value: string, key: string) => {
+            entries.set(key, value);
+            written();
+          },
+        }),
+      };
+    },
+  };
+  return { db, entries, opened: Promise.resolve(db as unknown as IDBDatabase) };
+}
+
+describe('IndexedDB driver over the database the page opened early', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  /** The browser's IndexedDB, opening `next` when the driver opens a database of its own. */
+  function browserOpening(next: ReturnType<typeof database>) {
+    const open = vi.fn(() => {
+      const request: { result?: unknown; onsuccess?: () => void } = {};
+      queueMicrotask(() => {
+        request.result = next.db;
+        request.onsuccess?.();
+      });
+      return request;
+    });
+    vi.stubGlobal('indexedDB', { open });
+    return open;
+  }
+
+  it('takes the page’s listing for its first one, then reads and writes that database', async () => {
+    const early = database(new Map([['feed', '[]']]));
+    const open = browserOpening(database());
+    const driver = createIndexedDbStorageDriver('device-storage', 'values', {
+      database: early.opened,
+      keys: Promise.resolve(['feed']),
+    });
+    expect(await driver.getAllKeys()).toEqual(['feed']);
+    await driver.set('user', '{"id":1}');
+    expect(await driver.get('user')).toBe('{"id":1}');
+    // The page's listing is of the start: later listings ask the database.
+    expect(await driver.getAllKeys()).toEqual(['feed', 'user']);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('opens a database of its own when the early one failed or was closed', async () => {
+    const own = database(new Map([['jwt', '"t"']]));
+    const open = browserOpening(own);
+    const failed = createIndexedDbStorageDriver('device-storage', 'values', {
+      database: Promise.reject(new Error('blocked')),
+      keys: Promise.reject(new Error('blocked')),
+    });
+    expect(await failed.getAllKeys()).toEqual(['jwt']);
+    expect(await failed.get('jwt')).toBe('"t"');
+    expect(open).toHaveBeenCalledTimes(1);
+
+    const early = database(new Map([['jwt', '"early"']]));
+    const closing = createIndexedDbStorageDriver('device-storage', 'values', {
+      database: early.opened,
+      keys: Promise.resolve(['jwt']),
+    });
+    expect(await closing.get('jwt')).toBe('"early"');
+    early.db.onclose?.();
+    expect(await closing.get('jwt')).toBe('"t"');
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  it('finds the page’s early opening only where it is whole', () => {
+    const opened = { database: Promise.resolve(), keys: Promise.resolve([]) };
+    vi.stubGlobal('earlyDeviceStorage', opened);
+    expect(earlyDeviceStorage()).toEqual(opened);
+    vi.stubGlobal('earlyDeviceStorage', { database: opened.database });
+    expect(earlyDeviceStorage()).toBeUndefined();
+    vi.unstubAllGlobals();
+    expect(earlyDeviceStorage()).toBeUndefined();
   });
 });

@@ -33,17 +33,60 @@ export function createWebStorageDriver(area: () => Storage = localArea): Storage
   };
 }
 
-/** The site's IndexedDB database of device storage values, opened at its first use. */
+/** What the page itself opened of the database while the app's scripts were loading. */
+export interface EarlyDatabase {
+  readonly database: Promise<IDBDatabase>;
+  readonly keys: Promise<IDBValidKey[]>;
+}
+
+/** The page's early opening of the device storage database (see index.html), if it made one. */
+export function earlyDeviceStorage(): EarlyDatabase | undefined {
+  const early = (globalThis as { earlyDeviceStorage?: Partial<EarlyDatabase> }).earlyDeviceStorage;
+  return early?.database instanceof Promise && early.keys instanceof Promise
+    ? { database: early.database, keys: early.keys }
+    : undefined;
+}
+
+/**
+ * An already opened database as the library's store. When it closes (the browser may close it)
+ * or did not open, the library opens its own, as it would have from the start.
+ */
+function openedStore(opened: Promise<IDBDatabase>, name: string, storeName: string): UseStore {
+  let own: UseStore | null = null;
+  const reopen = (): UseStore => (own ??= createStore(name, storeName));
+  opened.then(
+    (db) => {
+      db.onclose = () => void reopen();
+    },
+    () => void reopen(),
+  );
+  return (mode, callback) =>
+    own
+      ? own(mode, callback)
+      : opened.then(
+          (db) => callback(db.transaction(storeName, mode).objectStore(storeName)),
+          () => reopen()(mode, callback),
+        );
+}
+
+/**
+ * The site's IndexedDB database of device storage values, opened at its first use, or the one
+ * the page opened early, whose key listing then answers the first listing.
+ */
 export function createIndexedDbStorageDriver(
   name = 'device-storage',
   storeName = 'values',
+  early?: EarlyDatabase,
 ): StorageDriver {
   let database: UseStore | null = null;
+  let earlyKeys = early?.keys;
   const area = (): UseStore => {
     if (typeof indexedDB === 'undefined') {
       throw new Error('device storage is not available: this environment has no IndexedDB');
     }
-    database ??= createStore(name, storeName);
+    database ??= early
+      ? openedStore(early.database, name, storeName)
+      : createStore(name, storeName);
     return database;
   };
   return {
@@ -53,7 +96,12 @@ export function createIndexedDbStorageDriver(
     },
     set: (key, value) => set(key, value, area()),
     remove: (key) => del(key, area()),
-    getAllKeys: async () => (await keys(area())).map(String),
+    getAllKeys: async () => {
+      const listed = earlyKeys;
+      earlyKeys = undefined;
+      const found = listed ? await listed.catch(() => keys(area())) : await keys(area());
+      return found.map(String);
+    },
     clear: () => clear(area()),
   };
 }
@@ -65,9 +113,13 @@ export function createIndexedDbStorageDriver(
 export const LARGE_VALUE_CHARACTERS = 64 * 1024;
 
 export const createPlatformStorageDriver = (): StorageDriver =>
-  createSplitStorageDriver(createWebStorageDriver(), createIndexedDbStorageDriver(), {
-    largeFrom: LARGE_VALUE_CHARACTERS,
-  });
+  createSplitStorageDriver(
+    createWebStorageDriver(),
+    createIndexedDbStorageDriver(undefined, undefined, earlyDeviceStorage()),
+    {
+      largeFrom: LARGE_VALUE_CHARACTERS,
+    },
+  );
 
 /**
  * The browser's storage event: it fires in every other tab of the same origin that shares the
