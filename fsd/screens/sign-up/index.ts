@@ -7,7 +7,7 @@ export {
   type CredentialsFormValues,
   SPECIAL_CHARACTERS,
 } from './model/credentialsSchema';
-export { $minHeightToFixAutoScrolling, sharelinkPickers } from './model/personalInfoScreen';
+export { sharelinkPickers } from './model/personalInfoScreen';
 export { signUpWelcomeModel } from './model/signUpWelcomeModel';
 export {
   type CredentialsResult,
