@@ -6,8 +6,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { CommonHeader } from 'fsd/shared/headers';
 import { Loader } from 'fsd/shared/kit-a';
-import { tw } from 'fsd/shared/lib';
-import { type ComponentType, lazy, type LazyExoticComponent, Suspense } from 'react';
+import { retryingLazy, tw } from 'fsd/shared/lib';
+import { type ComponentType, Suspense } from 'react';
 import { View } from 'react-native';
 
 /** While the views are fetched: the screen's bar with its way back, over a spinner. */
@@ -40,21 +40,10 @@ export function lazyScreen<Views, Name extends keyof Views & string>(
   name: Name,
   { wayBack = true }: LazyScreenOptions = {},
 ): ComponentType<object> {
-  type Screen = ComponentType<object>;
-  let pending: LazyExoticComponent<Screen>;
-  const fetchScreen = () =>
-    load().then(
-      (views) => ({ default: views[name] as Screen }),
-      (error: unknown) => {
-        // React keeps a failed lazy component failed; the retry draws a fresh one.
-        pending = lazy(fetchScreen);
-        throw error;
-      },
-    );
-  pending = lazy(fetchScreen);
+  const fetched = retryingLazy(() => load().then((views) => views[name] as ComponentType<object>));
 
   function LazyScreen(props: object) {
-    const Fetched = pending;
+    const Fetched = fetched.current;
     return (
       <Suspense fallback={<ScreenLoadingView wayBack={wayBack} />}>
         <Fetched {...props} />

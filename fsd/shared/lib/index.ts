@@ -1,5 +1,6 @@
 // The shared library index: the one import through which models and views reach the common helpers.
 export { cardRowsOf, GRID_GAP, gridCardSide } from './cardGrid';
+export { fetchedOnce, retryingLazy } from './fetchedOnce';
 export { findImageUrlInText, type TextWithImageUrl } from './findImageUrlInText';
 export { trimmedEmail } from './formRules';
 export { fromNow, type FromNowOptions } from './fromNow';

@@ -1,23 +1,16 @@
 // The chat-service SDK, fetched the first time a client is made: it is large, and a device whose
 // user never opens the chat never needs it. Only this module reaches chatClient.ts at run time; a
 // static import of it anywhere would put the SDK back in the first load.
+import { fetchedOnce } from 'fsd/shared/lib';
+
 import type * as ChatSdkModule from './chatClient';
 
 type ChatSdk = typeof ChatSdkModule;
 
-let loading: Promise<ChatSdk> | null = null;
 let loaded: ChatSdk | null = null;
 
 /** The SDK and the client creation over it; a failed fetch (the network went) is tried again next time. */
-function load(): Promise<ChatSdk> {
-  return (loading ??= import('./chatClient').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  ));
-}
+const load = fetchedOnce(() => import('./chatClient').then((module) => (loaded = module)));
 
 /**
  * The SDK's push part for a title and body. The SDK is in by the time a client exists to send

@@ -1,4 +1,4 @@
-import { traceError } from 'fsd/shared/lib';
+import { fetchedOnce, traceError } from 'fsd/shared/lib';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -30,16 +30,10 @@ const FRAME_GAP_MS = 100;
 const MAX_FRAME_SIDE = 640;
 
 /** The QR decoder, loaded the first time a camera view opens: most sessions never scan. */
-let decoder: Promise<typeof ReadQRCodes> | null = null;
-const loadDecoder = (): Promise<typeof ReadQRCodes> =>
-  (decoder ??= import('./readQRCodes').then(
-    (module) => module.readQRCodes,
-    (error: unknown) => {
-      // A failed load (the network went) is tried again by the next camera view.
-      decoder = null;
-      throw error;
-    },
-  ));
+const loadDecoder: () => Promise<typeof ReadQRCodes> = fetchedOnce(() =>
+  // A failed load (the network went) is tried again by the next camera view.
+  import('./readQRCodes').then((module) => module.readQRCodes),
+);
 
 function errorName(error: unknown): string {
   return typeof error === 'object' && error !== null && 'name' in error ? String(error.name) : '';
